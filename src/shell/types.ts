@@ -1,0 +1,309 @@
+// The app shell's public surface: one options record in, a result or promise out,
+// listeners return a remover. Pages and modules reach the platform only through this.
+import type { ComponentPublicInstance } from 'vue'
+
+/** Rejection value of a shell call, shaped like the platform's. */
+export interface ShellError {
+  errMsg: string
+  errCode?: number | string
+}
+
+// ---------------------------------------------------------------- page runtime
+
+export interface NavigateOptions {
+  /** "/pages/x/y?params=..." or "pages/x/y"; the query stays as given (percent-encoded). */
+  url: string
+  animationType?: string
+  animationDuration?: number
+}
+
+export interface NavigateBackOptions {
+  delta?: number
+  animationType?: string
+  animationDuration?: number
+}
+
+/** One live page of the stack, as getCurrentPages() gives it. */
+export interface PageRecord {
+  /** page path without the leading "/", e.g. "pages/home" */
+  route: string
+  /** the query of the address, values still percent-encoded */
+  options: Record<string, string>
+  /** full address "/pages/x?a=b" */
+  fullPath: string
+  /** the live page component */
+  $vm: ComponentPublicInstance & Record<string, any>
+  /** unique id of this page instance in the stack */
+  id: number
+}
+
+/** Lifecycle hooks a page component may declare as options (merged like Vue hooks). */
+export interface PageHooks {
+  onLoad?(query: Record<string, string>): void
+  onShow?(): void
+  onReady?(): void
+  onHide?(): void
+  onUnload?(): void
+  onPullDownRefresh?(): void
+  onReachBottom?(): void
+  onPageScroll?(e: { scrollTop: number }): void
+  onNavigationBarButtonTap?(e: { index: number; text?: string }): void
+  /** return true to keep the page (cancel the back) */
+  onBackPress?(e: { from: 'backbutton' | 'navigateBack' }): boolean | void
+}
+
+export const PAGE_HOOKS = [
+  'onLoad',
+  'onShow',
+  'onReady',
+  'onHide',
+  'onUnload',
+  'onPullDownRefresh',
+  'onReachBottom',
+  'onPageScroll',
+  'onNavigationBarButtonTap',
+  'onBackPress',
+] as const
+export type PageHookName = (typeof PAGE_HOOKS)[number]
+
+/** Title-bar button of the route table. */
+export interface TitleButton {
+  text?: string
+  fontSrc?: string
+  fontSize?: string
+  color?: string
+  width?: string
+  type?: string
+  /** runtime decorations */
+  badgeText?: string
+  redDot?: boolean
+}
+
+export interface PageRuntime {
+  navigateTo(o: NavigateOptions): Promise<void>
+  redirectTo(o: NavigateOptions): Promise<void>
+  reLaunch(o: NavigateOptions): Promise<void>
+  switchTab(o: NavigateOptions): Promise<void>
+  navigateBack(o?: NavigateBackOptions): Promise<void>
+  getCurrentPages(): PageRecord[]
+  setNavigationBarTitle(o: { title: string }): void
+  setNavigationBarColor(o: { frontColor?: string; backgroundColor?: string }): void
+  /** style, badge and red dot of the top page's title-bar button by index */
+  setTitleNViewButtonStyle(o: { index: number } & Partial<TitleButton>): void
+  setTitleNViewButtonBadge(o: { index: number; text: string }): void
+  removeTitleNViewButtonBadge(o: { index: number }): void
+  showTitleNViewButtonRedDot(o: { index: number }): void
+  hideTitleNViewButtonRedDot(o: { index: number }): void
+  setTabBarBadge(o: { index: number; text: string }): void
+  removeTabBarBadge(o: { index: number }): void
+  showTabBarRedDot(o: { index: number }): void
+  hideTabBarRedDot(o: { index: number }): void
+  showTabBar(): void
+  hideTabBar(): void
+  startPullDownRefresh(): void
+  stopPullDownRefresh(): void
+  pageScrollTo(o: { scrollTop: number; duration?: number }): void
+}
+
+// ---------------------------------------------------------------- feedback
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  cancelColor?: string
+  confirmText?: string
+  confirmColor?: string
+}
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+  position?: 'top' | 'middle' | 'bottom'
+}
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+  title?: string
+}
+
+export interface Feedback {
+  showModal(o: ModalOptions): Promise<ModalResult>
+  showToast(o: ToastOptions): void
+  hideToast(): void
+  /** one loading indicator for the whole app */
+  showLoading(o?: LoadingOptions): void
+  hideLoading(): void
+  /** resolves {tapIndex}; rejects {errMsg: "showActionSheet:fail cancel"} */
+  showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number }>
+  previewImage(o: { urls: string[]; current?: string | number }): void
+}
+
+// ---------------------------------------------------------------- storage
+
+export interface Storage {
+  /** parsed value, or "" when absent */
+  getStorageSync<T = any>(key: string): T | ''
+  setStorageSync(key: string, value: unknown): void
+  removeStorageSync(key: string): void
+  clearStorageSync(): void
+  getStorageInfoSync(): { keys: string[] }
+}
+
+/** Credentials kept encrypted at rest; readable in clear only in memory after ready(). */
+export interface SecureStorage {
+  ready(): Promise<void>
+  get(key: string): string | undefined
+  set(key: string, value: string): Promise<void>
+  remove(key: string): Promise<void>
+  keys(): string[]
+}
+
+// ---------------------------------------------------------------- network
+
+export interface RequestOptions {
+  url: string
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD'
+  header?: Record<string, string>
+  /** object → JSON (or form text by content-type); string and bytes sent as they are */
+  data?: unknown
+  dataType?: 'json' | 'text'
+  responseType?: 'text' | 'arraybuffer'
+  sslVerify?: boolean
+}
+export interface RequestResult<T = any> {
+  statusCode: number
+  data: T
+  header: Record<string, string>
+}
+
+export interface UploadOptions {
+  url: string
+  /** a path of the shell's file store or a blob URL */
+  filePath?: string
+  file?: Blob
+  name: string
+  header?: Record<string, string>
+  formData?: Record<string, string>
+  onProgress?(p: { progress: number; totalBytesSent: number; totalBytesExpectedToSend: number }): void
+}
+export interface UploadResult {
+  statusCode: number
+  /** reply body as text */
+  data: string
+}
+
+export interface DownloadOptions {
+  url: string
+  header?: Record<string, string>
+  /** where to keep it, e.g. "_doc/update/" */
+  filePath?: string
+  onProgress?(p: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }): void
+}
+export interface DownloadResult {
+  statusCode: number
+  tempFilePath: string
+}
+
+export interface SocketMessage {
+  data: string | ArrayBuffer
+}
+export interface SocketTask {
+  readonly readyState: number
+  send(o: { data: string | ArrayBuffer }): Promise<void>
+  close(o?: { code?: number; reason?: string }): void
+  onOpen(cb: () => void): () => void
+  onMessage(cb: (m: SocketMessage) => void): () => void
+  onError(cb: (e: ShellError) => void): () => void
+  onClose(cb: (e: { code: number; reason: string }) => void): () => void
+}
+
+export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
+
+export interface Network {
+  request<T = any>(o: RequestOptions): Promise<RequestResult<T>>
+  uploadFile(o: UploadOptions): Promise<UploadResult>
+  downloadFile(o: DownloadOptions): Promise<DownloadResult>
+  connectSocket(o: { url: string; protocols?: string[] }): SocketTask
+  getNetworkType(): Promise<{ networkType: NetworkType }>
+  onNetworkStatusChange(cb: (e: { isConnected: boolean; networkType: NetworkType }) => void): () => void
+}
+
+// ---------------------------------------------------------------- app events
+
+export interface AppEvents {
+  $on(name: string, fn: (payload?: any) => void): void
+  $once(name: string, fn: (payload?: any) => void): void
+  /** without fn: every listener of that name */
+  $off(name: string, fn?: (payload?: any) => void): void
+  $emit(name: string, payload?: any): void
+}
+
+// ---------------------------------------------------------------- device and runtime
+
+export interface SafeArea {
+  top: number
+  bottom: number
+  left: number
+  right: number
+  width: number
+  height: number
+}
+export interface SystemInfo {
+  platform: 'android' | 'ios'
+  brand: string
+  model: string
+  system: string
+  osVersion: string
+  version: string
+  SDKVersion: string
+  deviceId: string
+  pixelRatio: number
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+  safeArea: SafeArea
+}
+
+export interface Runtime {
+  getSystemInfoSync(): SystemInfo
+  /** reload the app; storage stays */
+  restart(): void
+  /** the app ends: timers stop, an overlay says so */
+  quit(): void
+  /** install a downloaded package */
+  install(path: string, o?: { force?: boolean }): Promise<void>
+  /** hand an address to the system browser or another app */
+  openURL(url: string): void
+  makePhoneCall(o: { phoneNumber: string }): void
+  setClipboardData(o: { data: string }): Promise<void>
+  getClipboardData(): Promise<{ data: string }>
+  clearCookies(): void
+  setBadgeNumber(n: number): void
+  lockOrientation(o: string): void
+  /** 1 granted, 0 refused, -1 refused for good */
+  requestAndroidPermission(permission: string): Promise<1 | 0 | -1>
+  openAppSettings(): void
+  openNotificationSettings(): void
+  /** the launch page and its query */
+  getLaunchOptions(): { path: string; query: Record<string, string> }
+  /** app show/hide (foreground/background) */
+  onAppShow(cb: () => void): () => void
+  onAppHide(cb: () => void): () => void
+}
+
+export interface Shell extends PageRuntime, Feedback, Storage, Network, AppEvents, Runtime {
+  secure: SecureStorage
+}

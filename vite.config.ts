@@ -1,0 +1,26 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { routeTablePlugin } from './build/route-table-plugin'
+import { standinPlugin } from './build/standin-plugin'
+import { rpxPlugin } from './build/rpx-plugin'
+
+// The stand-in trading centre is mounted at the same origin in dev and preview;
+// a real deployment sets VITE_* hosts at build time and serves dist/ elsewhere.
+export default defineConfig(({ mode }) => ({
+  plugins: [vue(), rpxPlugin(), routeTablePlugin(), standinPlugin({ mode })],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+    },
+  },
+  define: {
+    __TEST_HOOKS__: JSON.stringify(mode !== 'production' || process.env.VITE_TEST_HOOKS === '1'),
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1200,
+  },
+}))
