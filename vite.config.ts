@@ -15,7 +15,7 @@ export default defineConfig(({ mode }) => ({
     },
   },
   define: {
-    __TEST_HOOKS__: JSON.stringify(mode !== 'production' || process.env.VITE_TEST_HOOKS === '1'),
+    __TEST_HOOKS__: JSON.stringify(mode === 'test' || process.env.VITE_TEST_HOOKS === '1'),
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -304,6 +304,44 @@ export interface Runtime {
   onAppHide(cb: () => void): () => void
 }
 
-export interface Shell extends PageRuntime, Feedback, Storage, Network, AppEvents, Runtime {
+
+// ---------------------------------------------------------------- files and media
+
+/** Paths of the shell's file store: "_doc/...", "_downloads/...", "_temp/...", or blob: URLs from pickers. */
+export interface SavedFile {
+  filePath: string
+  size: number
+  createTime: number
+}
+export interface PickedFile {
+  path: string
+  name: string
+  size: number
+  type: string
+  file: Blob
+}
+export interface Files {
+  /** move a temporary file to permanent storage */
+  saveFile(o: { tempFilePath: string }): Promise<{ savedFilePath: string }>
+  getSavedFileList(): Promise<{ fileList: SavedFile[] }>
+  removeSavedFile(o: { filePath: string }): Promise<void>
+  /** bytes (or a slice of them) of a stored or picked file */
+  readFile(o: { filePath: string; start?: number; end?: number }): Promise<ArrayBuffer>
+  getFileInfo(o: { filePath: string }): Promise<{ size: number }>
+  /** write bytes or Base64 text; resolves the path written */
+  writeFile(o: { filePath: string; data: ArrayBuffer | Blob | string; encoding?: 'base64' | 'binary' }): Promise<{ filePath: string }>
+  /** an address the view can show (blob URL) for a stored path */
+  toLocalURL(filePath: string): Promise<string>
+  /** the system's document viewer */
+  openDocument(o: { filePath: string; fileType?: string }): Promise<void>
+  chooseImage(o?: { count?: number; sourceType?: ('album' | 'camera')[]; sizeType?: ('original' | 'compressed')[] }): Promise<{ tempFiles: PickedFile[]; tempFilePaths: string[] }>
+  chooseVideo(o?: { maxDuration?: number; sourceType?: ('album' | 'camera')[] }): Promise<PickedFile & { duration: number }>
+  chooseFile(o?: { count?: number; extension?: string[] }): Promise<{ tempFiles: PickedFile[] }>
+  getImageInfo(o: { src: string }): Promise<{ width: number; height: number; orientation: string; path: string }>
+}
+
+export interface Shell extends PageRuntime, Feedback, Storage, Network, AppEvents, Runtime, Files {
   secure: SecureStorage
+  /** origin of the app (the centre's client host by default) */
+  origin(): string
 }
