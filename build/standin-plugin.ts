@@ -1,6 +1,37 @@
-import type { Plugin } from 'vite'
+import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
+import { createStandin, type StandinMode } from '../standin'
 
-// Mounts the stand-in trading centre at the app's own origin (dev and preview).
-export function standinPlugin(_o: { mode: string }): Plugin {
-  return { name: 'dckt-standin' }
+// Mounts the stand-in trading centre at the app's own origin (dev and preview), before Vite's own
+// middlewares; whatever the stand-in does not own goes on to Vite. VITE_STANDIN=off leaves it out.
+
+export function standinMode(viteMode: string, preview: boolean): StandinMode {
+  if (preview) return 'demo'
+  return viteMode === 'test' ? 'test' : 'dev'
+}
+
+export function standinSeed(raw: string | undefined): number {
+  const n = Number(raw)
+  return raw !== undefined && raw.trim() !== '' && Number.isInteger(n) ? n : 1
+}
+
+function mount(server: ViteDevServer | PreviewServer, mode: StandinMode): void {
+  const standin = createStandin({ seed: standinSeed(process.env.STANDIN_SEED), mode })
+  server.middlewares.use((req, res, next) => standin.handle(req, res, next))
+  // only /ws is ours; Vite's HMR socket and any other upgrade are left to their owners
+  server.httpServer?.on('upgrade', (req, socket, head) => {
+    standin.handleUpgrade(req, socket, head)
+  })
+}
+
+export function standinPlugin(o: { mode: string }): Plugin {
+  const off = () => process.env.VITE_STANDIN === 'off'
+  return {
+    name: 'dckt-standin',
+    configureServer(server) {
+      if (!off()) mount(server, standinMode(o.mode, false))
+    },
+    configurePreviewServer(server) {
+      if (!off()) mount(server, standinMode(o.mode, true))
+    },
+  }
 }

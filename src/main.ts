@@ -1,4 +1,48 @@
+// Start-up: the shared records, store and router become globals of every component, then the app launches.
 import { createApp } from 'vue'
-import App from './App.vue'
+import shell from '@/shell'
+import conf, { dicts, dataset, loggableConf } from '@/config'
+import auth from '@/common/auth'
+import { installPageRuntime } from '@/shell/pages'
 
-createApp(App).mount('#app')
+async function start(): Promise<void> {
+  console.log('页面设置:', auth)
+  console.log('系统参数:', loggableConf())
+
+  // remembered passwords are decrypted into memory before the store reads them
+  await shell.secure.ready()
+  const [
+    { default: store },
+    { default: routerX },
+    { default: utils },
+    globals,
+    { default: Mixins },
+    { default: App },
+  ] = await Promise.all([
+    import('@/store'),
+    import('@/common/router'),
+    import('@/common/utils'),
+    import('@/service/dckt-service/globals'),
+    import('@/common/mixins'),
+    import('./App.vue'),
+  ])
+
+  const app = createApp(App)
+  installPageRuntime(app)
+  const g = app.config.globalProperties as unknown as Record<string, unknown>
+  g.$conf = conf
+  g.$dicts = dicts
+  g.$auth = auth
+  g.$store = store
+  g.$routerX = routerX
+  g.$utils = utils
+  g.$api = globals.apiGlobal
+  g.$dataset = dataset
+  for (const [name, record] of globals.laterGlobals) g[name] = record
+  app.mixin(Mixins)
+  // no view filters: Vue 3 has none, and the pages define their own formatting
+  app.use(store)
+  app.mount('#app')
+}
+
+start().catch((e) => console.error('启动失败', e))

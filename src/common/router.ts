@@ -1,0 +1,106 @@
+// $routerX: every page opens another through here, so the sign-in guard and the `params` encoding hold everywhere.
+import shell from '@/shell'
+import conf from '@/config'
+import auth from '@/common/auth'
+import store from '@/store'
+import { objParseUrlAndParam } from '@/common/utils/string'
+
+export interface RouteTarget {
+  route?: string
+  url?: string
+  query?: unknown
+  animationType?: string
+  animationDuration?: number
+}
+
+export type NavOperation = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+export type RouteGuard = (op: NavOperation, to: RouteTarget) => void
+
+const stripSlash = (r: string): string => (r.startsWith('/') ? r.slice(1) : r)
+
+// the page runtime rejects an unknown route; say so instead of leaving an unhandled rejection
+function settle(p: Promise<void> | void): void {
+  Promise.resolve(p).catch((e) => console.error('路由跳转失败', e))
+}
+
+function animation(to: RouteTarget): { animationType: string; animationDuration: number } {
+  return {
+    animationType: to.animationType || 'slide-in-right',
+    animationDuration: to.animationDuration ?? 200,
+  }
+}
+
+/** The path the guard decides by: the route up to its first "?". */
+export function routePath(route: string): string {
+  const i = route.indexOf('?')
+  return i > 0 ? route.slice(0, i) : route
+}
+
+export const loginGuard: RouteGuard = (op, target) => {
+  const loginRoute = auth.loginRoute ?? ''
+  const homeRoute = auth.homeRoute ?? ''
+  const to: RouteTarget = { ...target }
+  if (to.url && !to.route) to.route = to.url
+  if (!to.route) throw new Error('路由钩子函数中没有找到to.route对象，路由信息:' + JSON.stringify(target))
+  if (!to.route.startsWith('/')) to.route = '/' + to.route
+  if (conf.IS_DEV_MODE) console.log('路由:', op, to)
+
+  const signedIn = store.getters.hasLogin
+  if (to.route === loginRoute) {
+    if (signedIn) {
+      settle(shell.reLaunch({ url: objParseUrlAndParam(homeRoute, to.query), ...animation(to) }))
+      return
+    }
+    const pages = shell.getCurrentPages()
+    const top = pages[pages.length - 1]
+    if (top && stripSlash(top.route) === stripSlash(to.route)) return
+  }
+
+  if (signedIn || auth.ignore.includes(routePath(to.route))) {
+    settle(shell[op]({ url: objParseUrlAndParam(to.route, to.query), ...animation(to) }))
+    return
+  }
+  if (conf.IS_DEV_MODE) console.log('目标页面需登录，跳往登录页...')
+  // whatever was asked, the sign-in page goes on top; the target is not remembered
+  settle(shell.navigateTo({ url: loginRoute, ...animation(to) }))
+}
+
+export class RouterX {
+  private guard: RouteGuard = () => {}
+
+  constructor() {
+    this.beforeEach(loginGuard)
+  }
+
+  beforeEach(fn: unknown): void {
+    if (typeof fn === 'function') this.guard = fn as RouteGuard
+  }
+
+  push(to: RouteTarget): void {
+    this.guard('navigateTo', to)
+  }
+
+  navigateTo(to: RouteTarget): void {
+    this.guard('navigateTo', to)
+  }
+
+  redirectTo(to: RouteTarget): void {
+    this.guard('redirectTo', to)
+  }
+
+  reLaunch(to: RouteTarget): void {
+    this.guard('reLaunch', to)
+  }
+
+  switchTab(to: RouteTarget): void {
+    this.guard('switchTab', to)
+  }
+
+  back(delta?: number): void {
+    if (conf.IS_DEV_MODE) console.log('路由:', delta)
+    settle(shell.navigateBack({ delta: delta ?? 1 }))
+  }
+}
+
+const routerX = new RouterX()
+export default routerX

@@ -1,0 +1,34 @@
+// Server HTML made fit for v-html: the app's display fixes, then an allow-list sanitiser.
+import DOMPurify from 'dompurify'
+
+// http(s) and scheme-less (relative) addresses only: no javascript:, data: links, mailto: ...
+const SAFE_URI = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
+
+const escapeHtml = (s: string): string =>
+  s
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;')
+
+/** Display fixes of the servers' HTML, in the order the rich-text view needs them. */
+export function fixRichText(html: string, webRoot: string): string {
+  return html
+    .replace(/<video/g, "<video class='imgWidth'")
+    .replace(/<img/g, "<img class='imgWidth'")
+    .replace(/=""/g, '')
+    .replace(/font-family:"/g, 'font-family:')
+    .replace(
+      /(src\s*=\s*["'])(\/file\/upload\/)/g,
+      (_all, head: string, path: string) => head + webRoot + path,
+    )
+}
+
+/** Allow-list sanitising; without a DOM to sanitise with, the text is shown escaped, never raw. */
+export function sanitizeHtml(html: string): string {
+  if (!DOMPurify.isSupported) return escapeHtml(html)
+  const clean = DOMPurify.sanitize(html, { ALLOWED_URI_REGEXP: SAFE_URI })
+  // serialising writes empty attributes back as name=""; the view wants the bare name
+  return clean.replace(/=""/g, '')
+}

@@ -1,0 +1,221 @@
+// The configuration record: constants of this build plus deployment settings (VITE_* at build time).
+import { THEME } from './theme'
+import { ENUM_CONTRACT_STATUS, ENUM_PAYTYPE, ENUM_TRADEMOD, ENUM_TRADEMOD_ALL, type EnumEntry } from './enums'
+
+export type Env = Record<string, string | boolean | undefined>
+
+export interface Conf {
+  readonly IS_DEV_MODE: boolean
+  readonly APP_NAME: string
+  readonly VERSION_NAME: string
+  readonly BUILD_DATE: string
+  readonly MARKET_ID: string
+  readonly MARKET_TITLE: string
+  readonly APP_FLAG: string
+  readonly COMP_ID: string
+  readonly SYS_ID: string
+  readonly WX_APP_ID: string
+  readonly WX_MINI_ID: string
+  readonly WX_MINI_APP_ID: string
+  readonly WX_SHARE_USED: boolean
+  readonly APPKIT_APP_ID: string
+  readonly APPKIT_APP_KEY: string
+  readonly URL_WEB_ROOT: string
+  readonly URL_API_ROOT: string
+  readonly URL_WS_QUOTATION: string
+  readonly QUOTATION_PASSWD: string
+  readonly URL_OPEN_ACCOUNT_URL: string
+  readonly URL_UPLOAD: string
+  readonly URL_DOWNLOAD: string
+  readonly URL_UPLOAD_AVATAR: string
+  readonly URL_DOWNLOAD_AVATAR: string
+  readonly PC_API_ROOT: string
+  readonly URL_MAP_GET: string
+  readonly URL_SJD_SDK_SERVER: string
+  readonly URL_DIGITAL_CERT_PLATFORM: string
+  readonly MAP_AMAP_ANDROID_KEY: string
+  readonly MAP_AMAP_IOS_KEY: string
+  readonly MAP_AMAP_WEB_KEY: string
+  readonly MAP_AMAP_WEIXIN_KEY: string
+  readonly API_ORDER_MAXCOUNT: number
+  readonly API_QUERY_PAGESIZE: number
+  readonly APP_LOGIN_FORCE: boolean
+  readonly SMS_COUNT_DOWN: number
+  readonly BANNER_COUNT: number
+  readonly QUOTES_NEED_REQUEST_DETAIL: boolean
+  readonly LOGIN_TITLE_VISIBLE: boolean
+  readonly MALL_SERVICE_FLAG: boolean
+  readonly IOMONEYMODE_PAY: boolean
+  readonly IOMONEYMODE_10: boolean
+  readonly IOMONEYMODE_20: boolean
+  readonly IOMONEY_SYSID: string
+  readonly IOMONEY_TIME_START: string
+  readonly IOMONEY_TIME_END: string
+  readonly IOMONEY_INTERNAL_TRANSFER: boolean
+  readonly SEND_SMS_MARKETCODE: string
+  readonly THEME_PRIMARY_COLOR: string
+  readonly THEME_SECONDARY_COLOR: string
+  readonly THEME_ACCENT_COLOR: string
+  readonly THEME_BACKGROUND_COLOR: string
+  readonly THEME_TAB_TEXT_COLOR: string
+  readonly THEME_TAB_SELECT_COLOR: string
+  readonly THEME_TAB_BACKGROUND_COLOR: string
+  readonly THEME_NAV_TEXT_COLOR: string
+  readonly THEME_NAV_BACKGROUND_COLOR: string
+  readonly CX_AREA_HOME: string
+  readonly ENUM_TRADEMOD: readonly EnumEntry[]
+  readonly ENUM_TRADEMOD_ALL: readonly EnumEntry[]
+  readonly ENUM_PAYTYPE: readonly EnumEntry[]
+  readonly ENUM_CONTRACT_STATUS: readonly EnumEntry[]
+  /** only when the deployment sets it */
+  readonly IOS_APPSTORE_ID?: string
+  /** development block only */
+  readonly ENABLE_DATA_MOCK?: boolean
+  readonly ANDROID_PACKAGE_NAME?: string
+  readonly IOS_BUNDLE_IDENTIFIER?: string
+}
+
+/** Settings the start-up log must never print. */
+export const secretKeys: readonly (keyof Conf)[] = Object.freeze([
+  'MAP_AMAP_ANDROID_KEY',
+  'MAP_AMAP_IOS_KEY',
+  'APPKIT_APP_KEY',
+  'QUOTATION_PASSWD',
+])
+
+function setting(env: Env, name: string, fallback = ''): string {
+  const v = env[name]
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback
+}
+
+// Hosts are written without a trailing "/" so fixed paths can be appended as they stand.
+function host(env: Env, name: string, fallback: string): string {
+  return setting(env, name, fallback).replace(/\/+$/, '')
+}
+
+/** ws(s)://host/ws of an http(s) root. */
+export function socketAddress(webRoot: string): string {
+  let u: URL
+  try {
+    u = new URL(webRoot)
+  } catch {
+    throw new Error(`客户端主机地址无效: ${webRoot}`)
+  }
+  return `${u.protocol === 'https:' ? 'wss:' : 'ws:'}//${u.host}/ws`
+}
+
+function clientHost(webRoot: string, wsSetting: string) {
+  return {
+    URL_WEB_ROOT: webRoot,
+    URL_API_ROOT: webRoot + '/api/mid/v1',
+    URL_WS_QUOTATION: wsSetting || socketAddress(webRoot),
+  }
+}
+
+function deepFreeze<T>(o: T): T {
+  if (o && typeof o === 'object' && !Object.isFrozen(o)) {
+    Object.freeze(o)
+    for (const v of Object.values(o)) deepFreeze(v)
+  }
+  return o
+}
+
+/** The record for one build; pure so both modes can be checked. */
+export function buildConf(env: Env, origin: string): Conf {
+  const isDev = setting(env, 'VITE_DEV_MODE') === '1'
+  const webRoot = host(env, 'VITE_WEB_ROOT', origin)
+  const client = clientHost(webRoot, setting(env, 'VITE_WS_QUOTATION'))
+
+  const record: Record<string, unknown> = {
+    IS_DEV_MODE: isDev,
+    APP_NAME: '岱川交易',
+    VERSION_NAME: '3.9.64',
+    BUILD_DATE: '2025-12-23',
+    MARKET_ID: setting(env, 'VITE_MARKET_ID', 'D001'),
+    MARKET_TITLE: '岱川交易',
+    APP_FLAG: 'DCKT',
+    COMP_ID: 'DCKT',
+    SYS_ID: setting(env, 'VITE_SYS_ID', '1001'),
+    WX_APP_ID: '',
+    WX_MINI_ID: '',
+    WX_MINI_APP_ID: '',
+    WX_SHARE_USED: false,
+    APPKIT_APP_ID: setting(env, 'VITE_APPKIT_APP_ID'),
+    APPKIT_APP_KEY: setting(env, 'VITE_APPKIT_APP_KEY'),
+
+    ...client,
+    QUOTATION_PASSWD: setting(env, 'VITE_QUOTATION_PASSWD'),
+    URL_OPEN_ACCOUNT_URL: webRoot + '/AppUserRegister',
+    URL_UPLOAD: webRoot + '/mtrade-service/upload',
+    URL_DOWNLOAD: webRoot + '/mtrade-service/upload/read?path=',
+    URL_UPLOAD_AVATAR: webRoot + '/mtrade-service/upload/avatar',
+    URL_DOWNLOAD_AVATAR: webRoot + '/mtrade-service/upload/getImg',
+    PC_API_ROOT: host(env, 'VITE_LOGISTIC_WEB_ROOT', origin) + '/mtrade-service',
+    URL_MAP_GET: host(env, 'VITE_VEHICLE_MONITOR_ROOT', origin) + '/ims-api/monitor/trade/trail/',
+    URL_SJD_SDK_SERVER: host(env, 'VITE_SJD_SDK_SERVER', origin),
+    URL_DIGITAL_CERT_PLATFORM: '',
+
+    MAP_AMAP_ANDROID_KEY: setting(env, 'VITE_MAP_AMAP_ANDROID_KEY'),
+    MAP_AMAP_IOS_KEY: setting(env, 'VITE_MAP_AMAP_IOS_KEY'),
+    MAP_AMAP_WEB_KEY: '',
+    MAP_AMAP_WEIXIN_KEY: '',
+
+    API_ORDER_MAXCOUNT: 10,
+    API_QUERY_PAGESIZE: 20,
+    APP_LOGIN_FORCE: false,
+    SMS_COUNT_DOWN: 60,
+    BANNER_COUNT: 1,
+    QUOTES_NEED_REQUEST_DETAIL: false,
+    LOGIN_TITLE_VISIBLE: true,
+    MALL_SERVICE_FLAG: true,
+
+    IOMONEYMODE_PAY: false,
+    IOMONEYMODE_10: true,
+    IOMONEYMODE_20: false,
+    IOMONEY_SYSID: setting(env, 'VITE_IOMONEY_SYSID', 'D01'),
+    IOMONEY_TIME_START: '',
+    IOMONEY_TIME_END: '',
+    IOMONEY_INTERNAL_TRANSFER: false,
+    SEND_SMS_MARKETCODE: '',
+
+    ...THEME,
+
+    CX_AREA_HOME: '/pages/cx/area-manage/index',
+
+    ENUM_TRADEMOD,
+    ENUM_TRADEMOD_ALL,
+    ENUM_PAYTYPE,
+    ENUM_CONTRACT_STATUS,
+  }
+
+  const appStoreId = setting(env, 'VITE_IOS_APPSTORE_ID')
+  if (appStoreId) record.IOS_APPSTORE_ID = appStoreId
+
+  if (isDev) {
+    const testRoot = host(env, 'VITE_TEST_WEB_ROOT', origin)
+    const testPackage = setting(env, 'VITE_TEST_PACKAGE_ID')
+    Object.assign(record, {
+      ENABLE_DATA_MOCK: false,
+      APP_NAME: '岱川交易-测试',
+      MARKET_TITLE: '岱川交易-测试',
+      APPKIT_APP_ID: setting(env, 'VITE_TEST_APPKIT_APP_ID'),
+      APPKIT_APP_KEY: setting(env, 'VITE_TEST_APPKIT_APP_KEY'),
+      ANDROID_PACKAGE_NAME: testPackage,
+      IOS_BUNDLE_IDENTIFIER: testPackage,
+      ...clientHost(testRoot, setting(env, 'VITE_TEST_WS_QUOTATION')),
+      URL_OPEN_ACCOUNT_URL: testRoot + '/AppUserRegister',
+      URL_MAP_GET: host(env, 'VITE_TEST_VEHICLE_MONITOR_ROOT', origin) + '/ims-api/monitor/trade/trail/',
+      URL_SJD_SDK_SERVER: host(env, 'VITE_TEST_SJD_SDK_SERVER', origin),
+      URL_DIGITAL_CERT_PLATFORM: host(env, 'VITE_TEST_DIGITAL_CERT_PLATFORM', origin),
+    })
+  }
+
+  return deepFreeze(record) as unknown as Conf
+}
+
+/** A copy of the record without its secrets, for the start-up log. */
+export function loggableConf(conf: Conf): Partial<Conf> {
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(conf)) if (!secretKeys.includes(k as keyof Conf)) out[k] = v
+  return out as Partial<Conf>
+}

@@ -1,0 +1,175 @@
+// The device the app believes it runs on: an Android or iOS profile, sized from the app frame.
+import manifest from '../manifest.json'
+import { registerTestHook } from './test-hooks'
+import type { SafeArea, SystemInfo } from './types'
+
+/** Version of this shell, shown as "SDK版本" on the about page. */
+export const SDK_VERSION = '4.36'
+
+export type ProfileName = 'android' | 'ios'
+
+interface Profile {
+  platform: ProfileName
+  brand: string
+  model: string
+  system: string
+  osVersion: string
+  statusBarHeight: number
+  bottomInset: number
+  pixelRatio: number
+  screenWidth: number
+  screenHeight: number
+}
+
+const PROFILES: Record<ProfileName, Profile> = {
+  android: {
+    platform: 'android',
+    brand: 'generic',
+    model: 'Android Phone',
+    system: 'Android 13',
+    osVersion: '13',
+    statusBarHeight: 24,
+    bottomInset: 0,
+    pixelRatio: 3,
+    screenWidth: 375,
+    screenHeight: 812,
+  },
+  ios: {
+    platform: 'ios',
+    brand: 'apple',
+    model: 'iPhone',
+    system: 'iOS 17.5',
+    osVersion: '17.5',
+    statusBarHeight: 44,
+    bottomInset: 34,
+    pixelRatio: 3,
+    screenWidth: 390,
+    screenHeight: 844,
+  },
+}
+
+// ---- small values the shell keeps for itself, outside the app's storage (an app data wipe keeps them)
+
+const SHELL_PREFIX = 'dckt-shell:'
+const memory = new Map<string, string>()
+
+function local(): { getItem(k: string): string | null; setItem(k: string, v: string): void } | undefined {
+  try {
+    return (globalThis as { localStorage?: any }).localStorage
+  } catch {
+    return undefined
+  }
+}
+
+export function shellValue(key: string): string | undefined {
+  try {
+    return local()?.getItem(SHELL_PREFIX + key) ?? memory.get(key)
+  } catch {
+    return memory.get(key)
+  }
+}
+
+export function setShellValue(key: string, value: string): void {
+  memory.set(key, value)
+  try {
+    local()?.setItem(SHELL_PREFIX + key, value)
+  } catch {
+    // memory keeps it for this run
+  }
+}
+
+// ---- profile
+
+function queryProfile(): ProfileName | undefined {
+  const search = (globalThis as { location?: { search?: string } }).location?.search ?? ''
+  const v = new URLSearchParams(search).get('device')
+  return v === 'ios' || v === 'android' ? v : undefined
+}
+
+let profile: ProfileName = queryProfile() ?? 'android'
+let overrides: Partial<SystemInfo> = {}
+
+export function setProfile(name: ProfileName, more: Partial<SystemInfo> = {}): void {
+  if (!PROFILES[name]) throw new Error(`unknown device profile ${name}`)
+  profile = name
+  overrides = { ...more }
+}
+
+function deviceId(): string {
+  let id = shellValue('deviceId')
+  if (!id) {
+    const c = (globalThis as { crypto?: Crypto }).crypto
+    id = c?.randomUUID ? c.randomUUID() : fallbackUuid(c)
+    setShellValue('deviceId', id)
+  }
+  return id
+}
+
+// v4 layout from random bytes, for the rare runtime without randomUUID
+function fallbackUuid(c?: Crypto): string {
+  const b = new Uint8Array(16)
+  if (c?.getRandomValues) c.getRandomValues(b)
+  else for (let i = 0; i < 16; i++) b[i] = Math.floor(Math.random() * 256)
+  b[6] = (b[6] & 0x0f) | 0x40
+  b[8] = (b[8] & 0x3f) | 0x80
+  const h = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('')
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`
+}
+
+/** The app's version: the installed package's when one was installed, else the build's. */
+export function appVersion(): string {
+  return shellValue('version') || manifest.versionName
+}
+
+function frameSize(p: Profile): { width: number; height: number } {
+  const g = globalThis as {
+    document?: { getElementById(id: string): { clientWidth: number; clientHeight: number } | null }
+    innerWidth?: number
+    innerHeight?: number
+  }
+  const app = g.document?.getElementById?.('app')
+  if (app && app.clientWidth > 0 && app.clientHeight > 0)
+    return { width: app.clientWidth, height: app.clientHeight }
+  if (g.innerWidth && g.innerHeight) return { width: g.innerWidth, height: g.innerHeight }
+  return { width: p.screenWidth, height: p.screenHeight }
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const p = PROFILES[profile]
+  const { width, height } = frameSize(p)
+  const top = overrides.statusBarHeight ?? p.statusBarHeight
+  const windowWidth = overrides.windowWidth ?? width
+  const windowHeight = overrides.windowHeight ?? height
+  const safeArea: SafeArea = {
+    top,
+    left: 0,
+    right: windowWidth,
+    bottom: windowHeight - p.bottomInset,
+    width: windowWidth,
+    height: windowHeight - p.bottomInset - top,
+  }
+  return {
+    platform: p.platform,
+    brand: p.brand,
+    model: p.model,
+    system: p.system,
+    osVersion: p.osVersion,
+    version: appVersion(),
+    SDKVersion: SDK_VERSION,
+    deviceId: deviceId(),
+    pixelRatio: p.pixelRatio,
+    screenWidth: overrides.screenWidth ?? Math.max(p.screenWidth, windowWidth),
+    screenHeight: overrides.screenHeight ?? Math.max(p.screenHeight, windowHeight),
+    windowWidth,
+    windowHeight,
+    statusBarHeight: top,
+    safeArea,
+    ...overrides,
+  }
+}
+
+registerTestHook('device', {
+  setProfile,
+  profile: () => profile,
+  info: () => getSystemInfoSync(),
+})

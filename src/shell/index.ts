@@ -1,0 +1,72 @@
+// The app shell: the one door from pages and modules to the platform.
+import { events } from './events'
+import { feedback } from './feedback'
+import { files } from './files'
+import { http } from './http'
+import { network } from './network'
+import { appOrigin } from './origin'
+import { getLaunchOptions, pageRuntime, setExitHandler } from './pages'
+import { runtime, setLaunchOptionsSource, setNotice } from './runtime'
+import { secure } from './secure-storage'
+import { connectSocket } from './socket'
+import { storage } from './storage'
+import type { PageRuntime, Shell } from './types'
+
+export { setWebSocketImpl } from './socket'
+export type * from './types'
+
+setLaunchOptionsSource(getLaunchOptions)
+setNotice((title) => feedback.showToast({ title, icon: 'none' }))
+// leaving the app from its last page ends the run
+setExitHandler(() => runtime.quit())
+
+// only the page operations of the interface; the host's own wiring stays inside the shell
+const PAGE_OPS = [
+  'navigateTo',
+  'redirectTo',
+  'reLaunch',
+  'switchTab',
+  'navigateBack',
+  'getCurrentPages',
+  'setNavigationBarTitle',
+  'setNavigationBarColor',
+  'setTitleNViewButtonStyle',
+  'setTitleNViewButtonBadge',
+  'removeTitleNViewButtonBadge',
+  'showTitleNViewButtonRedDot',
+  'hideTitleNViewButtonRedDot',
+  'setTabBarBadge',
+  'removeTabBarBadge',
+  'showTabBarRedDot',
+  'hideTabBarRedDot',
+  'showTabBar',
+  'hideTabBar',
+  'startPullDownRefresh',
+  'stopPullDownRefresh',
+  'pageScrollTo',
+] as const satisfies readonly (keyof PageRuntime)[]
+
+// a page operation added to the interface but not here fails the type check
+const _allPageOps: Exclude<keyof PageRuntime, (typeof PAGE_OPS)[number]> extends never ? true : never = true
+void _allPageOps
+
+const pageOps = Object.fromEntries(PAGE_OPS.map((k) => [k, pageRuntime[k]])) as unknown as PageRuntime
+
+export const shell: Shell = {
+  ...pageOps,
+  ...feedback,
+  ...storage,
+  request: http.request,
+  uploadFile: http.uploadFile,
+  downloadFile: http.downloadFile,
+  connectSocket,
+  getNetworkType: network.getNetworkType,
+  onNetworkStatusChange: network.onNetworkStatusChange,
+  ...events,
+  ...runtime,
+  ...files,
+  secure,
+  origin: appOrigin,
+}
+
+export default shell

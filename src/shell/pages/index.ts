@@ -1,0 +1,61 @@
+// The page runtime of the app shell: the page stack over the generated route table, and ShellHost,
+// the root view that draws the pages, their title bars and the tab bar.
+import { defineComponent, h, type Component } from 'vue'
+import table from 'virtual:route-table'
+import PlaceholderPage from '../placeholder/PlaceholderPage.vue'
+import { registerTestHook } from '../test-hooks'
+import type { PageRuntime } from '../types'
+import { createAddressBar } from './address-bar'
+import { createPageRuntime } from './runtime'
+import ShellFrame from './ShellFrame.vue'
+import { addressFromHash } from './url'
+
+export { installPageRuntime } from './hooks'
+export type { HostRuntime, PageView } from './runtime'
+
+// every page is its own lazy chunk: "/src/pages/a/b.vue" is route "pages/a/b"
+const pageFiles = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
+const loaders = new Map(
+  Object.entries(pageFiles).map(([file, load]) => [file.replace(/^\/src\//, '').replace(/\.vue$/, ''), load]),
+)
+
+const launchHash = typeof location !== 'undefined' ? location.hash : ''
+
+const host = createPageRuntime({
+  table,
+  pageLoader: (route) => loaders.get(route),
+  placeholder: PlaceholderPage,
+  addressBar: createAddressBar(),
+  launch: addressFromHash(launchHash),
+})
+
+export const pageRuntime: PageRuntime = host
+
+export function setExitHandler(fn: () => void): void {
+  host.setExitHandler(fn)
+}
+
+/** The page the app opens with and its query (values percent-encoded), from the address at start. */
+export function getLaunchOptions(): { path: string; query: Record<string, string> } {
+  return host.getLaunchOptions()
+}
+
+export const ShellHost = defineComponent({
+  name: 'ShellHost',
+  setup: () => () => h(ShellFrame, { runtime: host }),
+})
+
+if (__TEST_HOOKS__) {
+  registerTestHook('pages', {
+    navigateTo: host.navigateTo,
+    redirectTo: host.redirectTo,
+    reLaunch: host.reLaunch,
+    switchTab: host.switchTab,
+    navigateBack: host.navigateBack,
+    pullDown: () => host.pullDown(),
+    reachBottom: () => host.reachBottom(),
+    scroll: (y: number) => host.scroll(y),
+    stack: () => host.stack(),
+    tapTitleButton: (index: number) => host.tapTitleButton(index),
+  })
+}

@@ -1,0 +1,170 @@
+// The one quotation socket: open with the anonymous login, the heartbeat, the single pending reconnect.
+import { markRaw, toRaw } from 'vue'
+import shell from '@/shell'
+import conf from '@/config'
+import type { SocketTask } from '@/shell/types'
+import { applyMessage, createWareIndex, decodeFrame, describe, log, MSG, type WareIndex } from './messages'
+import type { QuotationMessage, QuotationState } from './types'
+
+export const HEARTBEAT_MS = 12_000
+export const RECONNECT_MS = 3_000
+
+/** Per-store values that are not state: they must not be reactive and never reach the views. */
+interface Runtime {
+  reconnectPending: boolean
+  closedOnRequest: boolean
+  beatTimer: ReturnType<typeof setTimeout> | null
+  waitTimer: ReturnType<typeof setTimeout> | null
+  wares: WareIndex
+}
+
+const runtimes = new WeakMap<object, Runtime>()
+
+export function runtimeOf(state: QuotationState): Runtime {
+  const key = toRaw(state)
+  let rt = runtimes.get(key)
+  if (!rt) {
+    rt = {
+      reconnectPending: false,
+      closedOnRequest: false,
+      beatTimer: null,
+      waitTimer: null,
+      wares: createWareIndex(),
+    }
+    runtimes.set(key, rt)
+  }
+  return rt
+}
+
+function loginMessage(): QuotationMessage {
+  return {
+    msgid: MSG.LOGIN,
+    data: {
+      userid: 'ANONYMOU',
+      passwd: conf.QUOTATION_PASSWD,
+      compid: conf.COMP_ID,
+      firmid: '',
+      terimal: 'APP',
+      compress: '1',
+    },
+  }
+}
+
+/** Sends a text frame; a refused send is logged, not retried (pages send again once connected). */
+function sendOn(task: SocketTask, msg: QuotationMessage): void {
+  const refused = (e: unknown) =>
+    log('send refused', describe(msg.msgid), (e as { errMsg?: string })?.errMsg ?? e)
+  try {
+    Promise.resolve(task.send({ data: JSON.stringify({ msgid: msg.msgid, data: msg.data }) })).catch(refused)
+  } catch (e) {
+    refused(e)
+  }
+}
+
+export function send(state: QuotationState, msg: QuotationMessage): void {
+  if (state.socketTask) sendOn(state.socketTask, msg)
+}
+
+export function keepAlive(state: QuotationState): void {
+  send(state, { msgid: MSG.KEEP_ALIVE, data: Date.now() })
+}
+
+export function stopHeartbeat(state: QuotationState): void {
+  const rt = runtimeOf(state)
+  if (rt.beatTimer) clearTimeout(rt.beatTimer)
+  if (rt.waitTimer) clearTimeout(rt.waitTimer)
+  rt.beatTimer = rt.waitTimer = null
+}
+
+/** A keep-alive after 12 s of silence, and the socket closed after 12 s more without a frame. */
+function restartHeartbeat(state: QuotationState, task: SocketTask): void {
+  const rt = runtimeOf(state)
+  stopHeartbeat(state)
+  rt.beatTimer = setTimeout(() => {
+    rt.beatTimer = null
+    keepAlive(state)
+    rt.waitTimer = setTimeout(() => {
+      rt.waitTimer = null
+      log('no frame for', (2 * HEARTBEAT_MS) / 1000, 's: closing')
+      task.close()
+    }, HEARTBEAT_MS)
+  }, HEARTBEAT_MS)
+}
+
+function scheduleReconnect(state: QuotationState): void {
+  const rt = runtimeOf(state)
+  if (rt.reconnectPending || rt.closedOnRequest) return
+  rt.reconnectPending = true
+  setTimeout(() => {
+    rt.reconnectPending = false
+    connect(state)
+  }, RECONNECT_MS)
+}
+
+/** Opens the socket; with one already held it does nothing, so there are never two. */
+export function connect(state: QuotationState): void {
+  if (state.socketTask) return
+  const rt = runtimeOf(state)
+  const task = markRaw(shell.connectSocket({ url: conf.URL_WS_QUOTATION }))
+  state.socketTask = task
+  // A socket no longer held (closed, dropped or replaced) is not heard; its close counts only while no other is held.
+  const held = () => state.socketTask === task
+
+  task.onOpen(() => {
+    if (!held()) return
+    state.sections = []
+    state.wares = []
+    restartHeartbeat(state, task)
+    sendOn(task, loginMessage())
+    log('open, login sent')
+  })
+  task.onMessage((m) => {
+    if (!held()) return
+    restartHeartbeat(state, task)
+    state.isConnected = true
+    const msg = decodeFrame(m.data)
+    if (!msg) return
+    const outcome = applyMessage(state, msg, rt.wares)
+    if (outcome === 'applied') log(describe(msg.msgid))
+    else if (outcome === 'malformed') log('frame dropped: unusable data of', describe(msg.msgid))
+  })
+  task.onClose((e) => {
+    if (state.socketTask && !held()) return
+    if (held()) {
+      state.socketTask = null
+      stopHeartbeat(state)
+    }
+    state.isConnected = false
+    log('closed', e?.code ?? '')
+    scheduleReconnect(state)
+  })
+  task.onError((e) => {
+    log('socket error', e?.errMsg ?? '')
+    if (!held()) return
+    state.socketTask = null
+    stopHeartbeat(state)
+    task.close()
+  })
+}
+
+export function init(state: QuotationState): void {
+  // A socket opened by a reconnect that was pending at a Close may be held: the feed is wanted again.
+  runtimeOf(state).closedOnRequest = false
+  if (state.socketTask) return
+  state.isConnected = false
+  connect(state)
+}
+
+/**
+ * A requested close: no reconnect follows until the next init. The mark is set even without a socket,
+ * or against an unreachable server (no socket between attempts) the retries would never end.
+ * A reconnect already pending still runs.
+ */
+export function close(state: QuotationState): void {
+  runtimeOf(state).closedOnRequest = true
+  const task = state.socketTask
+  if (!task) return
+  state.socketTask = null
+  stopHeartbeat(state)
+  task.close()
+}

@@ -1,0 +1,100 @@
+// The store module `quotation`: owns the quotation socket and holds the sections and wares it pushes.
+import type { ActionContext, Module } from 'vuex'
+import { toRaw } from 'vue'
+import shell from '@/shell'
+import { close, connect, init, keepAlive, send } from './quotation/connection'
+import { MSG } from './quotation/messages'
+import { idText, sameId } from './quotation/records'
+import type { Id, QuotationFilter, QuotationMessage, QuotationState, Ware } from './quotation/types'
+
+export type { QuotationState, Section, Ware, QuotationMessage } from './quotation/types'
+
+const SELECTED_KEY = 'selectedWares'
+
+const emptyFilter = (): QuotationFilter => ({ factlist: [], warekindlist: [], speclist: [], gradelist: [] })
+
+function createState(): QuotationState {
+  const stored = shell.getStorageSync(SELECTED_KEY)
+  return {
+    socketTask: null,
+    sections: [],
+    wares: [],
+    powerWares: [],
+    filter: emptyFilter(),
+    userinfo: null,
+    selfSelected: Array.isArray(stored) ? stored : [],
+    sectLoadStatus: 'loading',
+    wareLoadStatus: 'loading',
+    isConnected: false,
+  }
+}
+
+const hasWareId = (ware: unknown): ware is Ware =>
+  typeof ware === 'object' && ware !== null && idText((ware as Ware).wareid) !== ''
+
+const storeSelection = (state: QuotationState) =>
+  shell.setStorageSync(SELECTED_KEY, toRaw(state.selfSelected).slice())
+
+type Ctx = ActionContext<QuotationState, any>
+const commitSame =
+  (mutation: string) =>
+  ({ commit }: Ctx, payload?: unknown) =>
+    commit(mutation, payload)
+
+const quotation: Module<QuotationState, any> = {
+  namespaced: true,
+  state: createState,
+  mutations: {
+    Init: (state) => init(state),
+    Connect: (state) => connect(state),
+    Close: (state) => close(state),
+    Send: (state, msg: QuotationMessage) => send(state, msg),
+    KeepAlive: (state) => keepAlive(state),
+    Subscript(state, sectid: Id) {
+      state.wares = []
+      state.wareLoadStatus = 'loading'
+      send(state, { msgid: MSG.SUBSCRIBE, data: { sectids: [sectid], opt: 'Only' } })
+    },
+    Unsubscript(state) {
+      state.wares = []
+      state.wareLoadStatus = ''
+      send(state, { msgid: MSG.SUBSCRIBE, data: { opt: 'Cls' } })
+    },
+    SET_POWERWARES(state, list: unknown) {
+      state.powerWares = Array.isArray(list) ? list.slice() : []
+      const power = new Set(state.powerWares.map(idText))
+      for (const w of state.wares) w.hasPower = power.has(idText(w.wareid))
+    },
+    SET_USERINFO(state, info: unknown) {
+      state.userinfo =
+        typeof info === 'object' && info !== null ? { ...(info as Record<string, unknown>) } : null
+    },
+    // The page flips the ware's isSelfSelected itself; these keep the stored list.
+    SET_SELECT(state, ware: unknown) {
+      if (!hasWareId(ware)) return
+      state.selfSelected.push(ware.wareid)
+      storeSelection(state)
+    },
+    CANCEL_SELECT(state, ware: unknown) {
+      if (!hasWareId(ware)) return
+      const i = state.selfSelected.findIndex((id) => sameId(id, ware.wareid))
+      if (i >= 0) state.selfSelected.splice(i, 1)
+      storeSelection(state)
+    },
+  },
+  actions: {
+    Init: commitSame('Init'),
+    Connect: commitSame('Connect'),
+    Close: commitSame('Close'),
+    Send: commitSame('Send'),
+    KeepAlive: commitSame('KeepAlive'),
+    Subscript: commitSame('Subscript'),
+    Unsubscript: ({ commit }: Ctx) => commit('Unsubscript'),
+    setPowerWares: commitSame('SET_POWERWARES'),
+    setUserinfo: ({ commit, rootState }: Ctx) => commit('SET_USERINFO', rootState?.userInfo),
+    setSelect: commitSame('SET_SELECT'),
+    cancelSelect: commitSame('CANCEL_SELECT'),
+  },
+}
+
+export default quotation

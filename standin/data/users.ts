@@ -1,0 +1,202 @@
+// Seed firms and users of the stand-in. All names, numbers and passwords are fictional fixture values.
+//
+// Demo accounts (for the README):
+//   member, personal demo      demo        / Demo@2025
+//   mine                       dc_mine     / Dc@123456
+//   trader                     dc_trader   / Dc@123456
+//   power plant                dc_power    / Dc@123456
+//   carrier                    dc_carrier  / Dc@123456
+//   reserve base               dc_reserve  / Dc@123456
+//   regional manager           area_demo   / Area@2025   (the "长协区域管理" tab)
+// A member may also sign in with the phone number instead of the account.
+
+export type FirmType = 'mine' | 'trader' | 'power' | 'carrier' | 'reserve' | 'person' | 'area'
+
+export interface SeedFirm {
+  firm_id: string
+  firm_name: string
+  /** the centre's account kind: "1" a firm, "0" a person */
+  FIRMKIND: '0' | '1'
+  type: FirmType
+  province: string
+  city: string
+}
+
+export interface SeedUser {
+  account: string
+  /** fixture password, compared at sign-in only */
+  password: string
+  kind: 'member' | 'cxarea'
+  user_id: string
+  user_name: string
+  phone_number: string
+  firm: SeedFirm
+}
+
+export const firms: readonly SeedFirm[] = [
+  {
+    firm_id: 'F1001',
+    firm_name: '青岚山煤业有限公司',
+    FIRMKIND: '1',
+    type: 'mine',
+    province: '山西省',
+    city: '朔州市',
+  },
+  {
+    firm_id: 'F1002',
+    firm_name: '北辰煤炭贸易有限公司',
+    FIRMKIND: '1',
+    type: 'trader',
+    province: '河北省',
+    city: '唐山市',
+  },
+  {
+    firm_id: 'F1003',
+    firm_name: '临河发电有限责任公司',
+    FIRMKIND: '1',
+    type: 'power',
+    province: '山东省',
+    city: '济宁市',
+  },
+  {
+    firm_id: 'F1004',
+    firm_name: '远驰物流运输有限公司',
+    FIRMKIND: '1',
+    type: 'carrier',
+    province: '内蒙古自治区',
+    city: '鄂尔多斯市',
+  },
+  {
+    firm_id: 'F1005',
+    firm_name: '东港煤炭储备基地有限公司',
+    FIRMKIND: '1',
+    type: 'reserve',
+    province: '江苏省',
+    city: '连云港市',
+  },
+  {
+    firm_id: 'P2001',
+    firm_name: '周雨辰',
+    FIRMKIND: '0',
+    type: 'person',
+    province: '山西省',
+    city: '太原市',
+  },
+  {
+    firm_id: 'A3001',
+    firm_name: '晋北区域长协管理办公室',
+    FIRMKIND: '1',
+    type: 'area',
+    province: '山西省',
+    city: '大同市',
+  },
+]
+
+const firm = (id: string) => firms.find((f) => f.firm_id === id)!
+
+export const users: readonly SeedUser[] = [
+  {
+    account: 'demo',
+    password: 'Demo@2025',
+    kind: 'member',
+    user_id: 'U0001',
+    user_name: '周雨辰',
+    phone_number: '13900000001',
+    firm: firm('P2001'),
+  },
+  {
+    account: 'dc_mine',
+    password: 'Dc@123456',
+    kind: 'member',
+    user_id: 'U1001',
+    user_name: '韩立川',
+    phone_number: '13900001001',
+    firm: firm('F1001'),
+  },
+  {
+    account: 'dc_trader',
+    password: 'Dc@123456',
+    kind: 'member',
+    user_id: 'U1002',
+    user_name: '苏明远',
+    phone_number: '13900001002',
+    firm: firm('F1002'),
+  },
+  {
+    account: 'dc_power',
+    password: 'Dc@123456',
+    kind: 'member',
+    user_id: 'U1003',
+    user_name: '顾清和',
+    phone_number: '13900001003',
+    firm: firm('F1003'),
+  },
+  {
+    account: 'dc_carrier',
+    password: 'Dc@123456',
+    kind: 'member',
+    user_id: 'U1004',
+    user_name: '马骁腾',
+    phone_number: '13900001004',
+    firm: firm('F1004'),
+  },
+  {
+    account: 'dc_reserve',
+    password: 'Dc@123456',
+    kind: 'member',
+    user_id: 'U1005',
+    user_name: '沈若溪',
+    phone_number: '13900001005',
+    firm: firm('F1005'),
+  },
+  {
+    account: 'area_demo',
+    password: 'Area@2025',
+    kind: 'cxarea',
+    user_id: 'M3001',
+    user_name: '程远舟',
+    phone_number: '13900003001',
+    firm: firm('A3001'),
+  },
+]
+
+/** The account (or, for members, the phone number) of a user of that kind. */
+export function findUser(account: string, kind: SeedUser['kind']): SeedUser | undefined {
+  return users.find(
+    (u) => u.kind === kind && (u.account === account || (kind === 'member' && u.phone_number === account)),
+  )
+}
+
+/** The user record of a member's sign-in answer, as the app's store keeps it (passwords never included). */
+export function memberRecord(u: SeedUser, token: string): Record<string, unknown> {
+  return {
+    user_id: u.user_id,
+    user_name: u.user_name,
+    account: u.account,
+    phone_number: u.phone_number,
+    firm_id: u.firm.firm_id,
+    firm_name: u.firm.firm_name,
+    FIRMKIND: u.firm.FIRMKIND,
+    FIRMTYPE: u.firm.type,
+    HEADIMGSRC: '',
+    LINKMAN: u.user_name,
+    LINKPHONE: u.phone_number,
+    TOKEN: token,
+  }
+}
+
+/** The manager record (`USERINFO`) of the regional sign-in answer. */
+export function managerRecord(u: SeedUser): Record<string, unknown> {
+  return {
+    USERID: u.user_id,
+    USERNAME: u.firm.firm_name,
+    ACCOUNT: u.account,
+    LINKMAN: u.user_name,
+    LINKPHONE: u.phone_number,
+    PROVINCENAME: u.firm.province,
+    CITYNAME: u.firm.city,
+    user_id: u.user_id,
+    user_name: u.user_name,
+    phone_number: u.phone_number,
+  }
+}

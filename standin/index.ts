@@ -1,0 +1,141 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import type { Duplex } from 'node:stream'
+import { fileURLToPath } from 'node:url'
+import { attachQuotation } from './quotation'
+import type { Family, StandinContext, StandinMode, StandinState } from './types'
+import { Router } from './router'
+import { CaptchaStore, SessionStore, registerSessions } from './sessions'
+import { registerServices } from './services'
+import { SocketHub } from './socket-hub'
+import { CONTROL_PREFIX, applyFaults, handleControl, newState } from './controls'
+import { findWebFile, isTraversal, sendWebFile } from './web-static'
+import { seededRandom } from './random'
+import { sendJson } from './envelope'
+
+export type { StandinContext, StandinMode, StandinState, Family } from './types'
+
+export interface StandinOptions {
+  seed?: number
+  mode?: StandinMode
+  /** further service families beside those of services/index.ts (tests) */
+  families?: readonly Family[]
+  /** folder of the centre's web pages; standin/web by default */
+  webRoot?: string
+}
+
+export type Next = (err?: unknown) => void
+
+export interface Standin {
+  /** answers what the stand-in owns; anything else goes to `next`, or gets a 404 without one */
+  handle(req: IncomingMessage, res: ServerResponse, next?: Next): void
+  /** true when it took the upgrade (path /ws) */
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean
+  /** serves the stand-in alone on 127.0.0.1 (port 0: a free one) */
+  listen(port?: number): Promise<{ url: string; close(): Promise<void> }>
+  state: StandinState
+  ctx: StandinContext
+}
+
+const DEFAULT_WEB_ROOT = fileURLToPath(new URL('./web', import.meta.url))
+
+export function createStandin(opts: StandinOptions = {}): Standin {
+  const seed = opts.seed ?? 1
+  const mode = opts.mode ?? 'test'
+  const webRoot = opts.webRoot ?? DEFAULT_WEB_ROOT
+  const state = newState()
+  const sessions = new SessionStore()
+  const captchas = new CaptchaStore()
+  const resetHooks: (() => void)[] = []
+
+  // sockets arrive only after start-up, when ctx exists
+  const hub = new SocketHub((socket) => attachQuotation(socket, ctx))
+  const ctx: StandinContext = {
+    seed,
+    mode,
+    random: seededRandom(seed),
+    state,
+    sessions,
+    broadcast: (frame, o) => hub.broadcast(frame, o),
+    onReset: (fn) => void resetHooks.push(fn),
+  }
+
+  const router = new Router({ sessionOf: (token) => sessions.get(token) })
+  registerSessions(router, ctx, captchas)
+  registerServices(router, ctx, opts.families)
+
+  const reset = () => {
+    sessions.revokeAll()
+    captchas.clear()
+    Object.assign(state, newState())
+    ctx.random = seededRandom(seed)
+    for (const fn of resetHooks) fn()
+  }
+  const controlsOn = mode === 'dev' || mode === 'test'
+
+  async function serve(req: IncomingMessage, res: ServerResponse, next?: Next): Promise<void> {
+    const url = new URL(req.url || '/', 'http://standin')
+    const path = url.pathname
+    const method = (req.method || 'GET').toUpperCase()
+    const notFound = () => sendJson(res, 404, { code: 404, msg: '未找到服务' })
+
+    if (path.startsWith(CONTROL_PREFIX)) {
+      if (controlsOn) await handleControl(req, res, url, { ctx, captchas, hub, reset })
+      else notFound()
+      return
+    }
+    // the URL parser has already folded "..": look at the path as it was sent
+    if (isTraversal((req.url || '/').split('?')[0]))
+      return sendJson(res, 403, { code: 403, msg: '路径不合法' })
+    if (path === '/api' || path.startsWith('/api/')) {
+      if (await applyFaults(state, path, res)) return
+      if (!(await router.dispatch(req, res, url))) notFound()
+      return
+    }
+    if (method === 'GET' || method === 'HEAD') {
+      // only files that exist here; everything else is the app's (Vite) or nobody's
+      const found = await findWebFile(webRoot, path)
+      if (found) {
+        if (!(await applyFaults(state, path, res))) await sendWebFile(res, found, method)
+        return
+      }
+    }
+    if (next) next()
+    else notFound()
+  }
+
+  const standin: Standin = {
+    state,
+    ctx,
+    handle(req, res, next) {
+      serve(req, res, next).catch((e) => {
+        console.error('[standin] request failed:', e instanceof Error ? e.stack : e)
+        if (!res.headersSent) sendJson(res, 500, { code: 500, msg: '服务内部错误' })
+        else res.end()
+      })
+    },
+    handleUpgrade: (req, socket, head) => hub.handleUpgrade(req, socket, head),
+    listen(port = 0) {
+      const server = createServer((req, res) => standin.handle(req, res))
+      server.on('upgrade', (req, socket, head) => {
+        if (!standin.handleUpgrade(req, socket, head)) socket.destroy()
+      })
+      return new Promise((resolve, reject) => {
+        server.once('error', reject)
+        server.listen(port, '127.0.0.1', () => {
+          const address = server.address()
+          const actual = typeof address === 'object' && address ? address.port : port
+          resolve({
+            url: `http://127.0.0.1:${actual}`,
+            close: () =>
+              new Promise<void>((done) => {
+                hub.close()
+                server.closeAllConnections()
+                server.close(() => done())
+              }),
+          })
+        })
+      })
+    },
+  }
+  return standin
+}

@@ -1,0 +1,187 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Call, Handler, RouteOptions, Session } from './types'
+import {
+  BodyError,
+  EXPIRED_CODE,
+  EXPIRED_MSG,
+  RawReply,
+  ServiceError,
+  codeFail,
+  codeOk,
+  parseBody,
+  readBody,
+  sendJson,
+  sendRaw,
+  urlFail,
+  urlOk,
+} from './envelope'
+
+// Service-code services at POST /api/mid/v1/<CODE> (or at a path under /api), URL-path services at
+// /api + path, raw handlers anywhere. Each route answers in the envelope of its transport.
+
+type Kind = 'code' | 'url' | 'raw'
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'ANY'
+
+interface Route {
+  kind: Kind
+  method: Method
+  /** service code, or the path (pattern) the route was registered with */
+  name: string
+  match: (path: string) => Record<string, string> | null
+  handler: Handler
+  public: boolean
+}
+
+export const CODE_PREFIX = '/api/mid/v1/'
+
+const escapeRe = (s: string) => s.replace(/[.+?^${}()|[\]\\]/g, '\\$&')
+
+/** `:name` matches one segment (`:name(regex)` a constrained one), `*` the rest as `rest`. */
+export function compilePattern(pattern: string): (path: string) => Record<string, string> | null {
+  if (!/[:*]/.test(pattern)) return (path) => (path === pattern ? {} : null)
+  let src = ''
+  let last = 0
+  for (const m of pattern.matchAll(/:(\w+)(?:\(([^)]+)\))?|\*/g)) {
+    src += escapeRe(pattern.slice(last, m.index))
+    src += m[0] === '*' ? '(?<rest>.*)' : `(?<${m[1]}>${m[2] ?? '[^/]+'})`
+    last = m.index + m[0].length
+  }
+  const re = new RegExp(`^${src}${escapeRe(pattern.slice(last))}$`)
+  return (path) => {
+    const m = re.exec(path)
+    return m ? { ...m.groups } : null
+  }
+}
+
+export interface RouterDeps {
+  /** the valid session of a token, or null */
+  sessionOf(token: string): Session | null
+}
+
+export class Router {
+  private codes = new Map<string, Route>()
+  private routes: Route[] = []
+
+  constructor(private deps: RouterDeps) {}
+
+  /** A service code, answered at POST /api/mid/v1/<code>. */
+  code(code: string, handler: Handler, opts: RouteOptions = {}): void {
+    if (this.codes.has(code)) throw new Error(`service code ${code} registered twice`)
+    this.codes.set(code, {
+      kind: 'code',
+      method: 'POST',
+      name: code,
+      match: () => ({}),
+      handler,
+      public: !!opts.public,
+    })
+  }
+
+  /** A service reached through the service-code transport at an address under /api (notice service, mall). */
+  codeAt(path: string, handler: Handler, opts: RouteOptions = {}): void {
+    this.add('code', 'POST', '/api' + path, handler, opts)
+  }
+
+  /** A URL-path service at /api + path. */
+  url(method: Method, path: string, handler: Handler, opts: RouteOptions = {}): void {
+    this.add('url', method, '/api' + path, handler, opts)
+  }
+
+  /** A handler that writes its own answer, at a full path (captcha picture, downloads, chunk uploads). */
+  raw(method: Method, path: string, handler: Handler, opts: RouteOptions = {}): void {
+    this.add('raw', method, path, handler, opts)
+  }
+
+  private add(kind: Kind, method: Method, path: string, handler: Handler, opts: RouteOptions) {
+    if (
+      this.routes.some(
+        (r) => r.name === path && (r.method === method || r.method === 'ANY' || method === 'ANY'),
+      )
+    )
+      throw new Error(`${method} ${path} registered twice`)
+    this.routes.push({
+      kind,
+      method,
+      name: path,
+      match: compilePattern(path),
+      handler,
+      public: !!opts.public,
+    })
+  }
+
+  private find(method: string, path: string): { route: Route; params: Record<string, string> } | null {
+    // exact paths win over patterns, whatever the order of registration
+    let found: { route: Route; params: Record<string, string> } | null = null
+    for (const route of this.routes) {
+      if (route.method !== 'ANY' && route.method !== method) continue
+      const params = route.match(path)
+      if (!params) continue
+      if (route.name === path) return { route, params }
+      found ??= { route, params }
+    }
+    if (found) return found
+    if (method === 'POST' && path.startsWith(CODE_PREFIX)) {
+      const route = this.codes.get(path.slice(CODE_PREFIX.length))
+      if (route) return { route, params: {} }
+    }
+    return null
+  }
+
+  /** Answers the request when a route owns it; false when none does. */
+  async dispatch(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
+    const method = (req.method || 'GET').toUpperCase()
+    const path = url.pathname
+    const hit = this.find(method, path)
+    if (!hit) return false
+    const { route, params } = hit
+    const api =
+      route.kind === 'code' && path.startsWith(CODE_PREFIX) ? route.name : path.replace(/^\/api/, '')
+    const header = req.headers['x-token']
+    const token = (Array.isArray(header) ? header[0] : header) || url.searchParams.get('token') || ''
+    const session = token ? this.deps.sessionOf(token) : null
+
+    const refuse = (status: number, code: string | number, msg: string) =>
+      sendJson(res, status, route.kind === 'code' ? codeFail(api, code, msg) : urlFail(code, msg))
+
+    if (!route.public && !session) {
+      refuse(200, EXPIRED_CODE, EXPIRED_MSG)
+      return true
+    }
+    let body: any = {}
+    if (route.kind !== 'raw' && method !== 'GET') {
+      try {
+        body = parseBody((await readBody(req)).toString('utf8'), req.headers['content-type'])
+      } catch (e) {
+        if (!(e instanceof BodyError)) throw e
+        refuse(e.status, e.status, e.message)
+        return true
+      }
+    }
+    const call: Call = { method, path, query: url.searchParams, params, body, token, session, req, res }
+    try {
+      const out = await route.handler(call)
+      if (route.kind === 'raw') {
+        if (out instanceof RawReply) sendRaw(res, out)
+        return true
+      }
+      if (out instanceof RawReply) sendRaw(res, out)
+      else sendJson(res, 200, route.kind === 'code' ? codeOk(api, out) : urlOk(out))
+    } catch (e) {
+      if (e instanceof ServiceError) {
+        sendJson(
+          res,
+          200,
+          route.kind === 'code'
+            ? codeFail(api, e.code, e.message, e.data)
+            : urlFail(e.code, e.message, e.data),
+        )
+      } else {
+        // a fault of the stand-in itself: the stack is for its developer, the client gets a plain message
+        console.error(`[standin] ${method} ${route.name} failed:`, e instanceof Error ? e.stack : e)
+        if (!res.headersSent) refuse(500, 500, '服务内部错误')
+        else res.end()
+      }
+    }
+    return true
+  }
+}

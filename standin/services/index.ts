@@ -1,0 +1,17 @@
+import type { Router } from '../router'
+import type { Family, StandinContext } from '../types'
+
+// Every service family of the stand-in, in one explicit list. A family lives in services/<family>.ts
+// and exports `register(router, ctx)`; add it here to put it on the air, e.g.
+//   import { register as notice } from './notice'   …   families = [notice]
+import { register as info } from './info'
+import { register as member } from './member'
+import { register as push } from './push'
+import { register as version } from './version'
+import { register as multipart } from './multipart'
+
+export const families: readonly Family[] = [info, member, push, version, multipart]
+
+export function registerServices(router: Router, ctx: StandinContext, extra: readonly Family[] = []): void {
+  for (const register of [...families, ...extra]) register(router, ctx)
+}

@@ -1,0 +1,84 @@
+import { createReadStream } from 'node:fs'
+import { stat } from 'node:fs/promises'
+import { extname, resolve, sep } from 'node:path'
+import type { ServerResponse } from 'node:http'
+
+// The centre's own web pages: files under standin/web, served at the same path from "/".
+// A file here shadows the app's own path of that name, so keep to the centre's folders (/hybrid/...).
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.htm': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.pdf': 'application/pdf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+}
+
+/**
+ * The file inside `root` that a URL path names, or null when the path is not a plain one:
+ * undecodable, a NUL, a backslash, or a "." / ".." segment.
+ */
+export function safeWebPath(root: string, pathname: string): string | null {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(pathname)
+  } catch {
+    return null
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return null
+  const segments = decoded.split('/').filter((s) => s !== '')
+  if (segments.length === 0 || segments.some((s) => s === '.' || s === '..')) return null
+  const base = resolve(root)
+  const file = resolve(base, ...segments)
+  return file.startsWith(base + sep) ? file : null
+}
+
+/** A path that climbs out with "..", sent plainly or percent-encoded. */
+export function isTraversal(pathname: string): boolean {
+  let decoded = pathname
+  try {
+    decoded = decodeURIComponent(pathname)
+  } catch {
+    /* malformed escapes: judge the path as sent */
+  }
+  return decoded.split(/[/\\]/).some((s) => s === '..')
+}
+
+/** The existing regular file a GET names, or null. */
+export async function findWebFile(
+  root: string,
+  pathname: string,
+): Promise<{ file: string; size: number } | null> {
+  const file = safeWebPath(root, pathname)
+  if (!file) return null
+  const info = await stat(file).catch(() => null)
+  return info?.isFile() ? { file, size: info.size } : null
+}
+
+export async function sendWebFile(
+  res: ServerResponse,
+  found: { file: string; size: number },
+  method: string,
+) {
+  res.statusCode = 200
+  res.setHeader('Content-Type', TYPES[extname(found.file).toLowerCase()] || 'application/octet-stream')
+  res.setHeader('Content-Length', found.size)
+  res.setHeader('X-Content-Type-Options', 'nosniff')
+  if (method === 'HEAD') return void res.end()
+  await new Promise<void>((done, reject) => {
+    const stream = createReadStream(found.file)
+    stream.on('error', reject)
+    stream.on('end', done)
+    stream.pipe(res)
+  })
+}

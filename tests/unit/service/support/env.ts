@@ -1,0 +1,24 @@
+// Starts the stand-in and loads the client modules with their hosts pointing at it.
+import { vi } from 'vitest'
+import { start, type Running } from '../../standin/helpers'
+import type { Family } from '../../../../standin/types'
+
+export async function startCentre(families: readonly Family[] = []): Promise<Running> {
+  const running = await start({ families })
+  process.env.DCKT_ORIGIN = running.url
+  vi.resetModules()
+  return running
+}
+
+export const flush = (ms = 0) => new Promise((r) => setTimeout(r, ms))
+
+/** Settles-or-not probe: 'pending' when the promise has not settled within the wait. */
+export function outcome<T>(p: Promise<T>, ms = 80): Promise<{ state: string; value?: unknown }> {
+  return Promise.race([
+    p.then(
+      (value) => ({ state: 'resolved', value }),
+      (value) => ({ state: 'rejected', value }),
+    ),
+    flush(ms).then(() => ({ state: 'pending' })),
+  ])
+}

@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import WebSocket, { WebSocketServer } from 'ws'
+import { standinMode, standinPlugin, standinSeed } from '../../../build/standin-plugin'
+
+type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void
+
+// A dev server as the plugin sees it: a middleware stack that falls through to "the app", and an
+// HTTP server whose upgrades another socket owner (like Vite's HMR) also listens to.
+async function fakeViteServer(hook: 'configureServer' | 'configurePreviewServer', mode: string) {
+  const stack: Middleware[] = []
+  const httpServer: Server = createServer((req, res) => {
+    const run = (i: number): void => {
+      if (i < stack.length) return stack[i](req, res, () => run(i + 1))
+      res.statusCode = 200
+      res.end('the app')
+    }
+    run(0)
+  })
+  const hmr = new WebSocketServer({ noServer: true })
+  httpServer.on('upgrade', (req, socket, head) => {
+    if (req.url === '/hmr') hmr.handleUpgrade(req, socket, head, () => {})
+  })
+  const plugin = standinPlugin({ mode }) as any
+  plugin[hook]({ middlewares: { use: (fn: Middleware) => stack.push(fn) }, httpServer })
+  await new Promise<void>((r) => httpServer.listen(0, '127.0.0.1', r))
+  const url = `http://127.0.0.1:${(httpServer.address() as { port: number }).port}`
+  const close = () => {
+    hmr.close()
+    httpServer.closeAllConnections()
+    return new Promise<void>((r) => httpServer.close(() => r()))
+  }
+  return { url, close, mounted: stack.length }
+}
+
+const opened = (url: string) =>
+  new Promise<boolean>((resolve) => {
+    const ws = new WebSocket(url)
+    ws.once('open', () => {
+      ws.terminate()
+      resolve(true)
+    })
+    ws.once('error', () => resolve(false))
+  })
+
+let server: Awaited<ReturnType<typeof fakeViteServer>> | undefined
+afterEach(async () => {
+  delete process.env.VITE_STANDIN
+  await server?.close()
+  server = undefined
+})
+
+describe('standin plugin', () => {
+  it('answers its own calls and passes the rest on to the app', async () => {
+    server = await fakeViteServer('configureServer', 'development')
+    const code = await fetch(`${server.url}/api/mid/v1/MT1002`, { method: 'POST', body: '{}' })
+    expect(((await code.json()) as any).result).toBe('000000')
+    expect(await (await fetch(`${server.url}/pages/home`)).text()).toBe('the app')
+    expect(await (await fetch(`${server.url}/src/main.ts`)).text()).toBe('the app')
+  })
+
+  it('takes /ws beside the other socket owner without disturbing it', async () => {
+    server = await fakeViteServer('configureServer', 'test')
+    const ws = server.url.replace('http', 'ws')
+    expect(await opened(`${ws}/ws`)).toBe(true)
+    expect(await opened(`${ws}/hmr`)).toBe(true)
+  })
+
+  it.each([
+    ['configureServer', 'test', 200],
+    ['configureServer', 'development', 200],
+    ['configurePreviewServer', 'production', 404],
+  ] as const)('%s in vite mode %s answers the controls with %s', async (hook, mode, status) => {
+    server = await fakeViteServer(hook, mode)
+    expect((await fetch(`${server.url}/__standin/state`)).status).toBe(status)
+  })
+
+  it('mounts nothing when VITE_STANDIN is off', async () => {
+    process.env.VITE_STANDIN = 'off'
+    server = await fakeViteServer('configureServer', 'development')
+    expect(server.mounted).toBe(0)
+  })
+
+  it.each([
+    ['test', false, 'test'],
+    ['development', false, 'dev'],
+    ['staging', false, 'dev'],
+    ['test', true, 'demo'],
+    ['production', true, 'demo'],
+  ] as const)('vite mode %s (preview %s) runs the stand-in in %s mode', (mode, preview, expected) => {
+    expect(standinMode(mode, preview)).toBe(expected)
+  })
+
+  it.each([
+    [undefined, 1],
+    ['', 1],
+    ['7', 7],
+    ['x', 1],
+    ['1.5', 1],
+  ])('seed from STANDIN_SEED %j is %s', (raw, seed) => {
+    expect(standinSeed(raw)).toBe(seed)
+  })
+})

@@ -1,0 +1,157 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import shell, { emitted, networkListener, resetShell, systemInfo } from '../store/fakes/shell'
+
+const store = vi.hoisted(() => ({
+  getters: { hasLogin: false },
+  state: { loginType: '' },
+  commit: vi.fn((..._a: unknown[]) => {}),
+  dispatch: vi.fn(async (..._a: unknown[]) => {}),
+}))
+vi.mock('@/shell', () => import('../store/fakes/shell'))
+vi.mock('@/store', () => ({ default: store }))
+vi.mock('@/common/auth', async () => ({ default: (await import('../store/fakes/modules')).auth }))
+
+import conf from '@/config'
+import { onExit, onLaunch } from '@/common/launch'
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+function installed(): void {
+  shell.setStorageSync('app-version', conf.VERSION_NAME)
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  onExit()
+  resetShell()
+  Object.assign(systemInfo, { platform: 'android', statusBarHeight: 24 })
+  store.getters.hasLogin = false
+  store.state.loginType = ''
+  store.commit.mockClear()
+  store.dispatch.mockClear()
+})
+
+describe('version gate', () => {
+  it('a fresh install stores the version and restarts; the next launch records the device', () => {
+    const g: Record<string, unknown> = {}
+    expect(onLaunch({ path: 'pages/home' }, g)).toBe('restart')
+    expect(shell.getStorageSync('app-version')).toBe(conf.VERSION_NAME)
+    expect(shell.restart).toHaveBeenCalledTimes(1)
+    expect(shell.getStorageSync('deviceSystemInfo')).toBe('')
+    expect(g).toEqual({})
+
+    expect(onLaunch({ path: 'pages/home' }, g)).toBe('services')
+    expect(shell.restart).toHaveBeenCalledTimes(1)
+    expect(shell.getStorageSync('deviceSystemInfo')).toEqual({
+      brand: 'TestBrand',
+      system: 'Android 13',
+      version: '4.0.0',
+      device_model: '',
+    })
+  })
+
+  it('an older stored version restarts once too', () => {
+    shell.setStorageSync('app-version', '3.9.63')
+    expect(onLaunch({ path: 'pages/home' }, {})).toBe('restart')
+    expect(onLaunch({ path: 'pages/home' }, {})).toBe('services')
+  })
+})
+
+describe('screen values', () => {
+  it.each([
+    ['android', 24, 74],
+    ['ios', 44, 89],
+  ] as const)('on %s with a status bar of %i CustomBar is %i', (platform, statusBarHeight, customBar) => {
+    installed()
+    Object.assign(systemInfo, { platform, statusBarHeight })
+    const g: Record<string, unknown> = {}
+    onLaunch({ path: 'pages/home' }, g)
+    expect(g).toEqual({
+      platform,
+      DeviceBrand: 'TestBrand',
+      windowWidth: 390,
+      windowHeight: 844,
+      StatusBar: statusBarHeight,
+      CustomBar: customBar,
+    })
+  })
+})
+
+describe('sign-in check and regional redirect', () => {
+  it.each([
+    ['signed out on a guarded page', false, '', 'pages/user/user', 'reLogin'],
+    ['signed out on a guarded page given with "/"', false, '', '/pages/mall/order/order-list', 'reLogin'],
+    ['signed out on the home page', false, '', 'pages/home', 'services'],
+    ['signed out without a launch path', false, '', undefined, 'reLogin'],
+    ['regional manager on the home page', true, 'cxarea', 'pages/home', 'cxarea'],
+    ['regional manager on another page', true, 'cxarea', 'pages/user/about', 'services'],
+    ['member on the home page', true, '', 'pages/home', 'services'],
+  ])('%s', (_n, hasLogin, loginType, path, outcome) => {
+    installed()
+    store.getters.hasLogin = hasLogin
+    store.state.loginType = loginType
+    expect(onLaunch({ path }, {})).toBe(outcome)
+    expect(store.dispatch.mock.calls.some(([a]) => a === 'reLogin')).toBe(outcome === 'reLogin')
+    if (outcome === 'cxarea') expect(shell.reLaunch).toHaveBeenCalledWith({ url: conf.CX_AREA_HOME })
+    else expect(shell.reLaunch).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['reLogin', false, 'pages/user/user'],
+    ['the regional redirect', true, 'pages/home'],
+  ])('a launch ended by %s sets up no badge, push listener or network watch', async (_n, hasLogin, path) => {
+    installed()
+    store.getters.hasLogin = hasLogin
+    store.state.loginType = 'cxarea'
+    onLaunch({ path }, {})
+    await flush()
+    expect(shell.setBadgeNumber).not.toHaveBeenCalled()
+    expect(shell.getNetworkType).not.toHaveBeenCalled()
+    expect(shell.onNetworkStatusChange).not.toHaveBeenCalled()
+  })
+})
+
+describe('launch services', () => {
+  const commits = () => store.commit.mock.calls.map(([t, p]) => [t, p])
+  const updates = () => store.dispatch.mock.calls.filter(([a]) => a === 'updateApp').length
+
+  it('with network: badge cleared, flag cleared, one silent update check', async () => {
+    installed()
+    onLaunch({ path: 'pages/home' }, {})
+    await flush()
+    expect(shell.setBadgeNumber).toHaveBeenCalledWith(0)
+    expect(commits()).toEqual([['setIsNetErr', false]])
+    expect(store.dispatch).toHaveBeenCalledWith('updateApp')
+    expect(updates()).toBe(1)
+  })
+
+  it('without network sets the flag and checks nothing; the network coming back clears it and checks', async () => {
+    installed()
+    shell.getNetworkType.mockResolvedValueOnce({ networkType: 'none' })
+    onLaunch({ path: 'pages/home' }, {})
+    await flush()
+    expect(commits()).toEqual([['setIsNetErr', true]])
+    expect(updates()).toBe(0)
+
+    networkListener!({ isConnected: true, networkType: '4g' })
+    expect(commits()).toEqual([
+      ['setIsNetErr', true],
+      ['setIsNetErr', false],
+    ])
+    expect(emitted).toEqual([{ name: 'netStateError', payload: false }])
+    expect(updates()).toBe(1)
+
+    networkListener!({ isConnected: false, networkType: 'none' })
+    expect(commits().at(-1)).toEqual(['setIsNetErr', true])
+    expect(emitted.at(-1)).toEqual({ name: 'netStateError', payload: true })
+    expect(updates()).toBe(1)
+  })
+
+  it('the exit handler stops the network watch', () => {
+    installed()
+    onLaunch({ path: 'pages/home' }, {})
+    expect(networkListener).not.toBeNull()
+    onExit()
+    expect(networkListener).toBeNull()
+  })
+})

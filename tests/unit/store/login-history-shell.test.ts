@@ -1,0 +1,45 @@
+// @vitest-environment happy-dom
+// The remembered record on the real shell: localStorage never sees a password, a new run reads it back.
+import 'fake-indexeddb/auto'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+
+async function freshRun() {
+  vi.resetModules()
+  const shell = (await import('@/shell')).default
+  await shell.secure.ready()
+  return { shell, history: await import('@/store/loginHistory') }
+}
+
+const localStorageText = () =>
+  Object.keys(localStorage)
+    .map((k) => k + '=' + localStorage.getItem(k))
+    .join('\n')
+
+describe('remembered passwords on the real shell', () => {
+  beforeAll(() => localStorage.clear())
+
+  it('are kept out of localStorage and read back in clear by the next run', async () => {
+    const run1 = await freshRun()
+    await run1.history.writeLoginHistory({
+      account: 'zhang',
+      password: 'S3cret!',
+      cxquyAccount: 'mgr',
+      cxquyPassword: 'Mgr#9',
+    })
+    expect(localStorageText()).toContain('zhang')
+    expect(localStorageText()).not.toContain('S3cret!')
+    expect(localStorageText()).not.toContain('Mgr#9')
+
+    const run2 = await freshRun()
+    expect(run2.history.readLoginHistory()).toEqual({
+      account: 'zhang',
+      password: 'S3cret!',
+      cxquyAccount: 'mgr',
+      cxquyPassword: 'Mgr#9',
+    })
+
+    await run2.history.clearLoginHistory()
+    const run3 = await freshRun()
+    expect(run3.history.readLoginHistory()).toBeNull()
+  })
+})
