@@ -11,7 +11,11 @@ const file = new Blob([data], { type: 'video/mp4' })
 function nativeChunks(): string[] {
   const out: string[] = []
   for (let begin = 0; begin < SIZE; begin += CHUNK_SIZE)
-    out.push(createHash('md5').update(data.subarray(begin, Math.min(begin + CHUNK_SIZE, SIZE))).digest('hex'))
+    out.push(
+      createHash('md5')
+        .update(data.subarray(begin, Math.min(begin + CHUNK_SIZE, SIZE)))
+        .digest('hex'),
+    )
   return out
 }
 
@@ -34,7 +38,10 @@ const timed = async (list: number[], run: () => unknown) => {
 const mbps = (list: number[]) => SIZE / 1048576 / (list.reduce((a, b) => a + b, 0) / list.length / 1000)
 
 describe('chunk hashing, 64 MiB in 5 MiB chunks', () => {
-  bench('chunk module (hash-wasm)', () => timed(times.module, () => getFileChunks(file)), { iterations: 5, warmupIterations: 1 })
+  bench('chunk module (hash-wasm)', () => timed(times.module, () => getFileChunks(file)), {
+    iterations: 5,
+    warmupIterations: 1,
+  })
   bench('node:crypto md5', () => timed(times.native, nativeChunks), { iterations: 5, warmupIterations: 1 })
   bench('node:crypto md5, file read', () => timed(times.nativeFile, nativeFromFile), {
     iterations: 5,

@@ -1,9 +1,33 @@
 // Seeded public information: fictional notices, prices and adverts for the home page.
 
 export const adverts = [
-  { id: 'AD01', name: '春季动力煤专场', height: 150, link_type: '1', link_url: '/hybrid/html/market-entry.html', categoryid: '2116100', pic: '/static/img/banner-1.png' },
-  { id: 'AD02', name: '长协签约指南', height: 120, link_type: '2', link_url: '/pages/cx/cx-home', categoryid: '2116101', pic: '/static/img/banner-2.png' },
-  { id: 'AD03', name: '煤炭商城上新', height: 120, link_type: '2', link_url: '/pages/mall/mall-home', categoryid: '2116102', pic: '/static/img/banner-3.png' },
+  {
+    id: 'AD01',
+    name: '春季动力煤专场',
+    height: 150,
+    link_type: '1',
+    link_url: '/hybrid/html/market-entry.html',
+    categoryid: '2116100',
+    pic: '/static/img/banner-1.png',
+  },
+  {
+    id: 'AD02',
+    name: '长协签约指南',
+    height: 120,
+    link_type: '2',
+    link_url: '/pages/cx/cx-home',
+    categoryid: '2116101',
+    pic: '/static/img/banner-2.png',
+  },
+  {
+    id: 'AD03',
+    name: '煤炭商城上新',
+    height: 120,
+    link_type: '2',
+    link_url: '/pages/mall/mall-home',
+    categoryid: '2116102',
+    pic: '/static/img/banner-3.png',
+  },
 ]
 
 export const priceIndex = [

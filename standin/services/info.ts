@@ -2,7 +2,16 @@ import type { Router } from '../router'
 import type { StandinContext } from '../types'
 import { codeQueryPage, rawReply } from '../envelope'
 import { codeQueries } from './code-query'
-import { adverts, categories, infoItems, newsArticles, priceIndex, dataNews, tradeNotices, videoPages } from '../data/info'
+import {
+  adverts,
+  categories,
+  infoItems,
+  newsArticles,
+  priceIndex,
+  dataNews,
+  tradeNotices,
+  videoPages,
+} from '../data/info'
 
 // Public information of the home page: adverts, price index, trade notices, data news, notices,
 // recommendations, training videos and news; plus the ware categories.
@@ -11,8 +20,12 @@ const cond = (body: any) => (body && typeof body.condition === 'object' && body.
 
 export function register(router: Router, _ctx: StandinContext): void {
   const q = codeQueries(router)
-  q.common('advertList', (body) => adverts.filter((a) => a.categoryid === String(cond(body).categoryid ?? '')))
-  q.common('dataExponent', (body) => priceIndex.slice(0, Math.max(0, Number(body.pagesize) || priceIndex.length)))
+  q.common('advertList', (body) =>
+    adverts.filter((a) => a.categoryid === String(cond(body).categoryid ?? '')),
+  )
+  q.common('dataExponent', (body) =>
+    priceIndex.slice(0, Math.max(0, Number(body.pagesize) || priceIndex.length)),
+  )
   q.common('dataInformation', (body) => codeQueryPage(dataNews, body))
   q.common('tradeNoticeList', (body) => codeQueryPage(tradeNotices, body))
   q.common('tradeNoticeShareInfo', (body) => {

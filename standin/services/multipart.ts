@@ -31,7 +31,8 @@ export function rootHash(hashes: string[]): string {
   let level = hashes
   while (level.length > 1) {
     const up: string[] = []
-    for (let i = 0; i < level.length; i += 2) up.push(i + 1 < level.length ? md5(level[i] + level[i + 1]) : level[i])
+    for (let i = 0; i < level.length; i += 2)
+      up.push(i + 1 < level.length ? md5(level[i] + level[i + 1]) : level[i])
     level = up
   }
   return level[0]
@@ -39,7 +40,11 @@ export function rootHash(hashes: string[]): string {
 
 /** A stored name keeps only a plain base name. */
 const safeName = (n: unknown) =>
-  (typeof n === 'string' ? n : '').split(/[\\/]/).pop()!.replace(/[^\w.\-\u4e00-\u9fa5]/g, '_').slice(0, 120) || 'file'
+  (typeof n === 'string' ? n : '')
+    .split(/[\\/]/)
+    .pop()!
+    .replace(/[^\w.\-\u4e00-\u9fa5]/g, '_')
+    .slice(0, 120) || 'file'
 
 const HEX32 = /^[0-9a-f]{32}$/
 
@@ -54,7 +59,8 @@ export function register(router: Router, ctx: StandinContext): void {
 
   router.raw('GET', BASE + '/check/:root([0-9a-f]{32})', ({ params }) => {
     const held = stored.get(params.root)
-    if (held) return rawReply({ code: 2001, msg: '文件已存在', data: { url: fileUrl(params.root, held.name) } })
+    if (held)
+      return rawReply({ code: 2001, msg: '文件已存在', data: { url: fileUrl(params.root, held.name) } })
     if (pending.has(params.root)) return rawReply({ code: 2003, msg: '文件上传未完成' })
     return rawReply({ code: 2002, msg: '文件不存在' })
   })
@@ -68,7 +74,8 @@ export function register(router: Router, ctx: StandinContext): void {
     if (!Number.isInteger(size) || size <= 0 || size > MAX_FILE) fail(400, '文件大小无效')
     if (Number(body.chunkSize) !== CHUNK_SIZE) fail(400, '分片大小无效')
     if (Number(body.chunkCount) !== count) fail(400, '分片数量无效')
-    if (!pending.has(body.md5) && pending.size >= MAX_PENDING) pending.delete(pending.keys().next().value as string)
+    if (!pending.has(body.md5) && pending.size >= MAX_PENDING)
+      pending.delete(pending.keys().next().value as string)
     pending.set(body.md5, {
       root: body.md5,
       name: safeName(body.originFileName),

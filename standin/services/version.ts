@@ -9,7 +9,8 @@ import { fail, rawReply } from '../envelope'
 const PACKAGE = /^daichuan-(\d+(?:\.\d+){1,3})\.(apk|wgt|ipa)$/
 
 export function register(router: Router, ctx: StandinContext): void {
-  const origin = (req: { headers: Record<string, unknown> }) => `http://${String(req.headers.host ?? '127.0.0.1')}`
+  const origin = (req: { headers: Record<string, unknown> }) =>
+    `http://${String(req.headers.host ?? '127.0.0.1')}`
 
   router.code(
     'MO0024',

@@ -71,7 +71,11 @@ export const cxEntries: MockEntry[] = [
     disabled: true,
     data: () => ({
       count: 100,
-      data: [1, 2, 3, 4].map((i) => ({ AREANAME: '山西省', DISTRICTNAME: '朔城区', MKNAME: `青岚山${i}号矿` })),
+      data: [1, 2, 3, 4].map((i) => ({
+        AREANAME: '山西省',
+        DISTRICTNAME: '朔城区',
+        MKNAME: `青岚山${i}号矿`,
+      })),
     }),
   },
   {

@@ -46,9 +46,19 @@ const codeQuery: Record<string, () => unknown> = {
   ],
   '1006': () => ({
     data: [1, 2].map((i) => ({ ...deal(i), num: 500, money: 375000, tbailmoney: 37500 })),
-    total: { contmoney: 0, contnum: 0, money: 750000, num: 1000, rowcount: '2', tbailmoney: 75000, tradecomm: 0 },
+    total: {
+      contmoney: 0,
+      contnum: 0,
+      money: 750000,
+      num: 1000,
+      rowcount: '2',
+      tbailmoney: 75000,
+      tradecomm: 0,
+    },
   }),
-  '2001': () => [{ enddate: '20251231', fdate: '20250101', feetype: '年费', fmoney: 5000, isinvoice: 'N', waterid: 'P1' }],
+  '2001': () => [
+    { enddate: '20251231', fdate: '20250101', feetype: '年费', fmoney: 5000, isinvoice: 'N', waterid: 'P1' },
+  ],
   '2003': () => [
     {
       companyname: '北辰煤炭贸易有限公司',
@@ -96,7 +106,12 @@ const codeQuery: Record<string, () => unknown> = {
     diffstate: '0',
   }),
   '2112': () => ({
-    data: [1, 2, 3, 4, 5].map((i) => ({ wsetno: `WS000${i}`, wsetdate: `2025030${i}`, contnum: 1000, contprice: 750 })),
+    data: [1, 2, 3, 4, 5].map((i) => ({
+      wsetno: `WS000${i}`,
+      wsetdate: `2025030${i}`,
+      contnum: 1000,
+      contprice: 750,
+    })),
     total: { rowcount: '5' },
   }),
   '3001': () => ({
@@ -112,7 +127,15 @@ const codeQuery: Record<string, () => unknown> = {
   }),
   '3004': () => ({
     data: [
-      { fdate: '2025-03-01', ftime: '10:00:00', waterid: 'F1', yesmoney: 100000, inoutmoney: 50000, balance: 150000, fundtypename: '入金' },
+      {
+        fdate: '2025-03-01',
+        ftime: '10:00:00',
+        waterid: 'F1',
+        yesmoney: 100000,
+        inoutmoney: 50000,
+        balance: 150000,
+        fundtypename: '入金',
+      },
     ],
     total: { rowcount: '1' },
   }),

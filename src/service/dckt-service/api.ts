@@ -13,7 +13,13 @@ export const getCaptchaToken = () => http.POST('MT1002', {}, { loading: true })
 export const login = (account: string, pwd: string, verifycode: string, captchaToken: string) =>
   http.CMD('MT1100', { account, pwd, verifycode, captcha_token: captchaToken, source: 'H5' })
 export const logout = () => http.CMD('MT1102', {})
-export const getSmsVerifyCode = (o: { phoneNo?: string; captchaCode?: string; captchaToken?: string; tid?: string; isUSERID?: boolean }) =>
+export const getSmsVerifyCode = (o: {
+  phoneNo?: string
+  captchaCode?: string
+  captchaToken?: string
+  tid?: string
+  isUSERID?: boolean
+}) =>
   http.CMD('MT1301', {
     phoneNumber: o.phoneNo,
     CAPTCHA: o.captchaCode,
@@ -30,7 +36,14 @@ export const getSysParams = () => http.QUERY('MT1113', {})
 
 export const changePwd = (oldPwd: string, newPwd: string) => http.CMD('MT1103', { pwd: oldPwd, newPwd })
 export const resetPwd = (phone: string, pwd: string, verifyCode: string) =>
-  http.CMD('MA1000', { userId: phone, phoneNumber: phone, pwd, VERIFYCODE: verifyCode, operType: 'U', USERFLAG: '3' })
+  http.CMD('MA1000', {
+    userId: phone,
+    phoneNumber: phone,
+    pwd,
+    VERIFYCODE: verifyCode,
+    operType: 'U',
+    USERFLAG: '3',
+  })
 export const resetPayPwd = (payPwd: string, verifyCode: string) =>
   http.CMD('MA0018', { PAYPWD: payPwd, VERIFYCODE: verifyCode })
 
@@ -83,7 +96,8 @@ export function changeCustomInfo(o: Record<string, any>) {
     ['CONNCARDID', 'contactCardid'],
     ['CONNPHONE', 'contactPhone'],
   ]
-  for (const [key, arg] of optional) if (o[arg] !== undefined && o[arg] !== null && o[arg] !== '') body[key] = o[arg]
+  for (const [key, arg] of optional)
+    if (o[arg] !== undefined && o[arg] !== null && o[arg] !== '') body[key] = o[arg]
   return http.CMD('MT111E', body)
 }
 export const queryTempAccountInfo = () => http.QUERY('MO0040', {})
@@ -136,7 +150,12 @@ export const getCityList = (): CityNode[] => copyTree(cityTree)
 
 export const queryBankList = () => http.QUERY('MO1002', {})
 export const queryBankBranch = (bankName: string, branchName: string, offset: number) =>
-  http.QUERY('MO1001', { name: branchName, bankname: bankName, pageIdx: offset, pageSize: conf.API_QUERY_PAGESIZE })
+  http.QUERY('MO1001', {
+    name: branchName,
+    bankname: bankName,
+    pageIdx: offset,
+    pageSize: conf.API_QUERY_PAGESIZE,
+  })
 export const queryBankBranch_new = (bankId: string, areaId: string, branchName: string, offset: number) =>
   http.POST('MO1004', {
     BRANCHID: bankId,
@@ -160,8 +179,10 @@ const moneyBody = (o: { moneypwd?: string; changemoney?: unknown }) => ({
   CHANGEMONEY: o.changemoney,
   TRANSTYPE: '0',
 })
-export const bankInMoney2_0 = (o: { moneypwd?: string; changemoney?: unknown }) => http.CMD('MB1004', moneyBody(o))
-export const bankOutMoney2_0 = (o: { moneypwd?: string; changemoney?: unknown }) => http.CMD('MB1005', moneyBody(o))
+export const bankInMoney2_0 = (o: { moneypwd?: string; changemoney?: unknown }) =>
+  http.CMD('MB1004', moneyBody(o))
+export const bankOutMoney2_0 = (o: { moneypwd?: string; changemoney?: unknown }) =>
+  http.CMD('MB1005', moneyBody(o))
 export const bankSigning2_0 = (o: Record<string, any>) =>
   http.CMD('MB1009', {
     SYSID: SYSID(),
@@ -192,7 +213,8 @@ export const getBalance = () => http.QUERY('PL1201', { COMPID: '' })
 
 // ------------------------------------------------------------------ notice service and trade documents
 
-const atWebRoot = (path: string) => (record?: Record<string, unknown>) => http.QUERY(conf.URL_WEB_ROOT + path, record)
+const atWebRoot = (path: string) => (record?: Record<string, unknown>) =>
+  http.QUERY(conf.URL_WEB_ROOT + path, record)
 export const appNoticeRegister = atWebRoot('/api/micro/v1/common/AppRegister')
 export const appNoticeSubscribeInfo = atWebRoot('/api/micro/v1/common/AppSubscribeInfo')
 export const appNoticeSubscribe = atWebRoot('/api/micro/v1/common/AppSubscribe')

@@ -91,7 +91,13 @@ export async function getRootHash(hashes: readonly string[]): Promise<string> {
       const up: string[] = []
       for (let i = 0; i < level.length; i += 2) {
         if (i + 1 === level.length) up.push(level[i])
-        else up.push(md5.init().update(level[i] + level[i + 1]).digest('hex'))
+        else
+          up.push(
+            md5
+              .init()
+              .update(level[i] + level[i + 1])
+              .digest('hex'),
+          )
       }
       level = up
     }

@@ -8,7 +8,19 @@ import { mockHook } from '@/common/mock'
 export const NET_ERR_MSG = '网络异常，请检查网络状态!'
 export const TOKEN_EXPIRED_MSG = 'Token失效，重新登录'
 export const EXPIRED_CODES: readonly string[] = ['GA-101', 'GB2006', 'GB2004']
-const HIDDEN_WORDS = ['JDBC', 'SQL', 'HESSION', 'HESSIAN', 'DS', 'ERROR', 'NULL', 'CONNECT', '无法获取连接', '执行器', '包头']
+const HIDDEN_WORDS = [
+  'JDBC',
+  'SQL',
+  'HESSION',
+  'HESSIAN',
+  'DS',
+  'ERROR',
+  'NULL',
+  'CONNECT',
+  '无法获取连接',
+  '执行器',
+  '包头',
+]
 // no page sends these mall look-ups; on expiry they still answer an empty list
 const EMPTY_ON_EXPIRY = ['MM1004', 'MM101C', 'MM0142']
 const LOG_TAG = '[service/dckt-service/http.ts]'
@@ -21,17 +33,21 @@ export interface HttpOptions {
 // ------------------------------------------------------------------ helpers shared by the transports
 
 /** Absent, null, false, 0 or an empty text. */
-export const isBlank = (v: unknown): boolean => v === undefined || v === null || v === false || v === 0 || v === ''
+export const isBlank = (v: unknown): boolean =>
+  v === undefined || v === null || v === false || v === 0 || v === ''
 
-export const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v)
+export const isRecord = (v: unknown): v is Record<string, any> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The reply's `data`, or an empty record when it holds nothing. */
 export const payloadOf = (env: Record<string, any>): any => (isBlank(env.data) ? {} : env.data)
 
 /** `result`, or `code` when `result` holds nothing. */
-export const statusValue = (env: Record<string, any>): unknown => (isBlank(env.result) ? env.code : env.result)
+export const statusValue = (env: Record<string, any>): unknown =>
+  isBlank(env.result) ? env.code : env.result
 
-export const isExpired = (status: unknown): boolean => typeof status === 'string' && EXPIRED_CODES.includes(status)
+export const isExpired = (status: unknown): boolean =>
+  typeof status === 'string' && EXPIRED_CODES.includes(status)
 
 /** Technical messages are never shown to the user. */
 export const isHiddenMessage = (msg: string): boolean => {
@@ -85,7 +101,8 @@ const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !==
 
 /** Zero as the service-code interface spells it: 0, null, "" or digits that read as zero. */
 const codeReadsZero = (env: Record<string, any>): boolean =>
-  'code' in env && (env.code === 0 || env.code === null || (typeof env.code === 'string' && Number(env.code) === 0))
+  'code' in env &&
+  (env.code === 0 || env.code === null || (typeof env.code === 'string' && Number(env.code) === 0))
 
 // ------------------------------------------------------------------ request
 
@@ -104,7 +121,12 @@ function reloginKey(): { key: string; type: string } | null {
   return null
 }
 
-function send(target: string, body: unknown, options: HttpOptions, trip: Trip = { relogins: 0 }): Promise<any> {
+function send(
+  target: string,
+  body: unknown,
+  options: HttpOptions,
+  trip: Trip = { relogins: 0 },
+): Promise<any> {
   const release = options.loading ? beginLoading() : () => {}
   const data = body ?? {}
   return new Promise((resolve, reject) => {
@@ -132,7 +154,11 @@ function send(target: string, body: unknown, options: HttpOptions, trip: Trip = 
       } catch (err) {
         finish()
         console.error('API[' + target + ']: 错误:' + String(err), LOG_TAG)
-        await shell.showModal({ title: '提示', content: '请求失败, 原因:' + JSON.stringify(err), showCancel: false })
+        await shell.showModal({
+          title: '提示',
+          content: '请求失败, 原因:' + JSON.stringify(err),
+          showCancel: false,
+        })
         reject(err)
         return
       }
@@ -197,7 +223,14 @@ async function handleAnswer(
   reject()
 }
 
-function expired(target: string, body: unknown, options: HttpOptions, trip: Trip, store: RootStore, settle: Settle) {
+function expired(
+  target: string,
+  body: unknown,
+  options: HttpOptions,
+  trip: Trip,
+  store: RootStore,
+  settle: Settle,
+) {
   if (conf.IS_DEV_MODE) console.log('[' + target + '] Token失效, 重新登录', LOG_TAG)
   const key = reloginKey()
   if (key && trip.relogins === 0) {
@@ -249,7 +282,11 @@ async function silentRelogin(
       const list = shell.getStorageSync('thirdLoginInfo')
       const first = Array.isArray(list) ? list[0] : undefined
       if (isRecord(first) && nonEmptyText(first.OPENID)) {
-        Object.assign(user, { LOGINSIGN: first.LOGINSIGN, NICKNAME: first.NICKNAME, HEADIMGSRC: first.HEADIMGSRC })
+        Object.assign(user, {
+          LOGINSIGN: first.LOGINSIGN,
+          NICKNAME: first.NICKNAME,
+          HEADIMGSRC: first.HEADIMGSRC,
+        })
         await store.dispatch('setUserInfo', user)
       }
     }

@@ -149,7 +149,8 @@ async function handleAnswer(
 
 const over = (opts: unknown): SliceOptions => {
   const out = { ...DEFAULTS }
-  if (isRecord(opts)) for (const k of ['loading', 'showerror', 'textResp'] as const) if (k in opts) out[k] = !!opts[k]
+  if (isRecord(opts))
+    for (const k of ['loading', 'showerror', 'textResp'] as const) if (k in opts) out[k] = !!opts[k]
   return out
 }
 const flagged = (showError: unknown, loading = false): SliceOptions => ({
@@ -158,7 +159,12 @@ const flagged = (showError: unknown, loading = false): SliceOptions => ({
   showerror: showError !== false,
 })
 
-export function GetWithHeader(path: string, headers?: Record<string, string>, data?: unknown, options?: Partial<SliceOptions>) {
+export function GetWithHeader(
+  path: string,
+  headers?: Record<string, string>,
+  data?: unknown,
+  options?: Partial<SliceOptions>,
+) {
   return send('GET', 'json', path, data, over(options), headers)
 }
 export function GET(path: string, data?: unknown, options?: Partial<SliceOptions>) {
@@ -178,7 +184,11 @@ export function QUWEY_RAW(path: string, data?: unknown, showError: unknown = tru
 }
 
 /** One chunk's bytes by PUT; failures reject without showing anything but a lost connection. */
-export async function PUT(address: string, bytes: Uint8Array | ArrayBuffer, contentType?: string): Promise<any> {
+export async function PUT(
+  address: string,
+  bytes: Uint8Array | ArrayBuffer,
+  contentType?: string,
+): Promise<any> {
   const store = await rootStore()
   const finish = () => shell.stopPullDownRefresh()
   if (store.state.isNetErr) {
@@ -191,7 +201,10 @@ export async function PUT(address: string, bytes: Uint8Array | ArrayBuffer, cont
     res = await shell.request({
       url,
       method: 'PUT',
-      header: { ...tokenHeaders(url, store.state.token || ''), 'Content-Type': contentType || 'application/octet-stream' },
+      header: {
+        ...tokenHeaders(url, store.state.token || ''),
+        'Content-Type': contentType || 'application/octet-stream',
+      },
       data: bytes,
       dataType: 'json',
       sslVerify: true,
@@ -226,7 +239,8 @@ export const defaultSteps: SliceSteps = {
 
 /** A reply that lacks what the protocol needs fails the upload with this reason. */
 export const BAD_REPLY_MSG = '上传服务应答不完整'
-const replyReason = (reply: any): string => (typeof reply?.msg === 'string' && reply.msg ? reply.msg : BAD_REPLY_MSG)
+const replyReason = (reply: any): string =>
+  typeof reply?.msg === 'string' && reply.msg ? reply.msg : BAD_REPLY_MSG
 
 /**
  * Sends one file: check by root hash, then (unless the centre holds it) init, chunk PUTs and merge.

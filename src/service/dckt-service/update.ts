@@ -9,6 +9,7 @@ const LOG_TAG = '[service/dckt-service/update.ts]'
 let autoChecksLeft = 3
 // one check (and its offer) at a time, so that two compulsory offers never meet
 let busy = false
+let schedule = (fn: () => void, ms: number): unknown => setTimeout(fn, ms)
 let lastPercent = 0
 let heldIndicator = false
 
@@ -33,11 +34,19 @@ interface VersionReply {
 const usable = (r: VersionReply | undefined): r is VersionReply & { data: { version: string } } =>
   !!r && String(r.code) !== '0' && !!r.data && typeof r.data === 'object' && !!r.data.version
 
-async function queryVersion(interactive: boolean, tp: string, suffix = ''): Promise<VersionReply | undefined> {
+async function queryVersion(
+  interactive: boolean,
+  tp: string,
+  suffix = '',
+): Promise<VersionReply | undefined> {
   if (interactive) shell.showLoading({ title: '查询版本更新...' })
   let reply: VersionReply | undefined
   try {
-    reply = await http.POST('MO0024', { tp, flag: conf.APP_FLAG + suffix, ver: '1.0.0' }, { showerror: interactive })
+    reply = await http.POST(
+      'MO0024',
+      { tp, flag: conf.APP_FLAG + suffix, ver: '1.0.0' },
+      { showerror: interactive },
+    )
   } catch {
     reply = undefined
   }
@@ -116,7 +125,7 @@ function onCheckFailed(interactive: boolean): void {
   if (autoChecksLeft <= 0) return
   const delay = 3000 * (3 - autoChecksLeft)
   console.warn('更新App失败,尝试' + delay / 1000 + '秒后再次更新', LOG_TAG)
-  setTimeout(() => void updateApp(false), delay)
+  schedule(() => void updateApp(false), delay)
 }
 
 async function offerUpdate(reply: VersionReply & { data: { version: string } }, interactive: boolean) {
@@ -162,7 +171,11 @@ export async function downloadAndInstall(address: string): Promise<void> {
   }
   if (res.statusCode !== 200) {
     shell.hideLoading()
-    void shell.showModal({ title: '提示', content: '下载升级文件失败, 请稍候重试, 或从官网下载新版App', showCancel: false })
+    void shell.showModal({
+      title: '提示',
+      content: '下载升级文件失败, 请稍候重试, 或从官网下载新版App',
+      showCancel: false,
+    })
     return
   }
   shell.showLoading({ title: '升级应用中, 请勿关闭' })
@@ -173,7 +186,8 @@ export async function downloadAndInstall(address: string): Promise<void> {
     shell.hideLoading()
     void shell.showModal({
       title: '提示',
-      content: '更新失败, 请稍后重试, 或从官网下载新版App[' + (err.errCode ?? '') + ']：' + (err.errMsg ?? ''),
+      content:
+        '更新失败, 请稍后重试, 或从官网下载新版App[' + (err.errCode ?? '') + ']：' + (err.errMsg ?? ''),
       showCancel: false,
     })
     return
@@ -199,6 +213,11 @@ export function onDownloadState(written: number, total: number): void {
 
 export function h5DownloadApk(): void {
   if (!conf.APP_FLAG) shell.showToast({ title: '未配置app更新标识', ...TOAST })
+}
+
+/** Test builds only: take the retry timers into the test's hands. */
+export function setRetryScheduler(fn: (run: () => void, ms: number) => unknown): void {
+  if (__TEST_HOOKS__) schedule = fn
 }
 
 /** Test builds only: a fresh run of the app. */

@@ -13,7 +13,8 @@ const given = (v: unknown): v is string => v !== undefined && v !== null && v !=
 const body = (querycode: string, fields?: Fields) => ({ querycode, ...(fields ?? {}) })
 
 const clientCodeQueryJson = (code: string, fields?: Fields) => http_url.QUERY(CLIENT, body(code, fields))
-export const commonCodeQueryJson = (code: string, fields?: Fields) => http_url.QUERY(COMMON, body(code, fields))
+export const commonCodeQueryJson = (code: string, fields?: Fields) =>
+  http_url.QUERY(COMMON, body(code, fields))
 export const cx_commonCodeQueryJson = (code: string, fields?: Fields) =>
   http_url.QUERY('/micro/v1/common/codeQueryJson', body(code, fields))
 const rawClient = (code: string, fields?: Fields) => http_url.QUWEY_RAW(CLIENT, body(code, fields))
@@ -23,7 +24,8 @@ const rawCommon = (code: string, fields?: Fields) => http_url.QUWEY_RAW(COMMON, 
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date, sep = '') => d.getFullYear() + sep + pad(d.getMonth() + 1) + sep + pad(d.getDate())
-const parseYmd = (s: string) => new Date(Number(s.slice(0, 4)), Number(s.slice(4, 6)) - 1, Number(s.slice(6, 8)))
+const parseYmd = (s: string) =>
+  new Date(Number(s.slice(0, 4)), Number(s.slice(4, 6)) - 1, Number(s.slice(6, 8)))
 const digits = (s: string) => s.replace(/-/g, '')
 
 /** Six calendar months back, keeping the day; surplus days run into the next month (31 Aug → 3 Mar). */
@@ -100,10 +102,15 @@ export function queryUnfinishedContractList(a: Fields = {}) {
     status: a.status ?? '',
     oppfirmname: a.firmname ?? '',
   })
-  return clientCodeQueryJson('2101', { pageindex: pageIndex(a.pageindex), pagesize: pageSize(a.pagesize), condition })
+  return clientCodeQueryJson('2101', {
+    pageindex: pageIndex(a.pageindex),
+    pagesize: pageSize(a.pagesize),
+    condition,
+  })
 }
 
-const dashed = (s?: string) => (typeof s === 'string' && s.length === 8 ? s.slice(0, 4) + '-' + s.slice(4, 6) + '-' + s.slice(6) : s)
+const dashed = (s?: string) =>
+  typeof s === 'string' && s.length === 8 ? s.slice(0, 4) + '-' + s.slice(4, 6) + '-' + s.slice(6) : s
 
 export function queryHistoryFundDetail(a: Fields = {}) {
   const end = dashed(a.endDate)
@@ -133,7 +140,8 @@ export const queryClosingAccountReasonList = plain('2015')
 export const queryFileDownloadAddress = plain('2016')
 export const queryTodayFundInfo = plain('3001')
 
-const byCondition = (code: string, key: string) => (v: unknown) => clientCodeQueryJson(code, { condition: { [key]: v } })
+const byCondition = (code: string, key: string) => (v: unknown) =>
+  clientCodeQueryJson(code, { condition: { [key]: v } })
 export const queryWareTradeParams = byCondition('1010', 'wareid')
 export const queryDealProductList = byCondition('2009', 'warekindid')
 export const queryDealAnalysisList = (a: Fields = {}) =>
@@ -165,12 +173,15 @@ export const contractTransactTotalBuy = asGiven('contractTransactTotalBuy')
 export const contractTransactTotalSale = asGiven('contractTransactTotalSale')
 export const contractQueryBuyList = asGiven('contractQueryBuyList')
 export const contractQuerySaleList = asGiven('contractQuerySaleList')
-export const queryCodeQueryJson_waitSetDisposalList = (fields: Fields = {}) => rawClient('waitSetDisposalList', fields)
-export const queryCodeQueryJson_setDisposalList = (fields: Fields = {}) => rawClient('setDisposalList', fields)
+export const queryCodeQueryJson_waitSetDisposalList = (fields: Fields = {}) =>
+  rawClient('waitSetDisposalList', fields)
+export const queryCodeQueryJson_setDisposalList = (fields: Fields = {}) =>
+  rawClient('setDisposalList', fields)
 
 // ------------------------------------------------------------------ public queries
 
-const byCommon = (code: string, key: string) => (v: unknown) => commonCodeQueryJson(code, { condition: { [key]: v } })
+const byCommon = (code: string, key: string) => (v: unknown) =>
+  commonCodeQueryJson(code, { condition: { [key]: v } })
 export const queryCategoryList = () => commonCodeQueryJson('1003', { condition: { compid: conf.COMP_ID } })
 export const querySectTradeNoticeId = byCommon('1008', 'sectid')
 export const queryWareAttrParams = byCommon('2011', 'wareid')
@@ -194,10 +205,14 @@ export const priceNewsList = (fields: Fields = {}) =>
 export const infoItemList = (itemCode: string, fields?: Fields) =>
   commonCodeQueryJson('infoItemList', intoCondition(fields, { compid: 'DCKT', item_code: itemCode }))
 export const queryCodeQueryJson_infoItemLIst = (itemCode?: string, fields?: Fields) =>
-  rawCommon('infoItemList', { condition: { compid: 'DCKT', item_code: itemCode || '1002' }, ...(fields ?? {}) })
+  rawCommon('infoItemList', {
+    condition: { compid: 'DCKT', item_code: itemCode || '1002' },
+    ...(fields ?? {}),
+  })
 export const queryCodeQueryJson_infoltemChildren = (itemCode?: string, fields?: Fields) =>
   rawCommon('infoItemChildren', { condition: { item_code: itemCode || '1004' }, ...(fields ?? {}) })
-export const queryCodeQueryJson_memberServiceCardList = (fields?: Fields) => rawCommon('memberServiceCardList', fields)
+export const queryCodeQueryJson_memberServiceCardList = (fields?: Fields) =>
+  rawCommon('memberServiceCardList', fields)
 export const queryCodeQueryJson_newCustomerGuide = () => rawCommon('newCustomerGuide')
 export const getBannerList = (categoryid: string) =>
   rawCommon('advertList', { condition: { compid: 'DCKT', categoryid } })
@@ -205,7 +220,8 @@ export const getBannerList = (categoryid: string) =>
 // ------------------------------------------------------------------ commands and other paths
 
 const C = '/micro/v1/client/'
-export const createEntrust = (a: Fields) => http_url.CMD('/core/v1/6101', { wareid: a.wareid, price: a.price, num: a.num })
+export const createEntrust = (a: Fields) =>
+  http_url.CMD('/core/v1/6101', { wareid: a.wareid, price: a.price, num: a.num })
 export const querySectionPermission = (sectid: string) => http_url.CMD('/core/v1/6124', { sectid })
 export const queryPowerWareList = (sectid: string) => http_url.CMD('/core/v1/6129', { sectid, power: 'Y' })
 export const markEnterSection = (sectid: string) => http_url.CMD(C + 'FirmInSect', { sectid, srctype: 'app' })
@@ -220,13 +236,16 @@ export const queryNewsList = (a: Fields = {}) =>
 export const queryNewsDetail = (id: string) => http_url.QUWEY_RAW('/micro/v1/common/queryNewsDetail', { id })
 export const advertInfoRead = (id: string, kind = 'advert') =>
   http_url.QUWEY_RAW('/micro/v1/common/InfoRead', { id, kind, touch_place: 'app' })
-export const cx_commonGetPolicyInfo = (id: string) => http_url.QUWEY_RAW('/micro/v1/common/getPolicyInfo', { id })
+export const cx_commonGetPolicyInfo = (id: string) =>
+  http_url.QUWEY_RAW('/micro/v1/common/getPolicyInfo', { id })
 export const GetBusinessPhoneVerifyCode = (fields: Fields) =>
   http_url.QUERY('/micro/v1/common/GetBusinessPhoneVerifyCode', fields)
 export const submitBusinessCooperation = (fields: Fields) =>
   http_url.QUERY('/micro/v1/common/BusinessCooperation', fields)
-export const setDisposalConfirm = (a: Fields) => http_url.CMD(C + 'SetDisposalConfirm', { disposal_id: a.disposal_id })
-export const setDisposalAppeal = (fields: Fields) => http_url.CMD(C + 'SetDisposalAppeal', structuredClone(fields))
+export const setDisposalConfirm = (a: Fields) =>
+  http_url.CMD(C + 'SetDisposalConfirm', { disposal_id: a.disposal_id })
+export const setDisposalAppeal = (fields: Fields) =>
+  http_url.CMD(C + 'SetDisposalAppeal', structuredClone(fields))
 export const applyInvoice = (f: Fields) =>
   http_url.CMD(C + 'openInvoice', {
     fdate: f.fdate,
@@ -241,7 +260,8 @@ export const applyInvoice = (f: Fields) =>
     recv_phone: f.recv_phone,
     recv_address: f.recv_address,
   })
-export const applyFeedback = (a: Fields) => http_url.CMD(C + 'feedback', { feedtype: a.feedType, content: a.content })
+export const applyFeedback = (a: Fields) =>
+  http_url.CMD(C + 'feedback', { feedtype: a.feedType, content: a.content })
 export const applyServiceAssess = (a: Fields) =>
   http_url.CMD(C + 'serviceScore', {
     score: a.score,
@@ -253,10 +273,13 @@ export const applyServiceAssess = (a: Fields) =>
 export const queryUserinfoChange = () => http_url.CMD(C + 'queryModifyFirmInfo', {})
 export const firmInfoChange = (fields: Fields) => http_url.CMD(C + 'firmInfoChange', structuredClone(fields))
 export const getSmscode = () => http_url.POST(C + 'getInfoChangeSmsCode', {})
-export const applyClosingAccount = (reason: string) => http_url.CMD('micro/v1/client/closeAccount', { reason })
-export const queryClosingAccountRejectReason = () => http_url.POST('micro/v1/client/closeAccountRejectQuery', {})
+export const applyClosingAccount = (reason: string) =>
+  http_url.CMD('micro/v1/client/closeAccount', { reason })
+export const queryClosingAccountRejectReason = () =>
+  http_url.POST('micro/v1/client/closeAccountRejectQuery', {})
 export const calcYearFee = (pgid: string) => http_url.QUERY(C + 'calc-year-fee', { pgid })
-export const payYearfee = (pgid: string, moneypwd: string) => http_url.CMD(C + 'pay-yearfee', { pgid, moneypwd })
+export const payYearfee = (pgid: string, moneypwd: string) =>
+  http_url.CMD(C + 'pay-yearfee', { pgid, moneypwd })
 export const contractPayApply = (wsetno: string, paymoney: unknown, moneypwd: string) =>
   http_url.CMD(C + 'buyPayment', { wsetno, paymoney, moneypwd })
 export const contractSendApply = (a: Fields) =>
@@ -270,7 +293,13 @@ export const contractSendApply = (a: Fields) =>
 export const contractRecvConfirm = (wsetno: string, flowid: string, recvnum: unknown, moneypwd: string) =>
   http_url.CMD(C + 'buyRecvGoods', { wsetno, flowid, recvnum, moneypwd })
 export const contractBalanceApply = (a: Fields) =>
-  http_url.CMD(C + 'saleSettle', { wsetno: a.id, num: a.num, price: a.price, fmoney: a.money, attachfiles: a.filePaths ?? [] })
+  http_url.CMD(C + 'saleSettle', {
+    wsetno: a.id,
+    num: a.num,
+    price: a.price,
+    fmoney: a.money,
+    attachfiles: a.filePaths ?? [],
+  })
 export const contractDissentApply = (a: Fields) =>
   http_url.CMD(C + 'dissentApply', {
     wsetno: a.id,

@@ -30,15 +30,55 @@ beforeEach(() => {
 
 describe('envelope rules', () => {
   it.each([
-    ['result "000000" with data null gives an empty record', { api: 'T1', result: '000000', data: null }, 'resolved', {}],
-    ['result "000000" with an empty list gives the list', { api: 'T1', result: '000000', data: [] }, 'resolved', []],
+    [
+      'result "000000" with data null gives an empty record',
+      { api: 'T1', result: '000000', data: null },
+      'resolved',
+      {},
+    ],
+    [
+      'result "000000" with an empty list gives the list',
+      { api: 'T1', result: '000000', data: [] },
+      'resolved',
+      [],
+    ],
     ['result as the number 0', { api: 'T1', result: 0, data: { a: 1 } }, 'resolved', { a: 1 }],
-    ['a failure result with code 0', { api: 'T1', result: 'E1', code: 0, data: { b: 2 } }, 'resolved', { b: 2 }],
-    ['a failure result with code "00000"', { api: 'T1', result: 'E1', code: '00000', data: 5 }, 'resolved', 5],
-    ['MF1901 with appresult "10015"', { api: 'MF1901', result: 'E1', appresult: '10015', data: { ok: 1 } }, 'resolved', { ok: 1 }],
-    ['appresult "10015" for another service', { api: 'MF1902', result: 'E1', appresult: '10015' }, 'rejected', undefined],
-    ['a failure without code and msg rejects with no reason', { api: 'T1', result: 'E9' }, 'rejected', undefined],
-    ['a failure with a hidden word rejects with it at once', { api: 'T1', result: 'E9', msg: 'no records found' }, 'rejected', 'no records found'],
+    [
+      'a failure result with code 0',
+      { api: 'T1', result: 'E1', code: 0, data: { b: 2 } },
+      'resolved',
+      { b: 2 },
+    ],
+    [
+      'a failure result with code "00000"',
+      { api: 'T1', result: 'E1', code: '00000', data: 5 },
+      'resolved',
+      5,
+    ],
+    [
+      'MF1901 with appresult "10015"',
+      { api: 'MF1901', result: 'E1', appresult: '10015', data: { ok: 1 } },
+      'resolved',
+      { ok: 1 },
+    ],
+    [
+      'appresult "10015" for another service',
+      { api: 'MF1902', result: 'E1', appresult: '10015' },
+      'rejected',
+      undefined,
+    ],
+    [
+      'a failure without code and msg rejects with no reason',
+      { api: 'T1', result: 'E9' },
+      'rejected',
+      undefined,
+    ],
+    [
+      'a failure with a hidden word rejects with it at once',
+      { api: 'T1', result: 'E9', msg: 'no records found' },
+      'rejected',
+      'no records found',
+    ],
     ['a body that is no record', 'plain text', 'rejected', undefined],
   ])('%s', async (_name, body, state, value) => {
     script('T1', body)
@@ -50,7 +90,11 @@ describe('envelope rules', () => {
   it('goes to URL_API_ROOT/code with the no-cache headers and an empty X-Token when signed out', async () => {
     script('T1', { result: '000000', data: {} })
     await http.QUERY('T1', { x: 1 })
-    expect(received[0].headers).toMatchObject({ 'x-token': '', 'cache-control': 'no-cache', pragma: 'no-cache' })
+    expect(received[0].headers).toMatchObject({
+      'x-token': '',
+      'cache-control': 'no-cache',
+      pragma: 'no-cache',
+    })
     expect(JSON.parse(received[0].body)).toEqual({ x: 1 })
     expect(fake.requests[0].url).toBe(centre.url + '/api/mid/v1/T1')
   })
@@ -77,10 +121,18 @@ describe('envelope rules', () => {
   })
 
   it.each([
-    ['QUERY with an options record still shows errors', () => http.QUERY('T1', {}, { showerror: false } as any), 1],
+    [
+      'QUERY with an options record still shows errors',
+      () => http.QUERY('T1', {}, { showerror: false } as any),
+      1,
+    ],
     ['QUERY with false shows nothing', () => http.QUERY('T1', {}, false), 0],
     ['POST with {showerror: false} shows nothing', () => http.POST('T1', {}, { showerror: false }), 0],
-    ['POST with a named but empty showerror shows nothing', () => http.POST('T1', {}, { showerror: undefined }), 0],
+    [
+      'POST with a named but empty showerror shows nothing',
+      () => http.POST('T1', {}, { showerror: undefined }),
+      0,
+    ],
   ])('%s', async (_n, call, shown) => {
     script('T1', { result: 'E1', msg: '参数错误' })
     const p = call()
@@ -134,7 +186,11 @@ describe('hooks', () => {
       p.extra = true
       return true
     })
-    script('T2', { api: 'T2', result: '000000', data: { a: 1 } }, { api: 'T2', result: 'E', code: 0, data: { b: 1 } })
+    script(
+      'T2',
+      { api: 'T2', result: '000000', data: { a: 1 } },
+      { api: 'T2', result: 'E', code: 0, data: { b: 1 } },
+    )
     expect(await http.QUERY('T2')).toEqual({ a: 1, extra: true })
     expect(await http.QUERY('T2')).toEqual({ b: 1 })
     expect(seen).toHaveLength(1)
@@ -150,7 +206,10 @@ describe('hooks', () => {
 describe('expired session', () => {
   it('a real protected service answers GA-101 to a stale token: reLogin, the promise is left unsettled', async () => {
     store.state.token = 'stale'
-    const out = await outcome(http.QUERY(centre.url + '/api/micro/v1/client/AppLogout', { device_id: 'c' }), 100)
+    const out = await outcome(
+      http.QUERY(centre.url + '/api/micro/v1/client/AppLogout', { device_id: 'c' }),
+      100,
+    )
     expect(out.state).toBe('pending')
     expect(store.dispatched.map((d) => d.type)).toEqual(['reLogin'])
   })
@@ -175,7 +234,11 @@ describe('expired session', () => {
     script('PA1000', { api: 'PA1000', result: '000000', data: { token: 'T-NEW', user_id: 'u1' } })
     await expect(http.QUERY('T1')).resolves.toEqual({ done: true })
     expect(received.map((r) => r.name)).toEqual(['T1', 'PA0005', 'PA1000', 'T1'])
-    expect(JSON.parse(received[1].body)).toMatchObject({ OTHERKEY: 'AUTH-1', OTHE_TYPE: 'AUTH', SOURCE: 'MOBILE' })
+    expect(JSON.parse(received[1].body)).toMatchObject({
+      OTHERKEY: 'AUTH-1',
+      OTHE_TYPE: 'AUTH',
+      SOURCE: 'MOBILE',
+    })
     expect(received[3].headers['x-token']).toBe('T-NEW')
   })
 

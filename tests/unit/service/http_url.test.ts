@@ -34,7 +34,12 @@ describe('envelope rules', () => {
     ['result "000000" reads as 0', { result: '000000', data: [1] }, 'resolved', [1]],
     ['result "200" wins over code 500', { result: '200', code: 500, data: 'x' }, 'resolved', 'x'],
     ['a text code with blanks', { code: ' 200 ', data: null }, 'resolved', {}],
-    ['an empty result falls back to code 500 and its message', { result: '', code: 500, msg: '参数错误' }, 'rejected', '参数错误'],
+    [
+      'an empty result falls back to code 500 and its message',
+      { result: '', code: 500, msg: '参数错误' },
+      'rejected',
+      '参数错误',
+    ],
     ['no status at all rejects with no reason', { data: { a: 1 } }, 'rejected', undefined],
   ])('%s', async (_n, body, state, value) => {
     script('/t/q', body)
@@ -59,7 +64,9 @@ describe('envelope rules', () => {
   it('an absolute address on another host gets no token', async () => {
     store.state.token = 'tok-1'
     script('/t/track', { code: 0 })
-    await http_url.GET(centre.url.replace('127.0.0.1', 'localhost') + '/api/t/track', undefined, { textResp: true })
+    await http_url.GET(centre.url.replace('127.0.0.1', 'localhost') + '/api/t/track', undefined, {
+      textResp: true,
+    })
     expect(received[0].headers['x-token']).toBeUndefined()
     expect(fake.requests[0].method).toBe('GET')
   })
@@ -104,7 +111,9 @@ describe('envelope rules', () => {
   })
 
   it('no answer: the toast and rejection with the failure record', async () => {
-    await expect(http_url.QUERY('http://127.0.0.1:1/x', {}, false)).rejects.toMatchObject({ errMsg: expect.any(String) })
+    await expect(http_url.QUERY('http://127.0.0.1:1/x', {}, false)).rejects.toMatchObject({
+      errMsg: expect.any(String),
+    })
     expect(fake.toasts[0]).toEqual({ title: '调用接口失败，请稍后再试!', icon: 'none', duration: 3000 })
   })
 

@@ -18,7 +18,7 @@ let fake: typeof import('./support/shell')
 let store: typeof import('./support/store')
 
 /** Deterministic bytes, different per seed. */
-function bytes(size: number, seed = 1): Uint8Array {
+function bytes(size: number, seed = 1): Uint8Array<ArrayBuffer> {
   const out = new Uint8Array(size)
   let x = seed * 2654435761
   for (let i = 0; i < size; i++) {
@@ -27,7 +27,8 @@ function bytes(size: number, seed = 1): Uint8Array {
   }
   return out
 }
-const file = (size: number, seed = 1, type = 'image/png') => new File([bytes(size, seed)], `p${seed}.png`, { type })
+const file = (size: number, seed = 1, type = 'image/png') =>
+  new File([bytes(size, seed)], `p${seed}.png`, { type })
 
 beforeAll(async () => {
   centre = await startCentre()
@@ -82,7 +83,11 @@ describe('sliced upload', () => {
     expect(url).toMatch(/^\/api\/oss\/v1\/files\/[0-9a-f]{32}\/p7\.png$/)
     const puts = fake.requests.filter((r) => r.method === 'PUT')
     expect(puts).toHaveLength(2)
-    expect(puts[0].header).toMatchObject({ 'Content-Type': 'image/png', 'X-Token': store.state.token, Authorization: store.state.token })
+    expect(puts[0].header).toMatchObject({
+      'Content-Type': 'image/png',
+      'X-Token': store.state.token,
+      Authorization: store.state.token,
+    })
     const stored = new Uint8Array(await (await fetch(centre.url + url)).arrayBuffer())
     expect(md5(stored)).toBe(md5(bytes(MiB5 + 10, 7)))
 

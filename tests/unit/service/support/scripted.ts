@@ -26,13 +26,19 @@ const answer = async (name: string, call: { req: any }) => {
   const next = queue.get(name)?.shift()
   if (!next) return rawReply({ msg: 'no script for ' + name }, 599)
   if (next.delayMs) await new Promise((r) => setTimeout(r, next.delayMs))
-  return rawReply(typeof next.body === 'string' ? next.body : next.body, next.status ?? 200,
-    typeof next.body === 'string' ? 'text/plain; charset=utf-8' : undefined)
+  return rawReply(
+    typeof next.body === 'string' ? next.body : next.body,
+    next.status ?? 200,
+    typeof next.body === 'string' ? 'text/plain; charset=utf-8' : undefined,
+  )
 }
 
 export const scriptedFamily: Family = (router) => {
-  router.raw('POST', '/api/mid/v1/:code(T\\w*|MM1004|MM101C|MM0142|MF1901|PA0005|PA1000)', (call) =>
-    answer(call.params.code, call),
-  { public: true })
+  router.raw(
+    'POST',
+    '/api/mid/v1/:code(T\\w*|MM1004|MM101C|MM0142|MF1901|PA0005|PA1000)',
+    (call) => answer(call.params.code, call),
+    { public: true },
+  )
   router.raw('ANY', '/api/t/*', (call) => answer('/t/' + call.params.rest, call), { public: true })
 }

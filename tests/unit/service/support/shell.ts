@@ -54,7 +54,8 @@ async function request(o: {
       body = o.data as BodyInit
     } else {
       body = JSON.stringify(o.data)
-      if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['content-type'] = 'application/json'
+      if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type'))
+        header['content-type'] = 'application/json'
     }
   }
   let res: Response
@@ -64,7 +65,8 @@ async function request(o: {
     throw { errMsg: 'request:fail ' + (e instanceof Error ? e.message : String(e)) }
   }
   const headers = Object.fromEntries(res.headers.entries())
-  if (o.responseType === 'arraybuffer') return { statusCode: res.status, data: await res.arrayBuffer(), header: headers }
+  if (o.responseType === 'arraybuffer')
+    return { statusCode: res.status, data: await res.arrayBuffer(), header: headers }
   const text = await res.text()
   let data: unknown = text
   if (o.dataType !== 'text') {

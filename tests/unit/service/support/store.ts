@@ -8,7 +8,8 @@ const store = {
   state,
   dispatch: vi.fn(async (type: string, payload?: unknown) => {
     dispatched.push({ type, payload })
-    if (type === 'setUserInfo') state.token = (payload as any)?.token ?? (payload as any)?.TOKEN ?? state.token
+    if (type === 'setUserInfo')
+      state.token = (payload as any)?.token ?? (payload as any)?.TOKEN ?? state.token
   }),
 }
 

@@ -1,0 +1,135 @@
+// The app update against the real stand-in's version service MO0024 and its store lookup.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { startCentre, flush } from './support/env'
+import { post } from '../standin/helpers'
+import type { Running } from '../standin/helpers'
+
+vi.mock('@/shell', () => import('./support/shell'))
+vi.mock('@/store', () => import('./support/store'))
+
+let centre: Running
+let update: typeof import('@/service/dckt-service/update')
+let fake: typeof import('./support/shell')
+
+const publish = (v: Record<string, unknown>) => post(centre.url, '/__standin/publish-version', v)
+
+beforeAll(async () => {
+  centre = await startCentre()
+  update = await import('@/service/dckt-service/update')
+  fake = await import('./support/shell')
+})
+afterAll(() => centre.close())
+beforeEach(async () => {
+  fake.resetShell()
+  update.resetUpdateState()
+  await post(centre.url, '/__standin/reset')
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+
+describe('versions', () => {
+  it.each([
+    ['3.9.64', '000300090064'],
+    ['3.9.7', '000300090007'],
+    ['3.10.0', '000300100000'],
+  ])('rank text of %s is %s', (v, key) => expect(update.versionKey(v)).toBe(key))
+
+  it.each([
+    ['3.10.0', '3.9.64', true],
+    ['4.0.0', '3.9.64', true],
+    ['3.9.70', '3.9.64', false],
+    ['3.10', '3.9.64', false],
+  ])('%s against %s is a major or minor change: %s', (a, b, out) =>
+    expect(update.isMajorMinorChange(a, b)).toBe(out),
+  )
+})
+
+describe('Android offers, installed 3.9.64', () => {
+  it.each([
+    [{ version: '3.9.70', wgtVersion: '3.9.70' }, '发现增量版本 3.9.70', /\.wgt$/],
+    [{ version: '3.9.70', wgtVersion: '3.9.65' }, '发现新版本 3.9.70', /\.apk$/],
+    [{ version: '3.10.0', wgtVersion: '3.10.0' }, '发现新版本 3.10.0', /\.apk$/],
+    [{ version: '3.9.65' }, '发现新版本 3.9.65', /\.apk$/],
+  ])('%j → %s', async (published, title, file) => {
+    await publish({ ...published, remark: '修复若干问题' })
+    fake.modalPolicy.answer = true
+    await update.updateApp(true)
+    expect(fake.modals).toHaveLength(0)
+    expect(fake.default.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ title, content: '修复若干问题', confirmText: '更新', cancelText: '取消' }),
+    )
+    expect(fake.default.downloadFile).toHaveBeenCalledWith(
+      expect.objectContaining({ url: expect.stringMatching(file) }),
+    )
+    expect(fake.default.install).toHaveBeenCalledWith('_doc/update/app.apk', { force: true })
+    expect(fake.default.restart).toHaveBeenCalled()
+  })
+
+  it.each(['3.9.64', '3.9.7'])('%s is not offered: "您已安装最新版本"', async (version) => {
+    await publish({ version })
+    await update.updateApp(true)
+    expect(fake.default.showModal).not.toHaveBeenCalled()
+    expect(fake.toasts.map((t) => t.title)).toEqual(['您已安装最新版本'])
+  })
+
+  it('an automatic offer in production is compulsory: "退出" quits the app', async () => {
+    await publish({ version: '3.9.70' })
+    fake.modalPolicy.answer = false
+    await update.updateApp()
+    expect(fake.default.showModal).toHaveBeenCalledWith(expect.objectContaining({ cancelText: '退出' }))
+    expect(fake.default.quit).toHaveBeenCalled()
+  })
+
+  it('a package from another host is not installed', async () => {
+    await update.downloadAndInstall('https://elsewhere.example/app.apk')
+    expect(fake.default.downloadFile).not.toHaveBeenCalled()
+    expect(fake.modals[0].content).toBe('更新包地址不可信, 请从官网下载新版App')
+  })
+})
+
+describe('automatic checks', () => {
+  it('with nothing to offer: checks at launch, +3 s and +6 s more, then none', async () => {
+    const retries: number[] = []
+    const pending: (() => void)[] = []
+    update.setRetryScheduler((fn, ms) => {
+      retries.push(ms)
+      pending.push(fn)
+    })
+    const queries = () => fake.requests.filter((r) => r.url.endsWith('/MO0024')).length
+    await update.updateApp()
+    expect(queries()).toBe(1)
+    for (let i = 0; i < 3 && pending.length; i++) {
+      pending.shift()!()
+      await vi.waitFor(() => expect(queries()).toBe(i + 2))
+      await flush(20)
+    }
+    await update.updateApp()
+    await flush(20)
+    expect(retries).toEqual([3000, 6000])
+    expect(queries()).toBe(3)
+    expect(fake.default.showModal).not.toHaveBeenCalled()
+  })
+
+  it('a check started while another runs does nothing', async () => {
+    await publish({ version: '3.9.70' })
+    const first = update.updateApp()
+    await update.updateApp()
+    await vi.waitFor(() => expect(fake.modals).toHaveLength(1))
+    // one check: the full and the incremental query
+    expect(fake.requests.filter((r) => r.url.endsWith('/MO0024'))).toHaveLength(2)
+    fake.closeModals(false)
+    await first
+  })
+})
+
+describe('iOS', () => {
+  it('without a store id it asks MO0024 for an "I" package', async () => {
+    fake.systemInfo.platform = 'ios'
+    await publish({ version: '3.9.70' })
+    fake.modalPolicy.answer = false
+    await update.updateApp(true)
+    const bodies = fake.requests.filter((r) => r.url.endsWith('/MO0024')).map((r) => r.data)
+    expect(bodies).toEqual([{ tp: 'I', flag: 'DCKT', ver: '1.0.0' }])
+    expect(fake.default.quit).not.toHaveBeenCalled()
+  })
+})
