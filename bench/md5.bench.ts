@@ -1,7 +1,8 @@
 // MD5 of a 64 MiB file in 5 MiB chunks through the chunk module, beside node:crypto on the same bytes.
 import { createHash } from 'node:crypto'
-import { afterAll, bench, describe } from 'vitest'
+import { bench, describe } from 'vitest'
 import { CHUNK_SIZE, getFileChunks } from '../src/service/dckt-service/chunk'
+import { perSecond, summary } from './report'
 
 const SIZE = 64 * 1024 * 1024
 const data = new Uint8Array(SIZE)
@@ -29,33 +30,39 @@ async function nativeFromFile(): Promise<string[]> {
   return out
 }
 
-const times = { module: [] as number[], native: [] as number[], nativeFile: [] as number[] }
-const timed = async (list: number[], run: () => unknown) => {
+type Kind = 'module' | 'native' | 'nativeFile'
+const times: Record<Kind, number[]> = { module: [], native: [], nativeFile: [] }
+const timed = (kind: Kind, run: () => unknown) => async () => {
   const t = performance.now()
   await run()
-  list.push(performance.now() - t)
+  times[kind].push(performance.now() - t)
 }
-const mbps = (list: number[]) => SIZE / 1048576 / (list.reduce((a, b) => a + b, 0) / list.length / 1000)
+// warm-up rounds do not count
+const options = (kind: Kind, last = false) => ({
+  iterations: 8,
+  warmupIterations: 2,
+  setup: (_t: unknown, mode: string) => void (mode === 'run' && (times[kind] = [])),
+  teardown: (_t: unknown, mode: string) => void (last && mode === 'run' && report()),
+})
+
+function report(): void {
+  const mbps = (kind: Kind) => perSecond(SIZE / 1e6, times[kind])
+  const [ours, native, nativeFile] = [mbps('module'), mbps('native'), mbps('nativeFile')]
+  const ratio = ours / native
+  summary(
+    `md5, 64 MiB in 5 MiB chunks: chunk module ${ours.toFixed(0)} MB/s, node:crypto ${native.toFixed(0)} MB/s ` +
+      `on the same bytes; ratio ${ratio.toFixed(2)} (goal >= 0.70: ${ratio >= 0.7 ? 'met' : 'NOT met'}). ` +
+      `node:crypto reading the file as the module does: ${nativeFile.toFixed(0)} MB/s, ` +
+      `ratio ${(ours / nativeFile).toFixed(2)}`,
+  )
+}
 
 describe('chunk hashing, 64 MiB in 5 MiB chunks', () => {
-  bench('chunk module (hash-wasm)', () => timed(times.module, () => getFileChunks(file)), {
-    iterations: 5,
-    warmupIterations: 1,
-  })
-  bench('node:crypto md5', () => timed(times.native, nativeChunks), { iterations: 5, warmupIterations: 1 })
-  bench('node:crypto md5, file read', () => timed(times.nativeFile, nativeFromFile), {
-    iterations: 5,
-    warmupIterations: 1,
-  })
-
-  afterAll(() => {
-    const ours = mbps(times.module)
-    const native = mbps(times.native)
-    const nativeFile = mbps(times.nativeFile)
-    process.stdout.write(
-      `[md5] chunk module ${ours.toFixed(0)} MB/s; node:crypto ${native.toFixed(0)} MB/s in memory, ` +
-        `${nativeFile.toFixed(0)} MB/s from the file; ratio ${(ours / native).toFixed(2)} ` +
-        `(from the file ${(ours / nativeFile).toFixed(2)}; goal ≥ 0.70)\n`,
-    )
-  })
+  bench(
+    'chunk module (hash-wasm)',
+    timed('module', () => getFileChunks(file)),
+    options('module'),
+  )
+  bench('node:crypto md5', timed('native', nativeChunks), options('native'))
+  bench('node:crypto md5, file read', timed('nativeFile', nativeFromFile), options('nativeFile', true))
 })

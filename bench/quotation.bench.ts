@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { deflate, inflate } from 'pako'
 import { applyMessage, createWareIndex, decodeFrame } from '@/store/quotation/messages'
 import type { QuotationState, Ware } from '@/store/quotation/types'
+import { summary } from './report'
 
 const WARES = 500
 const FRAMES = 400
@@ -101,7 +102,7 @@ function report(): void {
   if (!base || !merged) return
   const ratio = merged / base
   const fmt = (r: number) => Math.round(r).toLocaleString('en-US')
-  console.log(
+  summary(
     `quotation: baseline ${fmt(base)} records/s, decode + merge ${fmt(merged)} records/s, ` +
       `ratio ${ratio.toFixed(2)} (goal >= 0.50: ${ratio >= 0.5 ? 'met' : 'NOT met'})`,
   )

@@ -4,6 +4,7 @@ import shell from '@/shell'
 import conf from '@/config'
 import auth from '@/common/auth'
 import store from '@/store'
+import { registerTestHook } from '@/shell/test-hooks'
 
 export interface LaunchOptions {
   path?: string
@@ -127,6 +128,9 @@ export function startLaunchServices(): void {
     }
   })
 }
+
+// end-to-end tests listen to the app events the launch services emit ("netStateError")
+if (__TEST_HOOKS__) registerTestHook('appEvents', { $on: shell.$on, $off: shell.$off })
 
 /** Exit handler: the network watch ends with the app. */
 export function onExit(): void {

@@ -69,6 +69,8 @@ export interface Conf {
   readonly ENUM_CONTRACT_STATUS: readonly EnumEntry[]
   /** only when the deployment sets it */
   readonly IOS_APPSTORE_ID?: string
+  /** the app store's public lookup service, asked with the store id as `id` */
+  readonly URL_APPSTORE_LOOKUP: string
   /** development block only */
   readonly ENABLE_DATA_MOCK?: boolean
   readonly ANDROID_PACKAGE_NAME?: string
@@ -187,6 +189,9 @@ export function buildConf(env: Env, origin: string): Conf {
     ENUM_PAYTYPE,
     ENUM_CONTRACT_STATUS,
   }
+
+  // the store's lookup is one service for every build; the development block leaves it alone
+  record.URL_APPSTORE_LOOKUP = host(env, 'VITE_APPSTORE_LOOKUP', webRoot + '/api/appstore/lookup')
 
   const appStoreId = setting(env, 'VITE_IOS_APPSTORE_ID')
   if (appStoreId) record.IOS_APPSTORE_ID = appStoreId

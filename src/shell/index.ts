@@ -1,4 +1,6 @@
 // The app shell: the one door from pages and modules to the platform.
+import { canvas } from './canvas'
+import { csv } from './csv'
 import { events } from './events'
 import { feedback } from './feedback'
 import { files } from './files'
@@ -6,11 +8,17 @@ import { http } from './http'
 import { network } from './network'
 import { appOrigin } from './origin'
 import { getLaunchOptions, pageRuntime, setExitHandler } from './pages'
+import { push } from './push'
+import { qr } from './qr'
 import { runtime, setLaunchOptionsSource, setNotice } from './runtime'
+import { scanCode } from './scan'
 import { secure } from './secure-storage'
+import { share } from './share'
+import { shield } from './shield'
 import { connectSocket } from './socket'
 import { storage } from './storage'
 import type { PageRuntime, Shell } from './types'
+import { zip } from './zip'
 
 export { setWebSocketImpl } from './socket'
 export type * from './types'
@@ -44,6 +52,10 @@ const PAGE_OPS = [
   'startPullDownRefresh',
   'stopPullDownRefresh',
   'pageScrollTo',
+  'getSubView',
+  'isNativePage',
+  'getElementRect',
+  'observeIntersection',
 ] as const satisfies readonly (keyof PageRuntime)[]
 
 // a page operation added to the interface but not here fails the type check
@@ -66,6 +78,14 @@ export const shell: Shell = {
   ...runtime,
   ...files,
   secure,
+  push,
+  qr,
+  scanCode,
+  zip,
+  csv,
+  canvas,
+  share,
+  shield,
   origin: appOrigin,
 }
 

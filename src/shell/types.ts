@@ -79,6 +79,48 @@ export interface TitleButton {
   redDot?: boolean
 }
 
+/** Style of a native sub-view: lengths in px, rpx or %; `mask` colours the cover of a "popup" sub-view. */
+export interface SubViewStyle {
+  margin?: string
+  width?: string
+  height?: string
+  background?: string
+  mask?: string
+}
+
+/** A native sub-view laid over its page, declared in the route table's `subNVues`. */
+export interface SubView {
+  readonly id: string
+  /** animation "zoom-fade-out" (or none), 250 ms unless given */
+  show(animation?: string, duration?: number): void
+  /** animation "zoom-fade-in" (or none), 250 ms unless given */
+  hide(animation?: string, duration?: number): void
+  setStyle(style: SubViewStyle): void
+}
+
+/** An element's box in px, relative to the content area of its page (below the title bar). */
+export interface ElementRect {
+  top: number
+  left: number
+  width: number
+  height: number
+  bottom: number
+  right: number
+}
+
+export interface IntersectionChange {
+  isIntersecting: boolean
+  intersectionRatio: number
+  boundingClientRect: ElementRect
+}
+
+export interface IntersectionOptions {
+  /** the scroll area to watch against (an element, or a selector in the top page); the page's content area by default */
+  root?: Element | string
+  thresholds?: number[]
+  rootMargin?: string
+}
+
 export interface PageRuntime {
   navigateTo(o: NavigateOptions): Promise<void>
   redirectTo(o: NavigateOptions): Promise<void>
@@ -103,6 +145,21 @@ export interface PageRuntime {
   startPullDownRefresh(): void
   stopPullDownRefresh(): void
   pageScrollTo(o: { scrollTop: number; duration?: number }): void
+  /** the top page's sub-view of that id, or null when it has none */
+  getSubView(id: string): SubView | null
+  /** the route carries the native-page mark */
+  isNativePage(route: string): boolean
+  /** the box of the first element that matches, searched in `within` (a component or an element) or else the top page */
+  getElementRect(
+    selector: string,
+    within?: ComponentPublicInstance | Element | null,
+  ): Promise<ElementRect | null>
+  /** calls `cb` each time the element's visibility in the scroll area changes; returns the remover */
+  observeIntersection(
+    target: Element | string,
+    cb: (e: IntersectionChange) => void,
+    o?: IntersectionOptions,
+  ): () => void
 }
 
 // ---------------------------------------------------------------- feedback
@@ -304,7 +361,6 @@ export interface Runtime {
   onAppHide(cb: () => void): () => void
 }
 
-
 // ---------------------------------------------------------------- files and media
 
 /** Paths of the shell's file store: "_doc/...", "_downloads/...", "_temp/...", or blob: URLs from pickers. */
@@ -329,19 +385,145 @@ export interface Files {
   readFile(o: { filePath: string; start?: number; end?: number }): Promise<ArrayBuffer>
   getFileInfo(o: { filePath: string }): Promise<{ size: number }>
   /** write bytes or Base64 text; resolves the path written */
-  writeFile(o: { filePath: string; data: ArrayBuffer | Blob | string; encoding?: 'base64' | 'binary' }): Promise<{ filePath: string }>
+  writeFile(o: {
+    filePath: string
+    data: ArrayBuffer | Blob | string
+    encoding?: 'base64' | 'binary'
+  }): Promise<{ filePath: string }>
   /** an address the view can show (blob URL) for a stored path */
   toLocalURL(filePath: string): Promise<string>
   /** the system's document viewer */
   openDocument(o: { filePath: string; fileType?: string }): Promise<void>
-  chooseImage(o?: { count?: number; sourceType?: ('album' | 'camera')[]; sizeType?: ('original' | 'compressed')[] }): Promise<{ tempFiles: PickedFile[]; tempFilePaths: string[] }>
-  chooseVideo(o?: { maxDuration?: number; sourceType?: ('album' | 'camera')[] }): Promise<PickedFile & { duration: number }>
+  chooseImage(o?: {
+    count?: number
+    sourceType?: ('album' | 'camera')[]
+    sizeType?: ('original' | 'compressed')[]
+  }): Promise<{ tempFiles: PickedFile[]; tempFilePaths: string[] }>
+  chooseVideo(o?: {
+    maxDuration?: number
+    sourceType?: ('album' | 'camera')[]
+  }): Promise<PickedFile & { duration: number }>
   chooseFile(o?: { count?: number; extension?: string[] }): Promise<{ tempFiles: PickedFile[] }>
-  getImageInfo(o: { src: string }): Promise<{ width: number; height: number; orientation: string; path: string }>
+  getImageInfo(o: {
+    src: string
+  }): Promise<{ width: number; height: number; orientation: string; path: string }>
+}
+
+// ---------------------------------------------------------------- push
+
+/** A message of the push service; on iOS the whole message may come as JSON text. */
+export interface PushMessage {
+  title?: string
+  content?: string
+  /** a record, or text holding it as JSON */
+  payload?: unknown
+}
+export interface PushPermission {
+  platform: 'android' | 'ios'
+  /** the system lets the app show notifications */
+  enabled: boolean
+  /** iOS: the enabled notification types (0 = none); absent when the system offers no settings */
+  types?: number
+}
+export interface Push {
+  /** the client id is empty until the push client has registered; throws a ShellError on a platform error */
+  getClientInfo(): { clientid: string }
+  addEventListener(type: 'click', cb: (msg: PushMessage) => void): () => void
+  addEventListener(type: 'receive', cb: (msg: PushMessage | string) => void): () => void
+  /** a local notification; a tap on it arrives as a 'click' event */
+  createMessage(content: string, payload?: unknown, options?: { title?: string }): void
+  getNotificationPermission(): PushPermission
+}
+
+// ---------------------------------------------------------------- codes, archives, exports
+
+export interface QrReader {
+  /** barcode type of a QR code in scan results */
+  readonly QR: number
+  /** the code in an image (a stored path, blob: or data: URL); rejects a ShellError when none is found */
+  scanImage(path: string): Promise<{ type: number; text: string }>
+}
+
+export interface ZipReader {
+  /** bytes of one entry, or null when the archive has no such entry; rejects an entry over maxBytes (5 MB) */
+  readEntry(
+    source: Blob | ArrayBuffer | Uint8Array | string,
+    name: string,
+    o?: { maxBytes?: number },
+  ): Promise<Uint8Array | null>
+}
+
+export type CsvCell = string | number | null | undefined
+export interface CsvWriter {
+  /** RFC 4180 text (CRLF lines), formula-like cells guarded */
+  toCSV(rows: CsvCell[][]): string
+  /** writes "_doc/<name>.csv" with a UTF-8 BOM; resolves the stored path */
+  save(name: string, rows: CsvCell[][]): Promise<string>
+}
+
+export interface CanvasExportOptions {
+  x?: number
+  y?: number
+  width?: number
+  height?: number
+  destWidth?: number
+  destHeight?: number
+  /** 0..1, JPEG only */
+  quality?: number
+  fileType?: 'jpg' | 'png'
+}
+export interface CanvasExport {
+  toTempFilePath(
+    canvas: HTMLCanvasElement | OffscreenCanvas,
+    o?: CanvasExportOptions,
+  ): Promise<{ tempFilePath: string }>
+}
+
+export interface ShareOptions {
+  provider: 'weixin' | 'system' | 'copy'
+  scene?: 'WXSceneSession' | 'WXSceneTimeline'
+  title?: string
+  summary?: string
+  href?: string
+  imageUrl?: string
+}
+
+// ---------------------------------------------------------------- mobile shield (vendor module SjdModule)
+
+export interface ShieldResult {
+  code: number
+  msg: string
+  /** 0 on success, an error code otherwise; text for getErrMsg */
+  data: any
+}
+export interface Shield {
+  /** false when the app runs without the vendor module */
+  available(): boolean
+  init(o: { url: string; cert: string }): Promise<ShieldResult>
+  activateMoKey(o: { keyId: string }): Promise<ShieldResult>
+  modifyPin(o: { keyId: string }): Promise<ShieldResult>
+  doCompanyPDFStamp(o: { keyId: string; eventData: unknown }): Promise<ShieldResult>
+  doCompanySign(o: { keyId: string; eventData: unknown }): Promise<ShieldResult>
+  doUserLogin(o: { keyId: string; eventData: unknown }): Promise<ShieldResult>
+  doUserReset(o: { keyId: string; eventData: unknown }): Promise<ShieldResult>
+  getErrMsg(o: { errorCode: number | string }): Promise<ShieldResult>
 }
 
 export interface Shell extends PageRuntime, Feedback, Storage, Network, AppEvents, Runtime, Files {
   secure: SecureStorage
+  push: Push
+  qr: QrReader
+  /** the camera scanner; a cancel rejects {errMsg: "scanCode:fail cancel"} */
+  scanCode(o?: {
+    onlyFromCamera?: boolean
+    scanType?: string[]
+  }): Promise<{ result: string; scanType: string }>
+  zip: ZipReader
+  csv: CsvWriter
+  canvas: CanvasExport
+  /** rejects {errMsg: "share:fail cancel"} when the user backs out */
+  share(o: ShareOptions): Promise<void>
+  shield: Shield
   /** origin of the app (the centre's client host by default) */
   origin(): string
 }

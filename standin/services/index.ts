@@ -9,8 +9,9 @@ import { register as member } from './member'
 import { register as push } from './push'
 import { register as version } from './version'
 import { register as multipart } from './multipart'
+import { register as cx } from './cx'
 
-export const families: readonly Family[] = [info, member, push, version, multipart]
+export const families: readonly Family[] = [info, member, push, version, multipart, cx]
 
 export function registerServices(router: Router, ctx: StandinContext, extra: readonly Family[] = []): void {
   for (const register of [...families, ...extra]) register(router, ctx)

@@ -2,8 +2,6 @@
 import { createMD5, type IHasher } from 'hash-wasm'
 
 export const CHUNK_SIZE = 5242880
-// one read per chunk: smaller pieces cost more in awaits than they win in cache
-const PIECE = CHUNK_SIZE
 export const READ_FAILED_MSG = '读取文件失败，请重新选择文件'
 
 /** A file in the shell's file store, read by byte range. */
@@ -59,21 +57,35 @@ export async function getFileChunks(file: ChunkSource): Promise<FileChunk[]> {
     const end = Math.min(begin + CHUNK_SIZE, size)
     slices.push(isBlob(file) ? file.slice(begin, end, type) : { ...file, start: begin, end })
   }
+  const read = (i: number): Promise<Uint8Array> => {
+    const want = Math.min(CHUNK_SIZE, size - i * CHUNK_SIZE)
+    const bytes = readSlice(slices[i]).then((b) => {
+      // a short read would give a wrong digest and a corrupt upload
+      if (b.byteLength !== want) throw READ_FAILED_MSG
+      return b
+    })
+    // handled where it is awaited; this only keeps an early exit from leaving it unhandled
+    bytes.catch(() => {})
+    return bytes
+  }
   const md5 = await hasher()
   try {
     const chunks: FileChunk[] = []
+    // one slice is read while the one before it is hashed; two chunks at most are held
+    let next = count > 0 ? read(0) : null
     for (let i = 0; i < count; i++) {
-      const begin = i * CHUNK_SIZE
-      const end = Math.min(begin + CHUNK_SIZE, size)
+      const bytes = await next!
+      next = i + 1 < count ? read(i + 1) : null
       md5.init()
-      for (let at = begin; at < end; at += PIECE) {
-        const stop = Math.min(at + PIECE, end)
-        const bytes = await readSlice(isBlob(file) ? file.slice(at, stop) : { ...file, start: at, end: stop })
-        // a short read would give a wrong digest and a corrupt upload
-        if (bytes.byteLength !== stop - at) throw READ_FAILED_MSG
-        md5.update(bytes)
-      }
-      chunks.push({ index: i, begin, end, blob: slices[i], hash: md5.digest('hex') })
+      md5.update(bytes)
+      const begin = i * CHUNK_SIZE
+      chunks.push({
+        index: i,
+        begin,
+        end: begin + bytes.byteLength,
+        blob: slices[i],
+        hash: md5.digest('hex'),
+      })
     }
     return chunks
   } finally {

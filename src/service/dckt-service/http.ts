@@ -4,6 +4,7 @@ import shell from '@/shell'
 import conf from '@/config'
 import { callBackApiHook, HOOK_REFUSED } from '@/common/hook'
 import { mockHook } from '@/common/mock'
+import { currentStore } from '@/store/instance'
 
 export const NET_ERR_MSG = '网络异常，请检查网络状态!'
 export const TOKEN_EXPIRED_MSG = 'Token失效，重新登录'
@@ -97,6 +98,16 @@ export async function rootStore(): Promise<RootStore> {
   return (await storeModule).default as RootStore
 }
 
+/**
+ * Runs `build` with the root store at once when start-up has created it, so the token and the network
+ * flag are those of the moment the request is made (a sign-out clears the token right after its
+ * requests start); only before that is the store loaded first.
+ */
+export function withStore<T>(build: (store: RootStore) => Promise<T>): Promise<T> {
+  const now = currentStore() as unknown as RootStore | null
+  return now ? build(now) : rootStore().then(build)
+}
+
 const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !== ''
 
 /** Zero as the service-code interface spells it: 0, null, "" or digits that read as zero. */
@@ -138,8 +149,7 @@ function send(
       release()
       shell.stopPullDownRefresh()
     }
-    void (async () => {
-      const store = await rootStore()
+    withStore(async (store) => {
       if (store.state.isNetErr) {
         finish()
         reject(NET_ERR_MSG)
@@ -166,7 +176,7 @@ function send(
       const handled = handleAnswer(target, data, options, trip, res, store, settle)
       finish()
       await handled
-    })().catch((err) => {
+    }).catch((err) => {
       // a fault of our own, not of the answer: the caller must not wait for ever
       finish()
       console.error('API[' + target + ']: 错误:' + String(err), LOG_TAG)

@@ -12,7 +12,7 @@ import {
   isHiddenMessage,
   isRecord,
   readJson,
-  rootStore,
+  withStore,
   statusValue,
 } from './http'
 import { CHUNK_SIZE, getFileChunks, getRootHash, readSlice, sourceType, type ChunkSource } from './chunk'
@@ -63,8 +63,7 @@ function send(
       release()
       shell.stopPullDownRefresh()
     }
-    void (async () => {
-      const store = await rootStore()
+    withStore(async (store) => {
       if (store.state.isNetErr) {
         finish()
         reject(NET_ERR_MSG)
@@ -99,7 +98,7 @@ function send(
       const answered = handleAnswer(path, form, options, res, store, resolve, reject)
       finish()
       await answered
-    })().catch((err) => {
+    }).catch((err) => {
       finish()
       reject(err)
     })
@@ -184,44 +183,41 @@ export function QUWEY_RAW(path: string, data?: unknown, showError: unknown = tru
 }
 
 /** One chunk's bytes by PUT; failures reject without showing anything but a lost connection. */
-export async function PUT(
-  address: string,
-  bytes: Uint8Array | ArrayBuffer,
-  contentType?: string,
-): Promise<any> {
-  const store = await rootStore()
-  const finish = () => shell.stopPullDownRefresh()
-  if (store.state.isNetErr) {
+export function PUT(address: string, bytes: Uint8Array | ArrayBuffer, contentType?: string): Promise<any> {
+  return withStore(async (store) => {
+    const finish = () => shell.stopPullDownRefresh()
+    if (store.state.isNetErr) {
+      finish()
+      throw NET_ERR_MSG
+    }
+    const url = addressOf(address)
+    let res: { statusCode: number; data: unknown }
+    try {
+      res = await shell.request({
+        url,
+        method: 'PUT',
+        header: {
+          ...tokenHeaders(url, store.state.token || ''),
+          'Content-Type': contentType || 'application/octet-stream',
+        },
+        data: bytes,
+        dataType: 'json',
+        sslVerify: true,
+      })
+    } catch (err) {
+      finish()
+      console.error('API[' + address + '] 请求出错：' + String(err), LOG_TAG)
+      shell.showToast({ title: FAILED_CALL_MSG, icon: 'none', duration: 3000 })
+      throw err
+    }
     finish()
-    throw NET_ERR_MSG
-  }
-  const url = addressOf(address)
-  let res: { statusCode: number; data: unknown }
-  try {
-    res = await shell.request({
-      url,
-      method: 'PUT',
-      header: {
-        ...tokenHeaders(url, store.state.token || ''),
-        'Content-Type': contentType || 'application/octet-stream',
-      },
-      data: bytes,
-      dataType: 'json',
-      sslVerify: true,
-    })
-  } catch (err) {
-    finish()
-    console.error('API[' + address + '] 请求出错：' + String(err), LOG_TAG)
-    shell.showToast({ title: FAILED_CALL_MSG, icon: 'none', duration: 3000 })
-    throw err
-  }
-  finish()
-  if (res.statusCode !== 200) {
-    console.error('API[' + address + '] 状态码异常！(' + res.statusCode + ')', LOG_TAG)
-    throw '请求失败，状态码：' + res.statusCode
-  }
-  const body = readJson(res.data)
-  return body === undefined || body === null || body === '' ? {} : body
+    if (res.statusCode !== 200) {
+      console.error('API[' + address + '] 状态码异常！(' + res.statusCode + ')', LOG_TAG)
+      throw '请求失败，状态码：' + res.statusCode
+    }
+    const body = readJson(res.data)
+    return body === undefined || body === null || body === '' ? {} : body
+  })
 }
 
 // ------------------------------------------------------------------ protocol

@@ -14,7 +14,7 @@ import {
   isRecord,
   payloadOf,
   readJson,
-  rootStore,
+  withStore,
   statusValue,
 } from './http'
 
@@ -61,8 +61,7 @@ function send(
       release()
       shell.stopPullDownRefresh()
     }
-    void (async () => {
-      const store = await rootStore()
+    withStore(async (store) => {
       if (store.state.isNetErr) {
         finish()
         reject(NET_ERR_MSG)
@@ -95,7 +94,7 @@ function send(
       const answered = handleAnswer(path, prefix, options, res, store, resolve, reject)
       finish()
       await answered
-    })().catch((err) => {
+    }).catch((err) => {
       finish()
       console.error('API[' + path + '] 请求出错：' + String(err), LOG_TAG)
       reject(err)

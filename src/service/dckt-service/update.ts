@@ -87,17 +87,12 @@ async function checkAndroid(interactive: boolean): Promise<void> {
   await offerUpdate(takeWgt ? wgt : full, interactive)
 }
 
-function lookupAddress(): string {
-  const setting = (conf as unknown as { URL_APPSTORE_LOOKUP?: string }).URL_APPSTORE_LOOKUP
-  return setting || conf.URL_WEB_ROOT + '/api/appstore/lookup'
-}
-
 async function checkIos(interactive: boolean): Promise<void> {
   if (conf.IOS_APPSTORE_ID) {
     let version: unknown
     try {
       const res = await shell.request({
-        url: lookupAddress() + '?id=' + encodeURIComponent(conf.IOS_APPSTORE_ID),
+        url: conf.URL_APPSTORE_LOOKUP + '?id=' + encodeURIComponent(conf.IOS_APPSTORE_ID),
         method: 'GET',
         dataType: 'json',
       })

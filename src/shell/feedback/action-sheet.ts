@@ -1,6 +1,5 @@
 // The action sheet: a list of choices and "取消"; resolves the tapped index or rejects a cancel.
-import { ActionSheet } from 'vant'
-import 'vant/es/action-sheet/style'
+import type { Component } from 'vue'
 import type { ActionSheetOptions } from '../types'
 import { mount, type Mounted } from './mount'
 import { hasDom, record, text, type ActionSheetRecord } from './record'
@@ -21,6 +20,14 @@ let sheet: Mounted<SheetProps> | undefined
 let pending: { rec: ActionSheetRecord; settle: (r: number | 'cancel') => void } | undefined
 
 const CANCEL = { errMsg: 'showActionSheet:fail cancel' }
+
+// the sheet's widget loads on first use, off the first route
+let widget: Promise<Component> | undefined
+const loadWidget = (): Promise<Component> =>
+  (widget ??= Promise.all([
+    import('vant/es/action-sheet/index.mjs'),
+    import('vant/es/action-sheet/style/index.mjs'),
+  ]).then(([m]) => m.ActionSheet as Component))
 
 export function showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number }> {
   const itemList = Array.isArray(o?.itemList) ? o.itemList.map(text) : []
@@ -62,7 +69,12 @@ export function showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: numb
       },
     }
     if (sheet) Object.assign(sheet.props, props)
-    else sheet = mount<SheetProps>(ActionSheet, props)
+    else
+      void loadWidget().then((ActionSheet) => {
+        if (!rec.open) return
+        if (sheet) Object.assign(sheet.props, props)
+        else sheet = mount<SheetProps>(ActionSheet, props)
+      })
   })
 }
 

@@ -1,6 +1,4 @@
 // Full-screen picture preview over the app.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { hasDom, record, text, type PreviewRecord } from './record'
 
 export function previewImage(o: { urls: string[]; current?: string | number }): void {
@@ -12,10 +10,14 @@ export function previewImage(o: { urls: string[]; current?: string | number }): 
   if (!Number.isInteger(start) || start < 0 || start >= urls.length) start = 0
   const rec = record<PreviewRecord>({ kind: 'preview', urls, current: start, open: true })
   if (!hasDom()) return
-  showImagePreview({
-    images: urls,
-    startPosition: start,
-    closeable: true,
-    onClose: () => void (rec.open = false),
-  })
+  // the previewer loads on first use, off the first route
+  void Promise.all([import('vant/es/image-preview/index.mjs'), import('vant/es/image-preview/style/index.mjs')]).then(
+    ([{ showImagePreview }]) =>
+      showImagePreview({
+        images: urls,
+        startPosition: start,
+        closeable: true,
+        onClose: () => void (rec.open = false),
+      }),
+  )
 }

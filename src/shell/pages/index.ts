@@ -57,5 +57,7 @@ if (__TEST_HOOKS__) {
     scroll: (y: number) => host.scroll(y),
     stack: () => host.stack(),
     tapTitleButton: (index: number) => host.tapTitleButton(index),
+    // e2e runs turn the slides off so that nothing waits on them
+    setAnimations: (on: boolean) => host.setAnimations(on),
   })
 }

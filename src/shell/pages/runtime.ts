@@ -17,7 +17,17 @@ import type {
   ShellError,
   TitleButton,
 } from '../types'
+import {
+  createSubViewState,
+  subViewDecls,
+  subViewHandle,
+  subViewRoute,
+  type SubViewState,
+} from '../subview/state'
+import { createElementBoxes } from './elements'
+import { createBarOps } from './bars'
 import { callHook, hasHook } from './hooks'
+import { createMotion, defaultAnimations, type PageAnimation, type Phase } from './motion'
 import {
   autoBackButton,
   createRouteBook,
@@ -51,6 +61,10 @@ export interface PageView {
   refreshing: boolean
   vm: PageVm | null
   scroller: Scroller | null
+  /** created hidden with the page, gone with it */
+  subViews: SubViewState[]
+  /** the page's root element, for element boxes */
+  el: HTMLElement | null
 }
 
 export interface TabBarState {
@@ -66,6 +80,11 @@ export interface AddressBar {
 }
 
 type Loaded = Component | { default: Component }
+/** a page's component and its sub-views' components (null: no file yet) */
+interface PageParts {
+  component: Component
+  subViews: (Component | null)[]
+}
 
 export interface PageRuntimeOptions {
   table: RouteTable
@@ -75,6 +94,8 @@ export interface PageRuntimeOptions {
   addressBar?: AddressBar | null
   /** the address the app was opened at (a reload reopens it) */
   launch?: PageAddress | null
+  /** page slides; off by default in automated browsers */
+  animations?: boolean
 }
 
 export interface HostRuntime extends PageRuntime {
@@ -93,6 +114,12 @@ export interface HostRuntime extends PageRuntime {
   setRefreshing(view: PageView, on: boolean): void
   attachScroller(view: PageView, s: Scroller | null): void
   attachVm(view: PageView, vm: PageVm | null): void
+  attachElement(view: PageView, el: HTMLElement | null): void
+  /** page slides: on or off, and the slide still to draw for a page */
+  readonly motion: { readonly enabled: boolean }
+  setAnimations(on: boolean): void
+  pendingAnimation(id: number, phase: Phase): PageAnimation | null
+  endAnimation(id: number, phase: Phase): void
   setExitHandler(fn: () => void): void
   getLaunchOptions(): { path: string; query: Record<string, string> }
   /** test triggers on the top page */
@@ -111,6 +138,7 @@ export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
   const current = shallowReactive({ state: model.emptyState })
   const views = shallowReactive<PageView[]>([])
   const tabBar = reactive<TabBarState>({ visible: true, badges: {}, dots: {} })
+  const motion = createMotion(opts.animations ?? defaultAnimations())
   let seq = 0
   let exitHandler: () => void = () => {}
   let asked = false
@@ -135,8 +163,9 @@ export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
     return top ? viewOf(top.id) : undefined
   }
 
-  function makeView(entry: model.PageEntry, component: Component): PageView {
+  function makeView(entry: model.PageEntry, parts?: PageParts): PageView {
     const win = routes.windowOf(entry.route)
+    const component = parts?.component ?? opts.placeholder
     const front = win.navigationBarTextStyle === 'white' ? '#ffffff' : '#000000'
     return reactive({
       entry,
@@ -151,12 +180,14 @@ export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
       refreshing: false,
       vm: null,
       scroller: null,
+      subViews: subViewDecls(win).map((d, i) => createSubViewState(d, parts?.subViews[i] ?? null)),
+      el: null,
     }) as PageView
   }
 
-  async function load(route: string, op: string): Promise<Component> {
+  async function loadOne<T>(route: string, op: string, missing: T): Promise<Component | T> {
     const loader = opts.pageLoader(route)
-    if (!loader) return opts.placeholder
+    if (!loader) return missing
     try {
       const mod = await loader()
       return (mod as { default?: Component }).default ?? (mod as Component)
@@ -165,13 +196,21 @@ export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
     }
   }
 
-  async function apply(t: model.Transition, fresh?: Component): Promise<void> {
+  // the sub-views' files load with the page, so they are there (and listening) when it opens
+  async function load(route: string, op: string): Promise<PageParts> {
+    const subs = subViewDecls(routes.windowOf(route)).map((d) => loadOne(subViewRoute(d.path), op, null))
+    const [component, ...subViews] = await Promise.all([loadOne(route, op, opts.placeholder), ...subs])
+    return { component: component as Component, subViews }
+  }
+
+  async function apply(t: model.Transition, fresh?: PageParts): Promise<void> {
     current.state = t.state
     for (const step of t.steps) {
       if (step.kind === 'mount') {
-        views.push(makeView(step.page, fresh ?? opts.placeholder))
+        views.push(makeView(step.page, fresh))
         await nextTick()
       } else if (step.kind === 'unmount') {
+        motion.end(step.page.id, 'enter')
         const i = views.findIndex((v) => v.entry.id === step.page.id)
         if (i >= 0) views.splice(i, 1)
       } else {
@@ -209,12 +248,19 @@ export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
     const target = isTab ? { ...addr, fullPath: '/' + addr.route, query: {} } : addr
     return enqueue(async () => {
       const kept = op === 'switchTab' && current.state.tabs.some((t) => t.route === addr.route)
-      const component = kept ? undefined : await load(addr.route, op)
-      await apply(model[op](current.state, newEntry(target, isTab)), component)
+      const parts = kept ? undefined : await load(addr.route, op)
+      const entry = newEntry(target, isTab)
+      if (op === 'navigateTo') motion.plan(entry.id, 'enter', o)
+      await apply(model[op](current.state, entry), parts)
     })
   }
 
-  const back = (delta?: number) => apply(model.navigateBack(current.state, delta))
+  function back(delta?: number, o?: NavigateBackOptions) {
+    const t = model.navigateBack(current.state, delta)
+    const top = model.topOf(current.state)
+    if (top && !t.exit && t.steps.length) motion.plan(top.id, 'leave', o)
+    return apply(t)
+  }
 
   function topVm(): PageVm | null | undefined {
     return activeView()?.vm
@@ -228,7 +274,7 @@ export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
     reLaunch: (o) => open('reLaunch', o),
     switchTab: (o) => open('switchTab', o),
     navigateBack(o?: NavigateBackOptions) {
-      return enqueue(() => back(o?.delta ?? 1))
+      return enqueue(() => back(o?.delta ?? 1, o))
     },
     backButton() {
       return enqueue(async () => {
@@ -261,62 +307,15 @@ export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
       if (asked) return
       asked = true
       void enqueue(async () => {
-        const component = await load(launch.route, 'reLaunch')
-        await apply(model.reLaunch(current.state, newEntry(launch, routes.isTab(launch.route))), component)
+        const parts = await load(launch.route, 'reLaunch')
+        await apply(model.reLaunch(current.state, newEntry(launch, routes.isTab(launch.route))), parts)
       }).catch((e) => console.error('[pages] the launch page did not open', e))
     },
     getLaunchOptions: () => ({ path: launch.route, query: { ...launch.query } }),
     setExitHandler(fn) {
       exitHandler = fn
     },
-    setNavigationBarTitle(o) {
-      const v = activeView()
-      if (v) v.title = String(o?.title ?? '')
-    },
-    setNavigationBarColor(o) {
-      const v = activeView()
-      if (!v) return
-      if (o.frontColor) v.frontColor = o.frontColor
-      if (o.backgroundColor) v.backgroundColor = o.backgroundColor
-    },
-    setTitleNViewButtonStyle({ index, ...style }) {
-      const b = activeView()?.buttons[index]
-      if (b) Object.assign(b, style)
-    },
-    setTitleNViewButtonBadge({ index, text }) {
-      const b = activeView()?.buttons[index]
-      if (b) b.badgeText = String(text ?? '')
-    },
-    removeTitleNViewButtonBadge({ index }) {
-      const b = activeView()?.buttons[index]
-      if (b) delete b.badgeText
-    },
-    showTitleNViewButtonRedDot({ index }) {
-      const b = activeView()?.buttons[index]
-      if (b) b.redDot = true
-    },
-    hideTitleNViewButtonRedDot({ index }) {
-      const b = activeView()?.buttons[index]
-      if (b) b.redDot = false
-    },
-    setTabBarBadge({ index, text }) {
-      tabBar.badges[index] = String(text ?? '')
-    },
-    removeTabBarBadge({ index }) {
-      delete tabBar.badges[index]
-    },
-    showTabBarRedDot({ index }) {
-      tabBar.dots[index] = true
-    },
-    hideTabBarRedDot({ index }) {
-      tabBar.dots[index] = false
-    },
-    showTabBar() {
-      tabBar.visible = true
-    },
-    hideTabBar() {
-      tabBar.visible = false
-    },
+    ...createBarOps(activeView, tabBar),
     startPullDownRefresh() {
       const v = activeView()
       if (v?.window.enablePullDownRefresh && !v.refreshing) {
@@ -348,6 +347,19 @@ export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
     attachVm(view, vm) {
       view.vm = vm
     },
+    attachElement(view, el) {
+      view.el = el ? markRaw(el) : null
+    },
+    getSubView(id) {
+      const s = activeView()?.subViews.find((x) => x.id === id)
+      return s ? subViewHandle(s) : null
+    },
+    isNativePage: (route) => routes.find(parseAddress(String(route ?? '')).route)?.meta?.isNVue === true,
+    ...createElementBoxes(() => activeView()?.el),
+    motion: motion.state,
+    setAnimations: motion.setAnimations,
+    pendingAnimation: motion.pending,
+    endAnimation: motion.end,
     pullDown() {
       const v = activeView()
       if (!v?.window.enablePullDownRefresh) return false

@@ -148,23 +148,22 @@ export function connect(state: QuotationState): void {
 }
 
 export function init(state: QuotationState): void {
-  // A socket opened by a reconnect that was pending at a Close may be held: the feed is wanted again.
-  runtimeOf(state).closedOnRequest = false
   if (state.socketTask) return
   state.isConnected = false
+  runtimeOf(state).closedOnRequest = false
   connect(state)
 }
 
 /**
- * A requested close: no reconnect follows until the next init. The mark is set even without a socket,
- * or against an unreachable server (no socket between attempts) the retries would never end.
- * A reconnect already pending still runs.
+ * A requested close: no reconnect follows until the next init. Without a socket it does nothing, so a
+ * reconnect already pending still runs (the login is anonymous); connect refuses while a socket is held,
+ * so that never makes a second one.
  */
 export function close(state: QuotationState): void {
-  runtimeOf(state).closedOnRequest = true
   const task = state.socketTask
   if (!task) return
   state.socketTask = null
+  runtimeOf(state).closedOnRequest = true
   stopHeartbeat(state)
   task.close()
 }

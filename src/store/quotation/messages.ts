@@ -1,5 +1,6 @@
 // Frames of the quotation socket: decoding (text or zlib) and the handling of each message by its id.
-import { inflate } from 'pako'
+// inflate only: the deflate half of the library stays out of the bundle
+import { inflate } from 'pako/lib/inflate.js'
 import { toRaw } from 'vue'
 import {
   flagSets,
@@ -11,6 +12,7 @@ import {
   markWareFlags,
   mergeInto,
   orderWares,
+  remarkWareFlags,
   sameId,
   setField,
   sortById,
@@ -149,8 +151,12 @@ function pushWares(state: QuotationState, list: unknown[], index: WareIndex): vo
     if (!isRecord(rec) || isEmptyValue(rec.wareid)) continue
     const ware = markWareFlags(rec as Ware, sets)
     const stored = index.find(state.wares, ware.wareid)
-    if (stored) mergeInto(stored, ware, 'wareid')
-    else state.wares.splice(insertPosition(toRaw(state.wares), ware.wareid), 0, ware)
+    if (!stored) {
+      state.wares.splice(insertPosition(toRaw(state.wares), ware.wareid), 0, ware)
+      continue
+    }
+    mergeInto(stored, ware, 'wareid')
+    remarkWareFlags(stored, sets)
   }
 }
 
@@ -177,10 +183,14 @@ function sectionState(state: QuotationState, list: unknown[]): void {
 
 function wareState(state: QuotationState, list: unknown[], index: WareIndex): void {
   const wares = state.wares
+  const sets = flagSets(state)
   for (const rec of list) {
     if (!isRecord(rec)) continue
     const stored = index.find(wares, rec.wareid)
-    if (stored) mergeInto(stored, rec, 'wareid')
+    if (!stored) continue
+    // a new holdfirm must reach isPossessed
+    mergeInto(stored, rec, 'wareid')
+    remarkWareFlags(stored, sets)
   }
 }
 

@@ -87,13 +87,27 @@ export function flagSets(state: QuotationState): FlagSets {
   }
 }
 
+const possessed = (w: Ware, sets: FlagSets): boolean =>
+  sets.firmId !== '' && Array.isArray(w.holdfirm) && w.holdfirm.some((f) => sameId(f, sets.firmId))
+
 export function markWareFlags(w: Ware, sets: FlagSets): Ware {
   const key = idText(w.wareid)
   w.hasPower = sets.power.has(key)
   w.isSelfSelected = sets.selected.has(key)
-  w.isPossessed =
-    sets.firmId !== '' && Array.isArray(w.holdfirm) && w.holdfirm.some((f) => sameId(f, sets.firmId))
+  w.isPossessed = possessed(w, sets)
   return w
+}
+
+/**
+ * Re-marks a stored ware after a merge. The merge keeps old values on an empty push, and false is
+ * empty, so without this a ware that lost its holder or its power would keep showing it.
+ */
+export function remarkWareFlags(stored: Ware, sets: FlagSets): void {
+  const raw = toRaw(stored)
+  const key = idText(raw.wareid)
+  setField(raw, 'hasPower', sets.power.has(key))
+  setField(raw, 'isSelfSelected', sets.selected.has(key))
+  setField(raw, 'isPossessed', possessed(raw, sets))
 }
 
 export const sortById =

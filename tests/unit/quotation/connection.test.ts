@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore, type Store } from 'vuex'
+import { inspect } from 'node:util'
 import { config } from './shell-mock'
 import { settle, startServer, until, type TestServer } from './harness'
 
@@ -69,12 +70,43 @@ describe('open and login', () => {
     await until(() => q().isConnected, 'isConnected')
   })
 
-  it('Init while a socket exists opens nothing new', async () => {
+  it('never logs the login frame, not even when its send is refused', async () => {
+    const lines: string[] = []
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const)
+      vi.spyOn(console, level).mockImplementation(
+        (...a) => void lines.push(a.map((x) => inspect(x)).join(' ')),
+      )
+    const shell = (await import('@/shell')).default as any
+    const connect = shell.connectSocket
+    let refuse = true
+    vi.spyOn(shell, 'connectSocket').mockImplementation((o: any) => {
+      const task = connect(o)
+      const send = task.send.bind(task)
+      task.send = (f: { data: string }) =>
+        refuse ? Promise.reject({ errMsg: 'sendSocketMessage:fail' }) : send(f)
+      return task
+    })
+    store.dispatch('quotation/Init')
+    await until(() => lines.some((l) => l.includes('send refused')), 'refused login')
+    refuse = false
+    server.last().socket.close()
+    await until(() => !q().socketTask, 'close seen')
+    await advance(3_000)
+    await until(() => server.last()?.received.length, 'login')
+    server.last().send({ msgid: 25633, data: { data: [] } })
+    await until(() => q().isConnected, 'live')
+    expect(lines.filter((l) => l.includes('login sent'))).toHaveLength(2)
+    expect(lines.filter((l) => /QUOTEVIS|passwd|ANONYMOU/.test(l))).toEqual([])
+  })
+
+  it.each(['Init', 'Connect'])('%s while a socket exists opens nothing new', async (action) => {
     await initAndOpen()
-    store.dispatch('quotation/Init')
-    store.dispatch('quotation/Init')
+    const held = q().socketTask
+    store.dispatch(`quotation/${action}`)
+    store.dispatch(`quotation/${action}`)
     await settle()
     expect(server.peers).toHaveLength(1)
+    expect(q().socketTask).toBe(held)
   })
 
   it('sections and wares are emptied on every open', async () => {
@@ -152,17 +184,26 @@ describe('reconnect', () => {
     await until(() => server.peers.length === 2, 'reopen')
   })
 
-  it('Init during a pending reconnect opens at once, and the reconnect then opens no second socket', async () => {
-    await initAndOpen()
-    server.last().socket.close()
-    await until(() => !q().socketTask, 'close seen')
-    store.dispatch('quotation/Init')
-    await until(() => server.peers.length === 2, 'Init opens')
-    await advance(3_000)
-    await advance(10_000)
-    expect(server.peers).toHaveLength(2)
-    expect(server.open()).toHaveLength(1)
-  })
+  it.each([
+    ['', false],
+    [', also after a Close without socket', true],
+  ])(
+    'Init during a pending reconnect opens at once, and the reconnect opens no second socket%s',
+    async (_, closeFirst) => {
+      await initAndOpen()
+      server.last().socket.close()
+      await until(() => !q().socketTask, 'close seen')
+      if (closeFirst) store.commit('quotation/Close')
+      store.dispatch('quotation/Init')
+      await until(() => server.peers.length === 2, 'Init opens')
+      const held = q().socketTask
+      await advance(3_000)
+      await advance(10_000)
+      expect(server.peers).toHaveLength(2)
+      expect(server.open()).toHaveLength(1)
+      expect(q().socketTask).toBe(held)
+    },
+  )
 
   it('Close then Init at once: the old socket closing late leaves the new live one alone', async () => {
     await initAndOpen()
@@ -191,53 +232,69 @@ describe('reconnect', () => {
     server.last().socket.close()
     await until(() => !q().socketTask, 'close seen')
     store.commit('quotation/Close')
-    await advance(3_000)
-    await until(() => server.peers.length === 2, 'reconnect')
-    // that socket was opened after the Close: a drop brings no reconnect until the next Init
+    await advance(2_999)
+    expect(server.peers).toHaveLength(1)
+    await advance(1)
+    await until(() => server.peers.length === 2 && server.last().received.length, 'reconnect')
+    expect(server.last().received[0].msgid).toBe(25600)
+    // that Close marked nothing: the reopened socket reconnects after a drop like any other
     server.last().socket.close()
     await until(() => !q().socketTask, 'close seen')
-    await advance(6_000)
-    expect(server.peers).toHaveLength(2)
-    store.dispatch('quotation/Init')
-    await until(() => server.peers.length === 3, 'Init opens')
+    await advance(3_000)
+    await until(() => server.peers.length === 3, 'reconnect after the drop')
+    expect(server.open()).toHaveLength(1)
   })
 
-  it('an Init while that late socket is held brings reconnects back', async () => {
+  it('a Close of the socket Init opened during a pending reconnect: the reconnect runs, one socket at a time', async () => {
     await initAndOpen()
     server.last().socket.close()
     await until(() => !q().socketTask, 'close seen')
-    store.commit('quotation/Close')
-    await advance(3_000)
-    await until(() => server.peers.length === 2 && server.last().received.length, 'reconnect')
     store.dispatch('quotation/Init')
-    expect(server.peers).toHaveLength(2)
-    server.last().socket.close()
-    await until(() => !q().socketTask, 'close seen')
+    await until(() => server.peers.length === 2, 'Init opens')
+    store.commit('quotation/Close')
+    await until(() => server.peers[1].closed, 'closed on request')
+    expect(server.open()).toHaveLength(0)
     await advance(3_000)
-    await until(() => server.peers.length === 3, 'reconnect after Init')
+    await until(() => server.peers.length === 3 && server.last().received.length, 'pending reconnect')
+    store.dispatch('quotation/Init')
+    await advance(10_000)
+    expect(server.peers).toHaveLength(3)
+    expect(server.open()).toHaveLength(1)
   })
 
-  it('a refused connection retries every 3 s; after Close only the pending retry runs', async () => {
+  it('a refused connection retries every 3 s; a Close between attempts stops nothing, one during an attempt does', async () => {
     const url = server.url
     await server.close()
     config.URL_WS_QUOTATION = url
+    let closeOnAttempt = 0
     const attempts = vi.fn()
     const shell = (await import('@/shell')).default as any
     const connect = shell.connectSocket
-    vi.spyOn(shell, 'connectSocket').mockImplementation((o: any) => (attempts(), connect(o)))
+    vi.spyOn(shell, 'connectSocket').mockImplementation((o: any) => {
+      attempts()
+      // closes while the attempt is still held, before its refusal can arrive
+      if (attempts.mock.calls.length === closeOnAttempt) queueMicrotask(() => store.commit('quotation/Close'))
+      return connect(o)
+    })
     store.dispatch('quotation/Init')
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 2; i++) {
       await until(() => !q().socketTask, 'refused')
       await advance(3_000)
     }
-    expect(attempts).toHaveBeenCalledTimes(4)
+    expect(attempts).toHaveBeenCalledTimes(3)
     await until(() => !q().socketTask, 'refused')
     store.commit('quotation/Close')
+    for (let i = 0; i < 2; i++) {
+      await advance(3_000)
+      await until(() => !q().socketTask, 'refused')
+    }
+    expect(attempts).toHaveBeenCalledTimes(5)
+    closeOnAttempt = 6
     await advance(3_000)
-    expect(attempts).toHaveBeenCalledTimes(5)
-    await until(() => !q().socketTask, 'refused')
+    expect(attempts).toHaveBeenCalledTimes(6)
+    await until(() => !q().socketTask, 'closed')
     await advance(9_000)
-    expect(attempts).toHaveBeenCalledTimes(5)
+    expect(attempts).toHaveBeenCalledTimes(6)
     server = await startServer()
   })
 })

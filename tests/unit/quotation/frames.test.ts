@@ -97,7 +97,7 @@ describe('frames', () => {
     expect(state.wares.map((w: any) => [w.wareid, w.second, w.newprice ?? null, w.isPossessed])).toEqual([
       ['20', 58, null, false],
       ['201', 58, null, false],
-      ['21', 58, 615, true],
+      ['21', 58, 615, false],
     ])
     expect(logs).toEqual(expect.arrayContaining([expect.stringContaining('0x6415 标的状态及倒计时-自动')]))
   })

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
+import { watch } from 'vue'
 
 vi.mock('@/shell', async () => ({ default: (await import('./shell-mock')).shellMock }))
 vi.mock('@/config', async () => ({ default: (await import('./shell-mock')).config }))
@@ -156,12 +157,49 @@ describe('ware lists and pushes', () => {
     expect(state.wares[2]).toMatchObject({ wareid: '4', newprice: 620 })
   })
 
-  it('a 25618 flag computed false leaves a stored true', () => {
+  it.each([25618, 25621])('%i re-marks the merged wares: a flag now false clears a stored true', (msgid) => {
+    state.userinfo = { firm_id: 'F1' }
     state.powerWares = ['1']
-    apply(25634, { data: [{ wareid: '1' }] })
-    state.powerWares = []
-    apply(25618, [{ wareid: '1', status: '2' }])
-    expect(state.wares[0]).toMatchObject({ hasPower: true, status: '2' })
+    state.selfSelected = ['1']
+    apply(25634, {
+      data: [
+        { wareid: '1', holdfirm: ['F1'], second: 30 },
+        { wareid: '2', holdfirm: [], second: 20 },
+      ],
+    })
+    expect(state.wares.map((w) => [w.hasPower, w.isSelfSelected, w.isPossessed])).toEqual([
+      [true, true, true],
+      [false, false, false],
+    ])
+    state.powerWares = ['2']
+    state.selfSelected = ['2']
+    // each flag watched alone, so a write that tells no view shows
+    const seen: unknown[] = []
+    const stops = [
+      watch(
+        () => state.wares[0].isPossessed,
+        (v) => seen.push(['isPossessed', v]),
+        { flush: 'sync' },
+      ),
+      watch(
+        () => state.wares[1].hasPower,
+        (v) => seen.push(['hasPower', v]),
+        { flush: 'sync' },
+      ),
+    ]
+    apply(msgid, [
+      { wareid: '1', holdfirm: ['F2'], second: 0 },
+      { wareid: '2', holdfirm: ['F1'], second: 19, hasPower: false },
+    ])
+    expect(state.wares.map((w) => [w.hasPower, w.isSelfSelected, w.isPossessed, w.second])).toEqual([
+      [false, false, false, 30],
+      [true, true, true, 19],
+    ])
+    stops.forEach((stop) => stop())
+    expect(seen).toEqual([
+      ['isPossessed', false],
+      ['hasPower', true],
+    ])
   })
 
   it('a 25618 push onto no wares becomes the ware list', () => {
@@ -235,7 +273,6 @@ describe('unusable data changes nothing', () => {
 
 describe('views follow the merges', () => {
   it('a watcher of ware and section fields sees every pushed change, and nothing for a repeated value', async () => {
-    const { watch } = await import('vue')
     apply(25633, { data: [{ sectid: 'S', downmode: 'A', second: 50 }] })
     apply(25634, { data: [{ wareid: '1', sectid: 'S', second: 50 }] })
     const seen: unknown[] = []

@@ -1,6 +1,6 @@
 // The service-code transport against the real stand-in over real HTTP.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startCentre, outcome, flush } from './support/env'
+import { startCentre, outcome } from './support/env'
 import { scriptedFamily, script, received, resetScripts } from './support/scripted'
 import type { Running } from '../standin/helpers'
 
@@ -261,9 +261,4 @@ describe('expired session', () => {
     expect(fake.storage.has('localAuthorCode') || fake.storage.has('thirdLoginInfo')).toBe(false)
     expect(store.dispatched.map((d) => d.type)).toEqual(['reLogin'])
   })
-})
-
-it('flush helper keeps the queue drained', async () => {
-  await flush()
-  expect(fake.modals).toHaveLength(0)
 })

@@ -60,6 +60,38 @@ describe('chunks and root hash', () => {
     expect(chunks.every((c) => c.blob instanceof Blob && (c.blob as Blob).type === 'image/png')).toBe(true)
   })
 
+  it('a stored file is read by byte range, chunk by chunk, with the same digests', async () => {
+    const raw = bytes(2 * MiB5 + 7, 3)
+    const ranges: [number, number][] = []
+    fake.default.readFile.mockImplementation(async ({ start = 0, end = raw.length }) => {
+      ranges.push([start, end])
+      return raw.slice(start, end).buffer
+    })
+    const chunks = await chunk.getFileChunks({ path: '_doc/v.mp4', size: raw.length, type: 'video/mp4' })
+    expect(ranges).toEqual([
+      [0, MiB5],
+      [MiB5, 2 * MiB5],
+      [2 * MiB5, 2 * MiB5 + 7],
+    ])
+    expect(chunks.map((c) => c.hash)).toEqual(ranges.map(([b, e]) => md5(raw.subarray(b, e))))
+  })
+
+  it.each([
+    ['comes back short', async () => new ArrayBuffer(10), '读取文件失败，请重新选择文件'],
+    [
+      'fails',
+      async () => {
+        throw { errMsg: 'readFile:fail' }
+      },
+      { errMsg: 'readFile:fail' },
+    ],
+  ])('a stored file whose second chunk %s gives no chunks', async (_n, second, reason) => {
+    fake.default.readFile
+      .mockImplementationOnce(async () => new ArrayBuffer(MiB5))
+      .mockImplementationOnce(second as () => Promise<ArrayBuffer>)
+    await expect(chunk.getFileChunks({ path: '_doc/v.mp4', size: MiB5 + 20 })).rejects.toEqual(reason)
+  })
+
   it('folds digests pairwise and carries a lone last one up unchanged', async () => {
     const h = ['a', 'b', 'c', 'd', 'e'].map((s) => md5(s))
     expect(await chunk.getRootHash([])).toBe('')

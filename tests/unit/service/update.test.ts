@@ -25,6 +25,7 @@ beforeEach(async () => {
   await post(centre.url, '/__standin/reset')
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 
 describe('versions', () => {
@@ -131,5 +132,56 @@ describe('iOS', () => {
     const bodies = fake.requests.filter((r) => r.url.endsWith('/MO0024')).map((r) => r.data)
     expect(bodies).toEqual([{ tp: 'I', flag: 'DCKT', ver: '1.0.0' }])
     expect(fake.default.quit).not.toHaveBeenCalled()
+  })
+})
+
+describe('iOS with a store id', () => {
+  let storeUpdate: typeof update
+  beforeAll(async () => {
+    vi.stubEnv('VITE_IOS_APPSTORE_ID', '1234567')
+    vi.resetModules()
+    storeUpdate = await import('@/service/dckt-service/update')
+  })
+  afterAll(() => vi.unstubAllEnvs())
+  beforeEach(() => {
+    fake.systemInfo.platform = 'ios'
+    storeUpdate.resetUpdateState()
+    fake.modalPolicy.answer = false
+  })
+  const asked = () => fake.requests.map((r) => r.url.slice(centre.url.length))
+
+  it('a newer store version sends the user to the update page, without asking MO0024', async () => {
+    await publish({ version: '3.9.70', iosVersion: '3.9.70' })
+    await storeUpdate.updateApp(true)
+    expect(asked()).toEqual(['/api/appstore/lookup?id=1234567'])
+    expect(fake.navigations).toEqual([{ op: 'reLaunch', url: '/pages/update' }])
+  })
+
+  it('the store version already installed goes on to the centre for an "I" package', async () => {
+    await publish({ version: '3.9.70', iosVersion: '3.9.64' })
+    await storeUpdate.updateApp(true)
+    expect(asked()).toEqual(['/api/appstore/lookup?id=1234567', '/api/mid/v1/MO0024'])
+    expect(fake.default.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '发现新版本 3.9.70' }),
+    )
+  })
+
+  it('a store that lists nothing fails the check', async () => {
+    await storeUpdate.updateApp(true)
+    expect(asked()).toEqual(['/api/appstore/lookup?id=1234567'])
+    expect(fake.toasts.map((t) => t.title)).toEqual(['查询版本更新失败, 请稍候重试'])
+  })
+
+  it.each([
+    [{}, 'http://h.example/api/appstore/lookup'],
+    [{ VITE_APPSTORE_LOOKUP: 'https://store.example/lookup/' }, 'https://store.example/lookup'],
+    // a test build asks the same store
+    [
+      { VITE_DEV_MODE: '1', VITE_TEST_WEB_ROOT: 'https://test.example' },
+      'http://h.example/api/appstore/lookup',
+    ],
+  ])('the lookup address of %j is %s', async (env, address) => {
+    const { buildConf } = await import('@/config/conf')
+    expect(buildConf(env, 'http://h.example').URL_APPSTORE_LOOKUP).toBe(address)
   })
 })

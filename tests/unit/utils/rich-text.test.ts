@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // jsdom, not happy-dom: DOMPurify does not sanitise correctly on happy-dom, so a pass there proves nothing
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/shell', () => ({ default: {} }))
 vi.mock('@/config', () => ({ default: { URL_WEB_ROOT: 'https://centre.example' } }))
@@ -8,6 +8,19 @@ vi.mock('@/common/auth', () => ({ default: {} }))
 
 const { parseRichText } = await import('@/common/utils/system')
 const utils = await import('@/common/utils/app/device')
+const { loadSanitizer, sanitizeHtml } = await import('@/common/utils/core/rich-text')
+
+describe('before the sanitiser has loaded', () => {
+  it('shows the text without any markup, then re-renders sanitised markup once it arrives', async () => {
+    const { effect } = await import('vue')
+    const seen: string[] = []
+    effect(() => seen.push(sanitizeHtml('<b onclick="x()">煤</b><script>alert(1)</script>')))
+    expect(seen[0]).toBe('煤alert(1)')
+    expect(seen[0]).not.toContain('<')
+    await loadSanitizer()
+    expect(seen.at(-1)).toBe('<b>煤</b>')
+  })
+})
 
 const dom = (html: string): HTMLElement => {
   const box = document.createElement('div')
@@ -16,6 +29,8 @@ const dom = (html: string): HTMLElement => {
 }
 
 describe('parseRichText', () => {
+  beforeAll(() => loadSanitizer())
+
   it('applies the display fixes', () => {
     const html = parseRichText(
       '<p style="font-family:"微软雅黑";color:red">文</p><img src="/file/upload/a.png" alt=""><video src="/v.mp4"></video>',

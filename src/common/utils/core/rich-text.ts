@@ -1,5 +1,6 @@
 // Server HTML made fit for v-html: the app's display fixes, then an allow-list sanitiser.
-import DOMPurify from 'dompurify'
+import { shallowRef } from 'vue'
+import type { DOMPurify as Purifier } from 'dompurify'
 
 // http(s) and scheme-less (relative) addresses only: no javascript:, data: links, mailto: ...
 const SAFE_URI = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
@@ -25,8 +26,23 @@ export function fixRichText(html: string, webRoot: string): string {
     )
 }
 
-/** Allow-list sanitising; without a DOM to sanitise with, the text is shown escaped, never raw. */
+// The sanitiser is loaded on first use, off the first route; views that rendered before it
+// arrived re-render because they read this ref.
+const purifier = shallowRef<Purifier | null>(null)
+let loading: Promise<Purifier> | null = null
+
+export function loadSanitizer(): Promise<Purifier> {
+  loading ??= import('dompurify').then((m) => (purifier.value = m.default))
+  return loading
+}
+
+/** Allow-list sanitising; until the sanitiser is loaded, and without a DOM, only escaped text is shown, never raw HTML. */
 export function sanitizeHtml(html: string): string {
+  const DOMPurify = purifier.value
+  if (!DOMPurify) {
+    void loadSanitizer()
+    return escapeHtml(html.replace(/<[^>]*>/g, ''))
+  }
   if (!DOMPurify.isSupported) return escapeHtml(html)
   const clean = DOMPurify.sanitize(html, { ALLOWED_URI_REGEXP: SAFE_URI })
   // serialising writes empty attributes back as name=""; the view wants the bare name

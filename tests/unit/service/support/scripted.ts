@@ -33,12 +33,17 @@ const answer = async (name: string, call: { req: any }) => {
   )
 }
 
-export const scriptedFamily: Family = (router) => {
-  router.raw(
-    'POST',
-    '/api/mid/v1/:code(T\\w*|MM1004|MM101C|MM0142|MF1901|PA0005|PA1000)',
-    (call) => answer(call.params.code, call),
-    { public: true },
-  )
-  router.raw('ANY', '/api/t/*', (call) => answer('/t/' + call.params.rest, call), { public: true })
+const NAMED = ['MM1004', 'MM101C', 'MM0142', 'MF1901', 'PA0005', 'PA1000', 'MO1000']
+
+/** The scripted family; `except` leaves named codes to the stand-in's own routes. */
+export function scripted(except: readonly string[] = []): Family {
+  const names = ['T\\w*', ...NAMED.filter((n) => !except.includes(n))].join('|')
+  return (router) => {
+    router.raw('POST', `/api/mid/v1/:code(${names})`, (call) => answer(call.params.code, call), {
+      public: true,
+    })
+    router.raw('ANY', '/api/t/*', (call) => answer('/t/' + call.params.rest, call), { public: true })
+  }
 }
+
+export const scriptedFamily: Family = scripted()

@@ -1,5 +1,5 @@
 // The app shell as the transports see it, with a real HTTP client (node's fetch) underneath and
-// recorded dialogs, toasts and loading indicator. Modals stay open until a test closes them.
+// recorded dialogs, toasts, loading indicator and navigations. Modals stay open until a test closes them.
 import { vi } from 'vitest'
 
 export interface OpenModal {
@@ -21,6 +21,32 @@ export const counters = { pullDownStops: 0 }
 export const modalPolicy: { answer: boolean | null } = { answer: null }
 export const systemInfo = { platform: 'android' as 'android' | 'ios', SDKVersion: '3.9.64' }
 
+export interface FakePage {
+  route: string
+  options: Record<string, string>
+}
+/** the page stack, top last; every navigation is recorded */
+export const pages: FakePage[] = []
+export const navigations: { op: string; url: string }[] = []
+const secret = new Map<string, string>()
+
+function parseUrl(url: string): FakePage {
+  const [path, ...rest] = url.split('?')
+  const options: Record<string, string> = {}
+  // like the platform: values stay percent-encoded
+  for (const pair of rest.join('?').split('&').filter(Boolean)) {
+    const i = pair.indexOf('=')
+    options[i < 0 ? pair : pair.slice(0, i)] = i < 0 ? '' : pair.slice(i + 1)
+  }
+  return { route: path.replace(/^\//, ''), options }
+}
+
+const nav = (op: string, apply: (p: FakePage) => void) =>
+  vi.fn(async (o: { url: string }) => {
+    navigations.push({ op, url: o.url })
+    apply(parseUrl(o.url))
+  })
+
 export function resetShell(): void {
   modals.length = 0
   toasts.length = 0
@@ -30,7 +56,11 @@ export function resetShell(): void {
   counters.pullDownStops = 0
   modalPolicy.answer = null
   systemInfo.platform = 'android'
-  for (const fn of Object.values(shell)) if (vi.isMockFunction(fn)) fn.mockClear()
+  pages.length = 0
+  navigations.length = 0
+  secret.clear()
+  // back to the fakes as written: a test may have swapped an implementation
+  for (const fn of Object.values(shell)) if (vi.isMockFunction(fn)) fn.mockReset()
 }
 
 export const closeModals = (confirm = true) => {
@@ -108,14 +138,34 @@ const shell = {
   }),
   stopPullDownRefresh: vi.fn(() => void counters.pullDownStops++),
   getStorageSync: vi.fn((k: string) => (storage.has(k) ? structuredClone(storage.get(k)) : '')),
-  setStorageSync: vi.fn((k: string, v: unknown) => void storage.set(k, structuredClone(v))),
+  // JSON round trip, as the platform's storage does (store records arrive as reactive proxies)
+  setStorageSync: vi.fn(
+    (k: string, v: unknown) => void storage.set(k, JSON.parse(JSON.stringify(v ?? null))),
+  ),
   removeStorageSync: vi.fn((k: string) => void storage.delete(k)),
   getSystemInfoSync: vi.fn(() => ({ ...systemInfo })),
-  getCurrentPages: vi.fn(() => []),
+  getCurrentPages: vi.fn(() => pages.map((p) => ({ ...p, fullPath: '/' + p.route, $vm: {} }))),
+  navigateTo: nav('navigateTo', (p) => pages.push(p)),
+  redirectTo: nav('redirectTo', (p) => pages.splice(pages.length - 1, 1, p)),
+  reLaunch: nav('reLaunch', (p) => pages.splice(0, pages.length, p)),
+  switchTab: nav('switchTab', (p) => pages.splice(0, pages.length, p)),
+  navigateBack: vi.fn(async (o?: { delta?: number }) => {
+    navigations.push({ op: 'navigateBack', url: String(o?.delta ?? 1) })
+    pages.splice(Math.max(1, pages.length - (o?.delta ?? 1)))
+  }),
+  setTabBarBadge: vi.fn(),
+  removeTabBarBadge: vi.fn(),
+  clearCookies: vi.fn(),
+  secure: {
+    ready: async () => {},
+    get: (k: string) => secret.get(k),
+    set: async (k: string, v: string) => void secret.set(k, v),
+    remove: async (k: string) => void secret.delete(k),
+    keys: () => [...secret.keys()],
+  },
   install: vi.fn(async () => {}),
   restart: vi.fn(),
   quit: vi.fn(),
-  reLaunch: vi.fn(async () => {}),
   openURL: vi.fn(),
   downloadFile: vi.fn(async (_o: unknown) => ({ statusCode: 200, tempFilePath: '_doc/update/app.apk' })),
   readFile: vi.fn(async (_o: { filePath: string; start?: number; end?: number }): Promise<ArrayBuffer> => {

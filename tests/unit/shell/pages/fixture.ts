@@ -50,6 +50,22 @@ export const table: RouteTable = {
       window: { navigationBarTitleText: '刷新', enablePullDownRefresh: true },
     },
     { path: '/pages/ghost', meta: {}, window: { navigationBarTitleText: '建设中的页' } },
+    {
+      path: '/pages/map',
+      meta: {},
+      window: {
+        navigationBarTitleText: '资源分布',
+        subNVues: [
+          {
+            id: 'popup',
+            path: 'pages/popup-view',
+            type: 'popup',
+            style: { margin: 'auto', width: '80%', height: '600rpx', background: 'transparent' },
+          },
+        ],
+      },
+    },
+    { path: '/pages/track', meta: { isNVue: true }, window: { navigationBarTitleText: '车辆轨迹' } },
   ],
   config: {
     pages: [],
@@ -129,6 +145,7 @@ export function makeRuntime(
     launch?: PageAddress
     addressBar?: AddressBar
     failing?: string[]
+    animations?: boolean
   } = {},
 ) {
   const comps = o.comps ?? pages()
@@ -143,5 +160,6 @@ export function makeRuntime(
     placeholder: PlaceholderPage,
     addressBar: o.addressBar,
     launch: o.launch,
+    animations: o.animations,
   })
 }

@@ -98,8 +98,8 @@ describe('toast and loading', () => {
 describe('action sheet', () => {
   it('resolves the tapped index', async () => {
     const tap = feedback.showActionSheet({ itemList: ['拍照', '从相册选择'] })
-    await flush()
-    expect(document.body.textContent).toContain('从相册选择')
+    // the sheet's widget loads on first use
+    await vi.waitFor(() => expect(document.body.textContent).toContain('从相册选择'))
     expect(dialogs.tapAction(1)).toBe(true)
     expect(await tap).toEqual({ tapIndex: 1 })
   })

@@ -1,0 +1,106 @@
+// What every long-term contract binding shares: the year prefix read at call time, the paged bodies
+// and the look-up caches.
+import conf from '@/config'
+import { currentStore } from '@/store/instance'
+import http_url from '../http_url'
+import { rootStore } from '../http'
+
+export type Fields = Record<string, any>
+
+/** The platform's own record behind the URL-path envelope. */
+export interface CxReply {
+  data?: any
+  count?: number
+  code?: string
+}
+
+type Side = 'reqYearCx' | 'reqYearCxArea'
+type Send = (path: string) => Promise<CxReply>
+type PrefixState = Record<Side, string>
+
+// Read synchronously once the store exists, so a year switch made right after a call leaves that call alone.
+function withPrefix(side: Side, rest: string, send: Send): Promise<CxReply> {
+  const store = currentStore()
+  if (store) return send(store.state[side] + rest)
+  return rootStore().then((s) => send((s.state as unknown as PrefixState)[side] + rest))
+}
+
+export const firmQuery = (rest: string, body?: unknown, showError?: boolean) =>
+  withPrefix('reqYearCx', rest, (path) => http_url.QUERY(path, body, showError))
+export const firmCmd = (rest: string, body?: unknown) =>
+  withPrefix('reqYearCx', rest, (path) => http_url.CMD(path, body))
+export const areaQuery = (rest: string, body?: unknown, showError?: boolean) =>
+  withPrefix('reqYearCxArea', rest, (path) => http_url.QUERY(path, body, showError))
+export const areaCmd = (rest: string, body?: unknown) =>
+  withPrefix('reqYearCxArea', rest, (path) => http_url.CMD(path, body))
+
+// ------------------------------------------------------------------ paging
+
+/** The caller's size, or the app's page size when none or 0. */
+export const pageSizeOf = (n: unknown) => (Number(n) ? n : conf.API_QUERY_PAGESIZE)
+
+const noPage = (n: unknown) => n === undefined || n === null || n === '' || n === 0
+
+/** The caller's page number, or 1 when none. */
+export const pageOrFirst = (n: unknown) => (noPage(n) ? 1 : n)
+
+/** The caller's record kept whole, with its page under `pageIdx` (1 when none) and the size defaulted. */
+export const pagedRecord = (record: Fields | undefined) => {
+  const r = record ?? {}
+  return { ...r, pageIdx: pageOrFirst(r.pageIndex), pageSize: pageSizeOf(r.pageSize) }
+}
+
+/** The station look-up's body: KIND the caller's, else the number 0; PID only when given. */
+export const stationBody = (a: Fields = {}) => ({
+  KIND: a.KIND === undefined || a.KIND === null || a.KIND === '' ? 0 : a.KIND,
+  PID: a.PID,
+})
+
+// ------------------------------------------------------------------ look-up caches
+
+type Lookup = Map<string, unknown[]>
+
+// None is keyed by user or year: a list fetched under one year serves the next.
+export const firmAreas: Lookup = new Map()
+export const dictionaries: Lookup = new Map()
+export const regionalAreas: Lookup = new Map()
+export const regionalDictionaries: Lookup = new Map()
+
+const idText = (v: unknown) => (v === undefined || v === null ? '' : v)
+
+/** The key of an area list: "-" for the provinces, "<province>-" for its cities, "<province>-<city>". */
+export const areaKey = (provinceId?: unknown, cityId?: unknown) =>
+  String(idText(provinceId)) + '-' + String(idText(cityId))
+
+export const areaBody = (provinceId?: unknown, cityId?: unknown) => ({
+  PROVINCEID: idText(provinceId),
+  CITYID: idText(cityId),
+})
+
+// Callers get their own copy: a picker that adds placeholder rows must not change the next page's list.
+const copyOf = (list: unknown[]) =>
+  list.map((e) => (e && typeof e === 'object' ? { ...(e as object) } : e)) as any[]
+
+/**
+ * A non-empty list under the key answers at once; otherwise `ask` goes out (reading the prefix now) and
+ * its list is stored, an empty one too, which never counts as a hit. A failure stores nothing.
+ */
+export function cachedLookup(
+  map: Lookup,
+  key: string,
+  ask: () => Promise<CxReply>,
+): Promise<{ data: any[] }> {
+  const held = map.get(key)
+  if (held && held.length) return Promise.resolve({ data: copyOf(held) })
+  return ask().then((reply) => {
+    const list = Array.isArray(reply?.data) ? (reply.data as unknown[]) : []
+    map.set(key, list)
+    return { data: copyOf(list) }
+  })
+}
+
+/** Test builds only: forget every cached look-up. */
+export function resetCxCaches(): void {
+  if (!__TEST_HOOKS__) return
+  for (const m of [firmAreas, dictionaries, regionalAreas, regionalDictionaries]) m.clear()
+}

@@ -1,0 +1,3 @@
+declare module 'pako/lib/inflate.js' {
+  export { inflate } from 'pako'
+}

@@ -1,0 +1,132 @@
+import { test, expect, type Page } from '@playwright/test'
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/screens/startup-${name}.png` })
+
+const VERSION_KEY = 'dckt:app-version'
+
+/** Storage as the app writes it: prefixed keys, JSON values. */
+async function seed(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    // only once per test: later runs of this script (after a reload) must not undo what the app wrote
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    for (const [k, v] of entries) localStorage.setItem('dckt:' + k, JSON.stringify(v))
+  }, Object.entries(values))
+}
+
+/** The version the build carries, learnt from a first launch of a fresh install. */
+async function buildVersion(page: Page): Promise<string> {
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/home/)
+  const v = await page.evaluate((k) => localStorage.getItem(k), VERSION_KEY)
+  expect(v).not.toBeNull()
+  return JSON.parse(v as string)
+}
+
+/** A new run of the app opened at `hash` (a hash change alone would not relaunch it). */
+async function launch(page: Page, hash: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto('/' + hash)
+}
+
+/** The routes of the page stack, bottom first. */
+const stack = (page: Page) => page.evaluate(() => (window as any).__shell.pages.stack() as string[])
+
+const restarts = (page: Page) =>
+  page.evaluate(() => (window as any).__shell.runtime.records().restarts as number)
+
+test.describe('start-up', () => {
+  test('a fresh install stores the version, restarts once and reaches the home tab', async ({ page }) => {
+    await page.goto('/')
+    await expect(page).toHaveURL(/#\/pages\/home/)
+    await expect(page.getByTestId('tab-bar')).toBeVisible()
+    await expect(page.getByTestId('tab-bar').getByText('首页')).toBeVisible()
+
+    const stored = await page.evaluate((k) => localStorage.getItem(k), VERSION_KEY)
+    expect(JSON.parse(stored as string)).toMatch(/^\d+\.\d+\.\d+$/)
+    expect(await restarts(page)).toBe(1)
+    const device = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('dckt:deviceSystemInfo') || 'null'),
+    )
+    expect(device).toMatchObject({ device_model: '' })
+    expect(Object.keys(device).sort()).toEqual(['brand', 'device_model', 'system', 'version'])
+
+    // the next launch of the same version goes straight on
+    await page.reload()
+    await expect(page).toHaveURL(/#\/pages\/home/)
+    await expect(page.getByTestId('tab-bar')).toBeVisible()
+    expect(await restarts(page)).toBe(1)
+    await shot(page, '1-fresh-install-home')
+  })
+
+  test('a stored older version restarts once and stores the new one', async ({ page }) => {
+    await seed(page, { 'app-version': '0.0.1' })
+    await page.goto('/')
+    await expect(page).toHaveURL(/#\/pages\/home/)
+    await expect(page.getByTestId('tab-bar')).toBeVisible()
+    expect(await restarts(page)).toBe(1)
+    const stored = await page.evaluate((k) => JSON.parse(localStorage.getItem(k) as string), VERSION_KEY)
+    expect(stored).not.toBe('0.0.1')
+  })
+
+  test('signed out, a page that needs a sign-in opens the sign-in page; home does not', async ({ page }) => {
+    const version = await buildVersion(page)
+    expect(await stack(page)).toEqual(['pages/home'])
+
+    await seed(page, { 'app-version': version })
+    await launch(page, '#/pages/user/account-info-changes')
+    await expect(page).toHaveURL(/#\/pages\/login/)
+    await expect(page.getByText('pages/login', { exact: true })).toBeVisible()
+    await expect(page.getByText('pages/user/account-info-changes')).toHaveCount(0)
+    await shot(page, '2-signed-out-guarded-page')
+
+    expect(await stack(page)).toEqual(['pages/login'])
+  })
+
+  test('a regional manager launched on home gets the regional home; on another page stays', async ({
+    page,
+  }) => {
+    const version = await buildVersion(page)
+    const session = {
+      'app-version': version,
+      token: 'cxarea-token',
+      userInfo: { token: 'cxarea-token', user_name: '区域经理' },
+      loginType: 'cxarea',
+    }
+    await page.evaluate(() => {
+      sessionStorage.clear()
+      localStorage.clear()
+    })
+    await seed(page, session)
+    await launch(page, '#/pages/home')
+    await expect(page).toHaveURL(/#\/pages\/cx\/area-manage\/index/)
+    await expect(page.getByText('pages/cx/area-manage/index', { exact: true })).toBeVisible()
+    expect(await stack(page)).toEqual(['pages/cx/area-manage/index'])
+    await shot(page, '3-cxarea-home')
+
+    // the same session launched on another page is left there
+    await launch(page, '#/pages/user/about')
+    await expect(page).toHaveURL(/#\/pages\/user\/about/)
+    await expect(page.getByText('pages/user/about', { exact: true })).toBeVisible()
+  })
+
+  test('losing and regaining the network emits netStateError true, then false', async ({ page }) => {
+    await page.goto('/')
+    await expect(page).toHaveURL(/#\/pages\/home/)
+    await expect(page.getByTestId('tab-bar')).toBeVisible()
+    await page.evaluate(() => {
+      const w = window as any
+      w.__netStates = []
+      w.__shell.appEvents.$on('netStateError', (v: boolean) => w.__netStates.push(v))
+    })
+    const states = () => page.evaluate(() => (window as any).__netStates as boolean[])
+
+    await page.evaluate(() => (window as any).__shell.network.set('none'))
+    await expect.poll(states).toEqual([true])
+    await page.evaluate(() => (window as any).__shell.network.set('wifi'))
+    await expect.poll(states).toEqual([true, false])
+    await expect(page.getByTestId('tab-bar')).toBeVisible()
+    await shot(page, '4-network-back')
+  })
+})
