@@ -1,6 +1,6 @@
 // The auction simulation: each section cycles not started → trading → countdown → ended, and restarts.
 import { bidderFirms, buildSections, buildWares, type Rec } from './catalogue'
-import { seededRandom } from './random'
+import { seededRandom } from '../random'
 
 const TRADE_TICKS = 40
 const ENDED_TICKS = 15
@@ -60,7 +60,8 @@ function changes(before: Rec, after: Rec, fields: string[], id: string): Rec | n
 }
 
 export function createMarket(seed: number): Market {
-  const random = seededRandom(seed)
+  // a zero seed would start the generator's state at 0; give it a fixed odd start instead
+  const random = seededRandom(seed >>> 0 || 0x9e3779b9)
   const sections = buildSections(random)
   const wares = new Map<string, Rec[]>(sections.map((s) => [s.sectid, buildWares(random, s)]))
   const cycles = new Map<string, Cycle>(sections.map((s, i) => [s.sectid, { phase: 'wait', left: 2 + i }]))

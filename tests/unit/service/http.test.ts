@@ -206,10 +206,7 @@ describe('hooks', () => {
 describe('expired session', () => {
   it('a real protected service answers GA-101 to a stale token: reLogin, the promise is left unsettled', async () => {
     store.state.token = 'stale'
-    const out = await outcome(
-      http.QUERY(centre.url + '/api/micro/v1/client/AppLogout', { device_id: 'c' }),
-      100,
-    )
+    const out = await outcome(http.QUERY(centre.url + '/api/micro/v1/client/AppLogout', { device_id: 'c' }))
     expect(out.state).toBe('pending')
     expect(store.dispatched.map((d) => d.type)).toEqual(['reLogin'])
   })
@@ -247,7 +244,7 @@ describe('expired session', () => {
     script('T1', { result: 'GA-101' }, { result: 'GA-101' }, { result: 'GA-101' })
     script('PA0005', { api: 'PA0005', result: '000000', data: { TOKEN: 'T-NEW' } })
     script('PA1000', { api: 'PA1000', result: '000000', data: { token: 'T-NEW' } })
-    expect((await outcome(http.QUERY('T1'), 150)).state).toBe('pending')
+    expect((await outcome(http.QUERY('T1'))).state).toBe('pending')
     expect(received.map((r) => r.name)).toEqual(['T1', 'PA0005', 'PA1000', 'T1'])
     expect(store.dispatched.map((d) => d.type)).toEqual(['setUserInfo', 'reLogin'])
   })
@@ -257,7 +254,7 @@ describe('expired session', () => {
     fake.storage.set('thirdLoginInfo', [{ OPENID: 'o' }])
     script('T1', { result: 'GA-101' })
     script('PA0005', { api: 'PA0005', result: '000000', data: { ERRCODE: 'E1' } })
-    expect((await outcome(http.QUERY('T1'), 100)).state).toBe('pending')
+    expect((await outcome(http.QUERY('T1'))).state).toBe('pending')
     expect(fake.storage.has('localAuthorCode') || fake.storage.has('thirdLoginInfo')).toBe(false)
     expect(store.dispatched.map((d) => d.type)).toEqual(['reLogin'])
   })

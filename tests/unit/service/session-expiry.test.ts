@@ -133,7 +133,7 @@ describe('expiry', () => {
     const command = http.CMD('MT1120', {})
     await expect(urlapi.queryTodayFundInfo()).rejects.toBe('Token失效，重新登录')
     // the command's page is replaced by the sign-in page; its promise is left as it is
-    expect((await outcome(command, 100)).state).toBe('pending')
+    expect((await outcome(command)).state).toBe('pending')
     expect(loginNavigations()).toHaveLength(1)
     expect(fake.loading.shown).toBe(false)
   })

@@ -12,8 +12,11 @@ export async function startCentre(families: readonly Family[] = []): Promise<Run
 
 export const flush = (ms = 0) => new Promise((r) => setTimeout(r, ms))
 
-/** Settles-or-not probe: 'pending' when the promise has not settled within the wait. */
-export function outcome<T>(p: Promise<T>, ms = 80): Promise<{ state: string; value?: unknown }> {
+/**
+ * Settles-or-not probe: 'pending' when the promise has not settled within the wait. The wait is long
+ * enough for a reply from the stand-in on a loaded machine; a promise that settles ends it at once.
+ */
+export function outcome<T>(p: Promise<T>, ms = 500): Promise<{ state: string; value?: unknown }> {
   return Promise.race([
     p.then(
       (value) => ({ state: 'resolved', value }),
