@@ -12,6 +12,8 @@ if (existsSync(unit)) {
   failed += r.numFailedTests ?? 0
   // a suite that fails to load has no failed tests of its own
   if (!r.numFailedTests && r.numFailedTestSuites) failed += r.numFailedTestSuites
+  // errors outside any test (unhandled rejections) fail the run without failing a test
+  else if (!r.numFailedTests && r.success === false) failed += 1
   skipped += (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0)
 } else {
   failed += 1

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { nextTick } from 'vue'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { dialogs, feedback } from '@/shell/feedback'
 import type { ModalRecord } from '@/shell/feedback/record'
 
@@ -120,6 +120,12 @@ describe('action sheet', () => {
 })
 
 describe('picture preview', () => {
+  // the previewer loads on first use: let that load finish before the environment goes
+  afterAll(async () => {
+    await Promise.all([import('vant/es/image-preview/index.mjs'), import('vant/es/image-preview/style/index.mjs')])
+    await new Promise((r) => setTimeout(r, 50))
+  })
+
   it.each([
     ['b.png', 1],
     [1, 1],
