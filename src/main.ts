@@ -43,6 +43,7 @@ async function start(): Promise<void> {
   // no view filters: Vue 3 has none, and the pages define their own formatting
   app.use(store)
   app.mount('#app')
+  if (__TEST_HOOKS__) await import('@/common/test-app')
 }
 
 start().catch((e) => console.error('启动失败', e))

@@ -37,6 +37,8 @@ export interface Conf {
   readonly MAP_AMAP_IOS_KEY: string
   readonly MAP_AMAP_WEB_KEY: string
   readonly MAP_AMAP_WEIXIN_KEY: string
+  /** map web-service keys for reverse geocoding, comma-separated; one is picked per request */
+  readonly MAP_WEBSERVICE_KEYS: string
   readonly API_ORDER_MAXCOUNT: number
   readonly API_QUERY_PAGESIZE: number
   readonly APP_LOGIN_FORCE: boolean
@@ -81,6 +83,7 @@ export interface Conf {
 export const secretKeys: readonly (keyof Conf)[] = Object.freeze([
   'MAP_AMAP_ANDROID_KEY',
   'MAP_AMAP_IOS_KEY',
+  'MAP_WEBSERVICE_KEYS',
   'APPKIT_APP_KEY',
   'QUOTATION_PASSWD',
 ])
@@ -161,6 +164,7 @@ export function buildConf(env: Env, origin: string): Conf {
     MAP_AMAP_IOS_KEY: setting(env, 'VITE_MAP_AMAP_IOS_KEY'),
     MAP_AMAP_WEB_KEY: '',
     MAP_AMAP_WEIXIN_KEY: '',
+    MAP_WEBSERVICE_KEYS: setting(env, 'VITE_MAP_WEBSERVICE_KEYS'),
 
     API_ORDER_MAXCOUNT: 10,
     API_QUERY_PAGESIZE: 20,

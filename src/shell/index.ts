@@ -7,7 +7,7 @@ import { files } from './files'
 import { http } from './http'
 import { network } from './network'
 import { appOrigin } from './origin'
-import { getLaunchOptions, pageRuntime, setExitHandler } from './pages'
+import { getLaunchOptions, pageRuntime, setExitHandler, topPageElement } from './pages'
 import { push } from './push'
 import { qr } from './qr'
 import { runtime, setLaunchOptionsSource, setNotice } from './runtime'
@@ -18,6 +18,9 @@ import { shield } from './shield'
 import { connectSocket } from './socket'
 import { storage } from './storage'
 import type { PageRuntime, Shell } from './types'
+import { upx2px } from './units'
+import { createVideoContexts } from './video'
+import { closeWaiting, showWaiting } from './waiting'
 import { zip } from './zip'
 
 export { setWebSocketImpl } from './socket'
@@ -86,6 +89,10 @@ export const shell: Shell = {
   canvas,
   share,
   shield,
+  showWaiting,
+  closeWaiting,
+  createVideoContext: createVideoContexts(topPageElement),
+  upx2px,
   origin: appOrigin,
 }
 

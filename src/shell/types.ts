@@ -206,6 +206,16 @@ export interface Feedback {
   previewImage(o: { urls: string[]; current?: string | number }): void
 }
 
+export interface WaitingOptions {
+  /** false: touches reach the page while it shows */
+  modal?: boolean
+}
+/** A shown waiting indicator; once another one is shown or it is closed, it changes nothing. */
+export interface WaitingHandle {
+  setTitle(title: string): void
+  close(): void
+}
+
 // ---------------------------------------------------------------- storage
 
 export interface Storage {
@@ -435,6 +445,29 @@ export interface Push {
   getNotificationPermission(): PushPermission
 }
 
+// ---------------------------------------------------------------- video
+
+/**
+ * The player of a `<video id>` in a page. Full screen is drawn over the app frame; each change raises
+ * "fullscreenchange" on the video element as a CustomEvent whose `detail` is a VideoFullscreenChange.
+ */
+export interface VideoContext {
+  play(): void
+  pause(): void
+  /** pause and go back to the start */
+  stop(): void
+  /** to that second */
+  seek(position: number): void
+  playbackRate(rate: number): void
+  /** direction 90 or -90: landscape, 0: portrait */
+  requestFullScreen(o?: { direction?: 0 | 90 | -90 }): void
+  exitFullScreen(): void
+}
+export interface VideoFullscreenChange {
+  fullScreen: boolean
+  direction: 'vertical' | 'horizontal'
+}
+
 // ---------------------------------------------------------------- codes, archives, exports
 
 export interface QrReader {
@@ -524,6 +557,13 @@ export interface Shell extends PageRuntime, Feedback, Storage, Network, AppEvent
   /** rejects {errMsg: "share:fail cancel"} when the user backs out */
   share(o: ShareOptions): Promise<void>
   shield: Shield
+  /** a waiting indicator apart from showLoading, held by its handle */
+  showWaiting(title?: string, o?: WaitingOptions): WaitingHandle
+  closeWaiting(): void
+  /** the player of the `<video>` with that id, in `within` (a component or an element) or else the top page */
+  createVideoContext(id: string, within?: ComponentPublicInstance | Element | null): VideoContext
+  /** responsive units to px: 750 spans the window, on a 375 px base for wider windows */
+  upx2px(n: number): number
   /** origin of the app (the centre's client host by default) */
   origin(): string
 }

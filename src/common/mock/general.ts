@@ -165,6 +165,8 @@ export const generalEntries: MockEntry[] = [
   {
     api: '/micro/v1/client/codeQueryJson',
     disabled: true,
-    data: (body: any) => codeQuery[body?.querycode]?.(),
+    // only the codes of the table answer, not names every record inherits
+    data: (body: any) =>
+      Object.hasOwn(codeQuery, body?.querycode ?? '') ? codeQuery[body.querycode]() : undefined,
   },
 ]

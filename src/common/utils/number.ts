@@ -1,14 +1,5 @@
 // Numbers: exact decimal arithmetic, pattern formats and 万/亿 forms.
-import {
-  decAdd,
-  decMul,
-  decRound,
-  decSub,
-  decToNumber,
-  parseDec,
-  shiftNumber,
-  type Dec,
-} from './core/decimal'
+import { decAdd, decMul, decOf, decSub, decToNumber, shiftNumber, type Dec } from './core/decimal'
 import {
   decimalsOf,
   digitsOf,
@@ -28,27 +19,23 @@ const isZeroLike = (v: unknown): boolean => blankOrNil(v) || numberOf(v) === 0
 
 /** Exact product; an empty or 0 first operand counts as 0. */
 export function accMul(a: unknown, b: unknown): number {
-  const x = blankOrNil(a) ? ZERO : parseDec(a)
-  const y = parseDec(b)
+  const x = blankOrNil(a) ? ZERO : decOf(a)
+  const y = decOf(b)
   return x && y ? decToNumber(decMul(x, y)) : NaN
 }
 
-/** Exact difference, kept to the larger count of decimals of the two operands. */
+/** Exact difference. Working on the decimals themselves, no rounding step is needed to clear binary noise. */
 export function subtr(a: unknown, b: unknown): number {
-  const x = parseDec(a)
-  const y = parseDec(b)
-  if (!x || !y) return NaN
-  const m = Math.max(decimalsOf(a), decimalsOf(b))
-  return decToNumber(decRound(decSub(x, y), m, 'halfAway'))
+  const x = decOf(a)
+  const y = decOf(b)
+  return x && y ? decToNumber(decSub(x, y)) : NaN
 }
 
-/** Exact sum; each operand is first rounded to the larger count of decimals. */
+/** Exact sum; absent operands count as 0. Also the calculator's add. */
 export function floatAdd(a: unknown = 0, b: unknown = 0): number {
-  const x = parseDec(isNil(a) ? 0 : a)
-  const y = parseDec(isNil(b) ? 0 : b)
-  if (!x || !y) return NaN
-  const m = Math.max(decimalsOf(a), decimalsOf(b))
-  return decToNumber(decAdd(decRound(x, m, 'halfUp'), decRound(y, m, 'halfUp')))
+  const x = decOf(isNil(a) ? 0 : a)
+  const y = decOf(isNil(b) ? 0 : b)
+  return x && y ? decToNumber(decAdd(x, y)) : NaN
 }
 
 export function floatAddMore(...values: unknown[]): unknown {
@@ -148,11 +135,23 @@ export function parseAsNumber(value: unknown, fallback?: unknown): unknown {
   return fallback !== undefined ? numberOf(fallback) : value
 }
 
-export function getNumConvert(n: unknown): unknown {
+/** One step of a unit conversion: from `from` up, n / 10^shift to 2 decimals (trailing zeros dropped) + unit. */
+export type UnitStep = readonly [from: number, shift: number, unit: string]
+
+/** The first step that n reaches, largest first; below all of them n comes back unchanged. */
+export function convertByUnits(n: unknown, steps: readonly UnitStep[]): unknown {
   const x = numberOf(n)
-  if (x >= 100000000) return numberOf(fixed(shiftNumber(x, -8), 2)) + '亿'
-  if (x >= 10000) return numberOf(fixed(shiftNumber(x, -4), 2)) + '万'
-  return n
+  const step = steps.find(([from]) => x >= from)
+  return step ? numberOf(fixed(shiftNumber(x, -step[1]), 2)) + step[2] : n
+}
+
+const WAN_YI: readonly UnitStep[] = [
+  [100000000, 8, '亿'],
+  [10000, 4, '万'],
+]
+
+export function getNumConvert(n: unknown): unknown {
+  return convertByUnits(n, WAN_YI)
 }
 
 export function getFenNumConvert(fen: unknown, digits = 2): string {

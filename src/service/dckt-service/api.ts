@@ -13,13 +13,15 @@ export const getCaptchaToken = () => http.POST('MT1002', {}, { loading: true })
 export const login = (account: string, pwd: string, verifycode: string, captchaToken: string) =>
   http.CMD('MT1100', { account, pwd, verifycode, captcha_token: captchaToken, source: 'H5' })
 export const logout = () => http.CMD('MT1102', {})
-export const getSmsVerifyCode = (o: {
-  phoneNo?: string
-  captchaCode?: string
-  captchaToken?: string
-  tid?: string
-  isUSERID?: boolean
-}) =>
+export const getSmsVerifyCode = (
+  o: {
+    phoneNo?: string
+    captchaCode?: string
+    captchaToken?: string
+    tid?: string
+    isUSERID?: boolean
+  } = {},
+) =>
   http.CMD('MT1301', {
     phoneNumber: o.phoneNo,
     CAPTCHA: o.captchaCode,
@@ -234,7 +236,9 @@ export function prePage(): any {
 
 /** One of the configured map web-service keys, at random; empty when none is set. */
 export function getMapKey(): string {
-  const keys = [conf.MAP_AMAP_WEB_KEY].filter(Boolean)
+  const keys = conf.MAP_WEBSERVICE_KEYS.split(',')
+    .map((k) => k.trim())
+    .filter(Boolean)
   return keys.length ? keys[Math.floor(Math.random() * keys.length)] : ''
 }
 
@@ -285,11 +289,14 @@ const api = {
   getMapKey,
 }
 
+// A record, not a function: every function this module exports is installed on `$api`.
 /** Test builds only: forget the region tree. */
-export function resetCityCache(): void {
-  if (!__TEST_HOOKS__) return
-  cityTree = []
-  areaIndex.clear()
+export const testHooks = {
+  resetCityCache(): void {
+    if (!__TEST_HOOKS__) return
+    cityTree = []
+    areaIndex.clear()
+  },
 }
 
 export default api

@@ -1,32 +1,36 @@
 // Sliced-upload transport: the upload check, init and merge under "/api/oss/v1/files/multipart/",
 // and the chunk PUTs; plus the protocol that sends one file.
-import shell from '@/shell'
 import conf from '@/config'
-import { mockHook } from '@/common/mock'
 import {
-  NET_ERR_MSG,
-  TOKEN_EXPIRED_MSG,
-  beginLoading,
-  isCentreAddress,
+  badStatus,
+  errorReply,
+  expiredSession,
   isExpired,
-  isHiddenMessage,
   isRecord,
+  laidOver,
   readJson,
-  withStore,
+  runTrip,
+  showsErrors,
   statusValue,
-} from './http'
+  tokenFor,
+  unreachableToast,
+  wholeBody,
+  type Answer,
+  type Flags,
+  type RootStore,
+  type Settle,
+} from './transport'
 import { CHUNK_SIZE, getFileChunks, getRootHash, readSlice, sourceType, type ChunkSource } from './chunk'
 
-export interface SliceOptions {
-  loading: boolean
-  showerror: boolean
+export interface SliceOptions extends Flags {
   textResp: boolean
 }
+/** form: the whole body on 200; json: the upload check's codes are read */
 type Form = 'form' | 'json'
+type Headers = Record<string, string>
 
 const DEFAULTS: SliceOptions = { loading: false, showerror: true, textResp: false }
 const LOG_TAG = '[service/dckt-service/http_slice_file.ts]'
-const FAILED_CALL_MSG = '调用接口失败，请稍后再试!'
 export const UPLOAD_FAILED_MSG = '上传图片或视频失败'
 // chunk PUTs in flight at once: enough to fill the line, few enough to hold little memory
 const PUTS_IN_FLIGHT = 3
@@ -39,8 +43,24 @@ function loggable(data: unknown): string {
   return JSON.stringify(data, (k, v) => (/pwd|passw/i.test(k) ? '***' : v))
 }
 
-function tokenHeaders(url: string, token: string): Record<string, string> {
-  return isCentreAddress(url) ? { 'X-Token': token, Authorization: token } : {}
+const devFeedback = (path: string, body: unknown) => {
+  if (conf.IS_DEV_MODE) console.log('API[' + path + '] 请求反馈: ' + loggable(body), LOG_TAG)
+}
+
+/** The headers of a form or JSON request; the token names only the centre's own origin. */
+function headersOf(url: string, form: Form, token: string | undefined, given?: Headers): Headers {
+  const header: Headers = given
+    ? { ...given }
+    : {
+        'content-type': form === 'json' ? 'application/json' : 'application/x-www-form-urlencoded',
+        'X-Token': token ?? '',
+        Authorization: token ?? '',
+      }
+  if (token === undefined) {
+    delete header['X-Token']
+    delete header.Authorization
+  }
+  return header
 }
 
 function send(
@@ -49,59 +69,33 @@ function send(
   path: string,
   data: unknown,
   options: SliceOptions,
-  headers?: Record<string, string>,
+  given?: (token: string) => Headers,
 ): Promise<any> {
-  const release = options.loading ? beginLoading() : () => {}
   const body = data ?? {}
-  const dev = conf.IS_DEV_MODE
-  return new Promise((resolve, reject) => {
-    if (dev) {
-      if (mockHook(path, body, options, resolve, reject, release)) return
-      console.log('API[' + path + '] 发送请求: ' + loggable(body), LOG_TAG)
-    }
-    const finish = () => {
-      release()
-      shell.stopPullDownRefresh()
-    }
-    withStore(async (store) => {
-      if (store.state.isNetErr) {
-        finish()
-        reject(NET_ERR_MSG)
-        return
-      }
+  return runTrip({
+    target: path,
+    body,
+    options,
+    logTag: LOG_TAG,
+    sendLog: 'API[' + path + '] 发送请求: ' + loggable(body),
+    failLine: (err) => 'API[' + path + '] 请求出错：' + String(err),
+    request(store) {
       const url = addressOf(path)
-      const header: Record<string, string> = {
-        ...(headers ?? {}),
-        'content-type': form === 'json' ? 'application/json' : 'application/x-www-form-urlencoded',
-        ...tokenHeaders(url, store.state.token || ''),
-      }
-      if (headers && !isCentreAddress(url)) delete header['X-Token']
+      const token = tokenFor(url, store)
+      const header = headersOf(url, form, token, given?.(token ?? ''))
       const hasBody = isRecord(body) ? Object.keys(body).length > 0 : body !== undefined
-      let res: { statusCode: number; data: unknown }
-      try {
-        res = await shell.request({
-          url,
-          method,
-          header,
-          dataType: 'json',
-          sslVerify: true,
-          // the body travels as JSON text, whatever the content type says; a GET names its data in the query
-          ...(method === 'GET' ? (hasBody ? { data: body } : {}) : { data: JSON.stringify(body) }),
-        })
-      } catch (err) {
-        finish()
-        console.error('API[' + path + '] 请求出错：' + String(err), LOG_TAG)
-        shell.showToast({ title: FAILED_CALL_MSG, icon: 'none', duration: 3000 })
-        reject(err)
-        return
+      return {
+        url,
+        method,
+        header,
+        dataType: 'json',
+        sslVerify: true,
+        // the body travels as JSON text, whatever the content type says; a GET names its data in the query
+        ...(method === 'GET' ? (hasBody ? { data: body } : {}) : { data: JSON.stringify(body) }),
       }
-      const answered = handleAnswer(path, form, options, res, store, resolve, reject)
-      finish()
-      await answered
-    }).catch((err) => {
-      finish()
-      reject(err)
-    })
+    },
+    unreachable: unreachableToast,
+    answered: (res, store, settle) => handleAnswer(path, form, options, res, store, settle),
   })
 }
 
@@ -109,65 +103,42 @@ async function handleAnswer(
   path: string,
   form: Form,
   options: SliceOptions,
-  res: { statusCode: number; data: unknown },
-  store: { dispatch(t: string): Promise<unknown> },
-  resolve: (v: any) => void,
-  reject: (e?: any) => void,
+  res: Answer,
+  store: RootStore,
+  { resolve, reject }: Settle,
 ): Promise<void> {
   const prefix = conf.IS_DEV_MODE ? 'API[' + path + '] ' : ''
   const body = readJson(res.data)
-  if (conf.IS_DEV_MODE) console.log('API[' + path + '] 请求反馈: ' + loggable(body), LOG_TAG)
-  if (res.statusCode !== 200) {
-    console.error('API[' + path + '] 状态码异常！(' + res.statusCode + ')', LOG_TAG)
-    const msg = '请求失败，状态码：' + res.statusCode
-    if (options.loading) await shell.showModal({ title: '提示', content: msg, showCancel: false })
-    else shell.showToast({ title: msg, icon: 'none', duration: 3000 })
-    reject(msg)
-    return
-  }
-  const whole = body === undefined || body === null || body === '' ? {} : body
-  if (form === 'form') return resolve(whole)
+  devFeedback(path, body)
+  if (res.statusCode !== 200) return badStatus(path, res.statusCode, options.loading, reject, LOG_TAG)
+  if (form === 'form') return resolve(wholeBody(body))
   const env: Record<string, any> = isRecord(body) ? body : {}
   const status = statusValue(env)
-  if (isExpired(status)) {
-    void store.dispatch('reLogin')
-    return reject(prefix + TOKEN_EXPIRED_MSG)
-  }
-  if (options.textResp) return resolve(whole)
-  if ([2001, 2002, 2003].includes(Number(status))) return resolve(whole)
-  if (env.msg !== undefined && env.msg !== null && env.msg !== '') {
-    const msg = prefix + String(env.msg)
-    console.error(msg, LOG_TAG)
-    reject(msg)
-    if (options.showerror && !isHiddenMessage(String(env.msg)))
-      void shell.showModal({ title: '提示', content: String(env.msg), showCancel: false })
-    return
-  }
+  if (isExpired(status)) return expiredSession(store, prefix, reject)
+  if (options.textResp) return resolve(wholeBody(body))
+  if ([2001, 2002, 2003].includes(Number(status))) return resolve(wholeBody(body))
+  if (env.msg !== undefined && env.msg !== null && env.msg !== '')
+    return errorReply(env.msg, prefix, options.showerror, reject, LOG_TAG, () => String(env.msg))
   reject()
 }
 
-const over = (opts: unknown): SliceOptions => {
-  const out = { ...DEFAULTS }
-  if (isRecord(opts))
-    for (const k of ['loading', 'showerror', 'textResp'] as const) if (k in opts) out[k] = !!opts[k]
-  return out
-}
 const flagged = (showError: unknown, loading = false): SliceOptions => ({
   ...DEFAULTS,
   loading,
-  showerror: showError !== false,
+  showerror: showsErrors(showError),
 })
 
+/** A JSON request; given headers take the place of the JSON request's own. */
 export function GetWithHeader(
   path: string,
-  headers?: Record<string, string>,
+  headers?: Headers,
   data?: unknown,
   options?: Partial<SliceOptions>,
 ) {
-  return send('GET', 'json', path, data, over(options), headers)
+  return send('GET', 'json', path, data, laidOver(DEFAULTS, options), headers && (() => headers))
 }
 export function GET(path: string, data?: unknown, options?: Partial<SliceOptions>) {
-  return send('GET', 'form', path, data, over(options))
+  return send('GET', 'form', path, data, laidOver(DEFAULTS, options))
 }
 export function POST(path: string, data?: unknown, showError: unknown = true) {
   return send('POST', 'form', path, data, flagged(showError))
@@ -178,45 +149,38 @@ export function CMD(path: string, data?: unknown, showError: unknown = true) {
 export function QUERY(path: string, data?: unknown, showError: unknown = true) {
   return send('POST', 'form', path, data, flagged(showError))
 }
+/** A form request with only the JSON content type and the token as headers. */
 export function QUWEY_RAW(path: string, data?: unknown, showError: unknown = true) {
-  return send('POST', 'json', path, data, flagged(showError))
+  return send('POST', 'form', path, data, flagged(showError), (token) => ({
+    'content-type': 'application/json',
+    'X-Token': token,
+  }))
 }
 
 /** One chunk's bytes by PUT; failures reject without showing anything but a lost connection. */
 export function PUT(address: string, bytes: Uint8Array | ArrayBuffer, contentType?: string): Promise<any> {
-  return withStore(async (store) => {
-    const finish = () => shell.stopPullDownRefresh()
-    if (store.state.isNetErr) {
-      finish()
-      throw NET_ERR_MSG
-    }
-    const url = addressOf(address)
-    let res: { statusCode: number; data: unknown }
-    try {
-      res = await shell.request({
-        url,
-        method: 'PUT',
-        header: {
-          ...tokenHeaders(url, store.state.token || ''),
-          'Content-Type': contentType || 'application/octet-stream',
-        },
-        data: bytes,
-        dataType: 'json',
-        sslVerify: true,
-      })
-    } catch (err) {
-      finish()
-      console.error('API[' + address + '] 请求出错：' + String(err), LOG_TAG)
-      shell.showToast({ title: FAILED_CALL_MSG, icon: 'none', duration: 3000 })
-      throw err
-    }
-    finish()
-    if (res.statusCode !== 200) {
+  return runTrip({
+    target: address,
+    body: bytes,
+    options: { loading: false, showerror: false },
+    logTag: LOG_TAG,
+    mock: false,
+    failLine: (err) => 'API[' + address + '] 请求出错：' + String(err),
+    request(store) {
+      const url = addressOf(address)
+      const token = tokenFor(url, store)
+      const header: Headers = token === undefined ? {} : { 'X-Token': token, Authorization: token }
+      header['Content-Type'] = contentType || 'application/octet-stream'
+      return { url, method: 'PUT', header, data: bytes, dataType: 'json', sslVerify: true }
+    },
+    unreachable: unreachableToast,
+    answered(res, _store, { resolve, reject }) {
+      const body = readJson(res.data)
+      devFeedback(address, body)
+      if (res.statusCode === 200) return resolve(wholeBody(body))
       console.error('API[' + address + '] 状态码异常！(' + res.statusCode + ')', LOG_TAG)
-      throw '请求失败，状态码：' + res.statusCode
-    }
-    const body = readJson(res.data)
-    return body === undefined || body === null || body === '' ? {} : body
+      reject('请求失败，状态码：' + res.statusCode)
+    },
   })
 }
 

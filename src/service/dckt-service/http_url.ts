@@ -1,26 +1,28 @@
 // URL-path transport: requests under the web root's "/api" (or an absolute address), envelope
 // {result or code 200/0, msg, data}; every request settles.
-import shell from '@/shell'
 import conf from '@/config'
 import { callBackApiHook, HOOK_REFUSED } from '@/common/hook'
-import { mockHook } from '@/common/mock'
 import {
-  NET_ERR_MSG,
-  TOKEN_EXPIRED_MSG,
-  beginLoading,
-  isCentreAddress,
+  badStatus,
+  errorReply,
+  expiredSession,
   isExpired,
-  isHiddenMessage,
   isRecord,
+  laidOver,
   payloadOf,
   readJson,
-  withStore,
+  runTrip,
+  showsErrors,
   statusValue,
-} from './http'
+  tokenFor,
+  unreachableToast,
+  type Answer,
+  type Flags,
+  type RootStore,
+  type Settle,
+} from './transport'
 
-export interface UrlOptions {
-  loading: boolean
-  showerror: boolean
+export interface UrlOptions extends Flags {
   textResp: boolean
 }
 
@@ -50,55 +52,34 @@ function send(
   options: UrlOptions,
   headerSet?: (token: string) => Record<string, string>,
 ): Promise<any> {
-  const release = options.loading ? beginLoading() : () => {}
   const path = pathOf(target)
   const data = body ?? {}
-  const dev = conf.IS_DEV_MODE
-  const prefix = dev ? 'API[' + path + '] ' : ''
-  return new Promise((resolve, reject) => {
-    if (dev && mockHook(path, data, options, resolve, reject, release)) return
-    const finish = () => {
-      release()
-      shell.stopPullDownRefresh()
-    }
-    withStore(async (store) => {
-      if (store.state.isNetErr) {
-        finish()
-        reject(NET_ERR_MSG)
-        return
-      }
+  const prefix = conf.IS_DEV_MODE ? 'API[' + path + '] ' : ''
+  return runTrip({
+    target: path,
+    body: data,
+    options,
+    logTag: LOG_TAG,
+    failLine: (err) => 'API[' + path + '] 请求出错：' + String(err),
+    request(store) {
       const url = path.startsWith('http') ? path : conf.URL_WEB_ROOT + '/api' + path
-      const token = isCentreAddress(url) ? store.state.token || '' : undefined
+      const token = tokenFor(url, store)
       let header: Record<string, string> = {}
       if (headerSet) header = headerSet(token ?? '')
       else if (token !== undefined) header['X-Token'] = token
       // the centre's token never leaves its origin, whatever header set was given
       if (token === undefined) delete header['X-Token']
-      let res: { statusCode: number; data: unknown }
-      try {
-        res = await shell.request({
-          url,
-          method,
-          header,
-          dataType: 'json',
-          sslVerify: true,
-          ...(method === 'GET' ? {} : { data }),
-        })
-      } catch (err) {
-        finish()
-        console.error('API[' + path + '] 请求出错：' + String(err), LOG_TAG)
-        shell.showToast({ title: '调用接口失败，请稍后再试!', icon: 'none', duration: 3000 })
-        reject(err)
-        return
+      return {
+        url,
+        method,
+        header,
+        dataType: 'json',
+        sslVerify: true,
+        ...(method === 'GET' ? {} : { data }),
       }
-      const answered = handleAnswer(path, prefix, options, res, store, resolve, reject)
-      finish()
-      await answered
-    }).catch((err) => {
-      finish()
-      console.error('API[' + path + '] 请求出错：' + String(err), LOG_TAG)
-      reject(err)
-    })
+    },
+    unreachable: unreachableToast,
+    answered: (res, store, settle) => handleAnswer(path, prefix, options, res, store, settle),
   })
 }
 
@@ -106,30 +87,15 @@ async function handleAnswer(
   path: string,
   prefix: string,
   options: UrlOptions,
-  res: { statusCode: number; data: unknown },
-  store: { dispatch(t: string): Promise<unknown> },
-  resolve: (v: any) => void,
-  reject: (e?: any) => void,
+  res: Answer,
+  store: RootStore,
+  { resolve, reject }: Settle,
 ): Promise<void> {
-  if (res.statusCode !== 200) {
-    console.error('API[' + path + '] 状态码异常！(' + res.statusCode + ')', LOG_TAG)
-    const msg = '请求失败，状态码：' + res.statusCode
-    if (options.loading) {
-      await shell.showModal({ title: '提示', content: msg, showCancel: false })
-    } else {
-      shell.showToast({ title: msg, icon: 'none', duration: 3000 })
-    }
-    reject(msg)
-    return
-  }
+  if (res.statusCode !== 200) return badStatus(path, res.statusCode, options.loading, reject, LOG_TAG)
   const body = readJson(res.data)
   const env: Record<string, any> = isRecord(body) ? body : {}
   const status = statusValue(env)
-  if (isExpired(status)) {
-    void store.dispatch('reLogin')
-    reject(prefix + TOKEN_EXPIRED_MSG)
-    return
-  }
+  if (isExpired(status)) return expiredSession(store, prefix, reject)
   if (options.textResp) {
     resolve(body)
     return
@@ -140,32 +106,18 @@ async function handleAnswer(
     else reject(HOOK_REFUSED)
     return
   }
-  if (!isBlank(env.msg)) {
-    const msg = prefix + String(env.msg)
-    console.error(msg, LOG_TAG)
-    reject(msg)
-    if (options.showerror && !isHiddenMessage(String(env.msg)))
-      void shell.showModal({ title: '提示', content: msg, showCancel: false })
-    return
-  }
+  if (!isEmptyMessage(env.msg)) return errorReply(env.msg, prefix, options.showerror, reject, LOG_TAG)
   reject()
 }
 
-const isBlank = (v: unknown) => v === undefined || v === null || v === ''
+// a message is there unless absent, null or empty; 0 and false still read as text
+const isEmptyMessage = (v: unknown) => v === undefined || v === null || v === ''
 
-const flagged = (showError: unknown): UrlOptions => ({ ...DEFAULTS, showerror: showError !== false })
-
-function overDefaults(opts: unknown): UrlOptions {
-  const out = { ...DEFAULTS }
-  if (isRecord(opts)) {
-    for (const k of ['loading', 'showerror', 'textResp'] as const) if (k in opts) out[k] = !!opts[k]
-  }
-  return out
-}
+const flagged = (showError: unknown): UrlOptions => ({ ...DEFAULTS, showerror: showsErrors(showError) })
 
 /** Parameters travel in the path; no body is sent. */
 export function GET(target: string, _body?: unknown, opts?: Partial<UrlOptions>): Promise<any> {
-  return send('GET', target, undefined, overDefaults(opts))
+  return send('GET', target, undefined, laidOver(DEFAULTS, opts))
 }
 
 export function POST(target: string, body?: unknown, showError?: unknown): Promise<any> {

@@ -1,7 +1,9 @@
 // App update: asks the version service, offers the package in a modal, downloads, installs, restarts.
 import shell from '@/shell'
+import type { WaitingHandle } from '@/shell/types'
 import conf from '@/config'
-import http, { isCentreAddress } from './http'
+import http from './http'
+import { isCentreAddress } from './transport'
 
 const TOAST = { icon: 'none' as const, duration: 3000 }
 const LOG_TAG = '[service/dckt-service/update.ts]'
@@ -10,8 +12,9 @@ let autoChecksLeft = 3
 // one check (and its offer) at a time, so that two compulsory offers never meet
 let busy = false
 let schedule = (fn: () => void, ms: number): unknown => setTimeout(fn, ms)
+// the download in progress: the last percentage shown and the waiting indicator that shows it
 let lastPercent = 0
-let heldIndicator = false
+let held: WaitingHandle | null = null
 
 /** 3.9.64 → "000300090064"; compared as text. */
 export const versionKey = (v: string): string =>
@@ -148,12 +151,12 @@ export async function downloadAndInstall(address: string): Promise<void> {
   // only a package from the centre's own origin is installed
   if (!isCentreAddress(address)) {
     console.error(UNTRUSTED_MSG, address, LOG_TAG)
-    void shell.showModal({ title: '提示', content: UNTRUSTED_MSG, showCancel: false })
+    showAlert(UNTRUSTED_MSG)
     return
   }
-  shell.showLoading({ title: '下载更新中...' })
+  shell.showWaiting('下载更新中...')
   lastPercent = 0
-  heldIndicator = false
+  held = null
   let res: { statusCode: number; tempFilePath: string }
   try {
     res = await shell.downloadFile({
@@ -165,44 +168,36 @@ export async function downloadAndInstall(address: string): Promise<void> {
     res = { statusCode: 0, tempFilePath: '' }
   }
   if (res.statusCode !== 200) {
-    shell.hideLoading()
-    void shell.showModal({
-      title: '提示',
-      content: '下载升级文件失败, 请稍候重试, 或从官网下载新版App',
-      showCancel: false,
-    })
+    shell.closeWaiting()
+    showAlert('下载升级文件失败, 请稍候重试, 或从官网下载新版App')
     return
   }
-  shell.showLoading({ title: '升级应用中, 请勿关闭' })
+  shell.showWaiting('升级应用中, 请勿关闭')
   try {
     await shell.install(res.tempFilePath, { force: true })
   } catch (e) {
     const err = (e ?? {}) as { errCode?: unknown; errMsg?: unknown }
-    shell.hideLoading()
-    void shell.showModal({
-      title: '提示',
-      content:
-        '更新失败, 请稍后重试, 或从官网下载新版App[' + (err.errCode ?? '') + ']：' + (err.errMsg ?? ''),
-      showCancel: false,
-    })
+    shell.closeWaiting()
+    showAlert('更新失败, 请稍后重试, 或从官网下载新版App[' + (err.errCode ?? '') + ']：' + (err.errMsg ?? ''))
     return
   }
-  shell.hideLoading()
+  shell.closeWaiting()
   shell.restart()
 }
+
+const showAlert = (content: string) => void shell.showModal({ title: '提示', content, showCancel: false })
 
 /** Progress: 0 % once the size is known, then only steps of at least 10. */
 export function onDownloadState(written: number, total: number): void {
   if (!(total > 0)) return
-  if (!heldIndicator) {
-    heldIndicator = true
-    shell.hideLoading()
-    shell.showLoading({ title: '下载更新中(0%)' })
+  if (!held) {
+    shell.closeWaiting()
+    held = shell.showWaiting('下载更新中(0%)')
   }
   const percent = Math.min(100, Math.floor((written * 100) / total))
   if (percent - lastPercent >= 10) {
     lastPercent = percent
-    shell.showLoading({ title: '下载更新中(' + percent + '%)' })
+    held.setTitle('下载更新中(' + percent + '%)')
   }
 }
 

@@ -26,11 +26,14 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date, sep = '') => d.getFullYear() + sep + pad(d.getMonth() + 1) + sep + pad(d.getDate())
 const parseYmd = (s: string) =>
   new Date(Number(s.slice(0, 4)), Number(s.slice(4, 6)) - 1, Number(s.slice(6, 8)))
-const digits = (s: string) => s.replace(/-/g, '')
+// a dashed or slashed date still gives its default begin date
+const digits = (s: string) => s.replace(/\D/g, '')
+
+// The date helpers stay private: every export is installed on `$urlapi`, which holds the bindings only.
 
 /** Six calendar months back, keeping the day; surplus days run into the next month (31 Aug → 3 Mar). */
-export function sixMonthsBefore(yyyymmdd: string): Date {
-  const d = parseYmd(yyyymmdd)
+function sixMonthsBefore(date: string): Date {
+  const d = parseYmd(digits(date))
   const day = d.getDate()
   const out = new Date(d.getFullYear(), d.getMonth() - 6, 1)
   out.setDate(day)
@@ -47,7 +50,7 @@ interface TradeArgs {
   tradeMod?: string
 }
 
-export function buildTradeCondition(a: TradeArgs, buyOrSaleInCondition: boolean) {
+function buildTradeCondition(a: TradeArgs, buyOrSaleInCondition: boolean) {
   const edate = given(a.endDate) ? a.endDate : ymd(new Date())
   const condition: Fields = {
     bdate: given(a.beginDate) ? a.beginDate : ymd(sixMonthsBefore(edate)),
@@ -116,7 +119,7 @@ export function queryHistoryFundDetail(a: Fields = {}) {
   const end = dashed(a.endDate)
   const begin = dashed(a.beginDate)
   const edate = given(end) ? end : ymd(new Date(), '-')
-  const bdate = given(begin) ? begin : ymd(sixMonthsBefore(digits(edate)), '-')
+  const bdate = given(begin) ? begin : ymd(sixMonthsBefore(edate), '-')
   return clientCodeQueryJson('3004', {
     pageindex: pageIndex(a.pageindex),
     pagesize: pageSize(a.pagesize),

@@ -29,7 +29,11 @@ export function createBarOps(activeView: () => PageView | undefined, tabBar: Tab
     setNavigationBarColor(o) {
       const v = activeView()
       if (!v) return
-      if (o.frontColor) v.frontColor = o.frontColor
+      if (o.frontColor) {
+        v.frontColor = o.frontColor
+        // the platform takes the status bar's text with the title's
+        v.statusStyle = /^#?f{3}(f{3})?$/i.test(o.frontColor.trim()) ? 'light' : 'dark'
+      }
       if (o.backgroundColor) v.backgroundColor = o.backgroundColor
     },
     setTitleNViewButtonStyle({ index, ...style }) {

@@ -31,6 +31,11 @@ const host = createPageRuntime({
 
 export const pageRuntime: PageRuntime = host
 
+/** The root element of the page on top, for services that look into it. */
+export function topPageElement(): HTMLElement | null {
+  return host.activeView()?.el ?? null
+}
+
 export function setExitHandler(fn: () => void): void {
   host.setExitHandler(fn)
 }

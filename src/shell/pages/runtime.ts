@@ -57,6 +57,8 @@ export interface PageView {
   title: string
   frontColor: string
   backgroundColor: string
+  /** the status bar's text and icons over this page */
+  statusStyle: StatusStyle
   buttons: TitleButton[]
   refreshing: boolean
   vm: PageVm | null
@@ -65,6 +67,14 @@ export interface PageView {
   subViews: SubViewState[]
   /** the page's root element, for element boxes */
   el: HTMLElement | null
+}
+
+export type StatusStyle = 'dark' | 'light'
+
+/** White title text asks for light status-bar text; otherwise the app's status-bar style holds. */
+export function statusStyleOf(win: PageWindow): StatusStyle {
+  if (win.navigationBarTextStyle === 'white') return 'light'
+  return win.statusBarTextStyle === 'light' ? 'light' : 'dark'
 }
 
 export interface TabBarState {
@@ -176,6 +186,7 @@ export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
       title: String(win.navigationBarTitleText ?? DEFAULT_TITLE),
       frontColor: front,
       backgroundColor: win.navigationBarBackgroundColor || '#ffffff',
+      statusStyle: statusStyleOf(win),
       buttons: titleButtons(win),
       refreshing: false,
       vm: null,

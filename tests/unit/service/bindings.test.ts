@@ -23,7 +23,7 @@ afterAll(() => centre.close())
 beforeEach(() => {
   fake.resetShell()
   resetScripts()
-  api.resetCityCache()
+  api.testHooks.resetCityCache()
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 afterEach(() => vi.useRealTimers())

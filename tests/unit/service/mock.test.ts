@@ -97,6 +97,7 @@ describe('development mode', () => {
     ['the fund summary for "3001"', { querycode: '3001' }, 'record'],
     ['nothing for a code outside its table', { querycode: '9999' }, 'nothing'],
     ['nothing without a code', {}, 'nothing'],
+    ['nothing for a name every record inherits', { querycode: 'constructor' }, 'nothing'],
   ])('the code-query entry answers %s', async (_n, body, kind) => {
     const { mock, http_url, fake } = await load(true)
     mock.setMockEnabled('/micro/v1/client/codeQueryJson', true)

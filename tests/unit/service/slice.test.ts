@@ -8,6 +8,27 @@ import type { Running } from '../standin/helpers'
 vi.mock('@/shell', () => import('./support/shell'))
 vi.mock('@/store', () => import('./support/store'))
 
+// real worker threads by default; 'none' as where workers cannot start, 'failing' as a pool whose workers die
+const pools = vi.hoisted(() => ({ mode: 'real' as 'real' | 'none' | 'failing', jobs: 0 }))
+vi.mock('@/shell/workers', async (original) => {
+  const real = await original<typeof import('@/shell/workers')>()
+  return {
+    ...real,
+    createHashPool: async (o?: Parameters<typeof real.createHashPool>[0]) => {
+      if (pools.mode === 'none') return null
+      const pool = (await real.createHashPool(o))!
+      return {
+        size: pool.size,
+        close: () => pool.close(),
+        md5: (data: Blob | ArrayBuffer) => {
+          pools.jobs++
+          return pools.mode === 'failing' ? Promise.reject(new Error('worker gone')) : pool.md5(data)
+        },
+      }
+    },
+  }
+})
+
 const MiB5 = 5242880
 const md5 = (b: Uint8Array | string) => createHash('md5').update(b).digest('hex')
 
@@ -46,7 +67,23 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 
-describe('chunks and root hash', () => {
+describe.each([
+  ['on worker threads', 'real'],
+  ['on this thread', 'none'],
+  ['again on this thread when the workers die', 'failing'],
+] as const)('chunks and root hash, %s', (_n, mode) => {
+  beforeEach(() => {
+    chunk.resetHashers()
+    pools.mode = mode
+    pools.jobs = 0
+  })
+  afterAll(() => {
+    chunk.resetHashers()
+    pools.mode = 'real'
+  })
+  // a file of one chunk is hashed here either way
+  const offered = (chunks: number) => expect(pools.jobs).toBe(mode === 'none' || chunks < 2 ? 0 : chunks)
+
   it.each([
     [0, []],
     [MiB5, [MiB5]],
@@ -58,6 +95,17 @@ describe('chunks and root hash', () => {
     const raw = bytes(size)
     expect(chunks.map((c) => c.hash)).toEqual(chunks.map((c) => md5(raw.subarray(c.begin, c.end))))
     expect(chunks.every((c) => c.blob instanceof Blob && (c.blob as Blob).type === 'image/png')).toBe(true)
+    offered(sizes.length)
+  })
+
+  it('a Blob of many chunks gives its digests in chunk order', async () => {
+    const raw = bytes(6 * MiB5 + 5, 4)
+    const chunks = await chunk.getFileChunks(new Blob([raw], { type: 'video/mp4' }))
+    expect(chunks.map((c) => [c.index, c.begin, c.end])).toEqual(
+      Array.from({ length: 7 }, (_, i) => [i, i * MiB5, Math.min((i + 1) * MiB5, raw.length)]),
+    )
+    expect(chunks.map((c) => c.hash)).toEqual(chunks.map((c) => md5(raw.subarray(c.begin, c.end))))
+    offered(7)
   })
 
   it('a stored file is read by byte range, chunk by chunk, with the same digests', async () => {
@@ -68,12 +116,15 @@ describe('chunks and root hash', () => {
       return raw.slice(start, end).buffer
     })
     const chunks = await chunk.getFileChunks({ path: '_doc/v.mp4', size: raw.length, type: 'video/mp4' })
-    expect(ranges).toEqual([
+    const each: [number, number][] = [
       [0, MiB5],
       [MiB5, 2 * MiB5],
       [2 * MiB5, 2 * MiB5 + 7],
-    ])
-    expect(chunks.map((c) => c.hash)).toEqual(ranges.map(([b, e]) => md5(raw.subarray(b, e))))
+    ]
+    // a chunk the workers could not do is read once more
+    expect(ranges).toEqual(mode === 'failing' ? [...each, ...each] : each)
+    expect(chunks.map((c) => c.hash)).toEqual(each.map(([b, e]) => md5(raw.subarray(b, e))))
+    offered(3)
   })
 
   it.each([

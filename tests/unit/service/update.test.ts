@@ -88,6 +88,64 @@ describe('Android offers, installed 3.9.64', () => {
   })
 })
 
+describe('download and install', () => {
+  const centreFile = () => centre.url + '/static/app.apk'
+  const progress = (steps: [number, number][]) =>
+    fake.default.downloadFile.mockImplementation(async (o: any) => {
+      for (const [written, total] of steps)
+        o.onProgress?.({ progress: 0, totalBytesWritten: written, totalBytesExpectedToWrite: total })
+      return { statusCode: 200, tempFilePath: '_doc/update/app.apk' }
+    })
+
+  it.each([
+    [
+      'a known size shows 0 % and then only steps of at least 10',
+      [
+        [0, 1000],
+        [50, 1000],
+        [120, 1000],
+        [200, 1000],
+        [250, 1000],
+        [1000, 1000],
+      ],
+      ['下载更新中...', '下载更新中(0%)', '下载更新中(12%)', '下载更新中(25%)', '下载更新中(100%)'],
+    ],
+    [
+      'without a known size only the first text shows',
+      [
+        [10, 0],
+        [20, -1],
+      ],
+      ['下载更新中...'],
+    ],
+  ] as [string, [number, number][], string[]][])('%s', async (_n, steps, titles) => {
+    progress(steps)
+    await update.downloadAndInstall(centreFile())
+    expect(fake.waiting.titles).toEqual([...titles, '升级应用中, 请勿关闭'])
+    expect(fake.waiting.shown).toBe(false)
+    expect(fake.default.restart).toHaveBeenCalled()
+  })
+
+  it.each([
+    [
+      'a download that does not end in 200',
+      () => fake.default.downloadFile.mockResolvedValue({ statusCode: 404, tempFilePath: '' }),
+      '下载升级文件失败, 请稍候重试, 或从官网下载新版App',
+    ],
+    [
+      'a failed install',
+      () => fake.default.install.mockRejectedValue({ errCode: 7, errMsg: '包已损坏' }),
+      '更新失败, 请稍后重试, 或从官网下载新版App[7]：包已损坏',
+    ],
+  ])('%s closes the waiting indicator and alerts', async (_n, arrange, text) => {
+    arrange()
+    await update.downloadAndInstall(centreFile())
+    expect(fake.waiting.shown).toBe(false)
+    expect(fake.modals.map((m) => [m.title, m.content, m.showCancel])).toEqual([['提示', text, false]])
+    expect(fake.default.restart).not.toHaveBeenCalled()
+  })
+})
+
 describe('automatic checks', () => {
   it('with nothing to offer: checks at launch, +3 s and +6 s more, then none', async () => {
     const retries: number[] = []

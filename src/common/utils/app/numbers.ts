@@ -1,24 +1,27 @@
 // $utils: number forms of the charts and orders, and the Chinese capital money words.
 import conf from '@/config'
-import { decAdd, decRound, decShift, parseDec, shiftNumber } from '../core/decimal'
+import { decAdd, decOf, decRound, decShift, parseDec, shiftNumber } from '../core/decimal'
 import { decimalsOf, fixed, isNil, leadingNumber, numberOf, round, textForm } from '../core/terms'
-import { bytesText, floatDiv, tidyStep } from '../number'
+import { bytesText, convertByUnits, floatDiv, tidyStep, type UnitStep } from '../number'
 
-/** The number module's byteConvert without its guard: an empty value raises. */
+/** The number module's byteConvert without its guard: an empty value, or one that is no number, raises. */
 export function byteConvert(count: unknown): string {
-  if (isNil(count) || count === '') throw new TypeError('byteConvert: 缺少字节数')
-  return bytesText(numberOf(count))
+  const c = isNil(count) ? NaN : numberOf(count)
+  if (Number.isNaN(c)) throw new TypeError('字节数无效：' + textForm(count))
+  return bytesText(c)
 }
+
+// 万 starts at 1,000 here, so the charts show 0.1万 where the number module shows 1000
+const CHART_UNITS: readonly UnitStep[] = [
+  [100000000, 8, '亿'],
+  [10000000, 7, '千万'],
+  [1000000, 6, '百万'],
+  [1000, 4, '万'],
+]
 
 /** 1,000 gives "0.1万", 2,500,000 "2.5百万", 15,000,000 "1.5千万", 123,456,789 "1.23亿". */
 export function getNumConvert(n: unknown): unknown {
-  const x = numberOf(n)
-  const step = (k: number, unit: string): string => numberOf(fixed(shiftNumber(x, -k), 2)) + unit
-  if (x >= 100000000) return step(8, '亿')
-  if (x >= 10000000) return step(7, '千万')
-  if (x >= 1000000) return step(6, '百万')
-  if (x >= 1000) return step(4, '万')
-  return n
+  return convertByUnits(n, CHART_UNITS)
 }
 
 /** A tidy axis maximum that keeps small fractional scales: 0.7 gives 0.75, 4.5 gives 4.5 (5 parts). */
@@ -41,7 +44,7 @@ export function prefixInteger(n: unknown, width: number): string {
 
 /** Price in yuan to whole fen, an exact half fen up: 12.34 gives 1234, 12.345 gives 1235. */
 export function convertOrderPrice(price: unknown): number {
-  const d = parseDec(price)
+  const d = decOf(price)
   if (!d) return NaN
   const fen = decRound(decAdd(decShift(d, 2), { m: 5n, e: -1 }), 0, 'trunc')
   return Number(fen.m * 10n ** BigInt(fen.e))

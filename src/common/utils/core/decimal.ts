@@ -18,6 +18,11 @@ export function parseDec(v: unknown): Dec | null {
   return { m: BigInt(g[1] + (g[2] + frac || '0')), e: Number(g[4] ?? 0) - frac.length }
 }
 
+/** As parseDec, but a blank text is 0: an operand's digits are read as a number, and "" reads as 0. */
+export function decOf(v: unknown): Dec | null {
+  return textForm(v).trim() === '' ? { m: 0n, e: 0 } : parseDec(v)
+}
+
 export function decToNumber(d: Dec): number {
   return Number(d.m.toString() + 'e' + d.e)
 }

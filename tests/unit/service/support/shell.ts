@@ -14,6 +14,8 @@ export interface OpenModal {
 export const modals: OpenModal[] = []
 export const toasts: { title: string; icon?: string; duration?: number }[] = []
 export const loading = { shown: false, title: '', shows: 0 }
+/** the waiting indicator: every title it showed, in order, and whether one is up */
+export const waiting = { shown: false, titles: [] as string[] }
 export const requests: { url: string; method: string; header: Record<string, string>; data?: unknown }[] = []
 export const storage = new Map<string, unknown>()
 export const counters = { pullDownStops: 0 }
@@ -29,6 +31,7 @@ export interface FakePage {
 export const pages: FakePage[] = []
 export const navigations: { op: string; url: string }[] = []
 const secret = new Map<string, string>()
+let lastWaiting: (() => void) | null = null
 
 function parseUrl(url: string): FakePage {
   const [path, ...rest] = url.split('?')
@@ -53,6 +56,8 @@ export function resetShell(): void {
   requests.length = 0
   storage.clear()
   Object.assign(loading, { shown: false, title: '', shows: 0 })
+  Object.assign(waiting, { shown: false, titles: [] })
+  lastWaiting = null
   counters.pullDownStops = 0
   modalPolicy.answer = null
   systemInfo.platform = 'android'
@@ -135,6 +140,27 @@ const shell = {
   }),
   hideLoading: vi.fn(() => {
     loading.shown = false
+  }),
+  showWaiting: vi.fn((title = '') => {
+    let current = true
+    waiting.shown = true
+    waiting.titles.push(title)
+    const handle = {
+      setTitle: (t: string) => void (current && waiting.titles.push(t)),
+      close: () => {
+        if (current) waiting.shown = false
+        current = false
+      },
+    }
+    // a newer indicator takes the place of this one
+    lastWaiting?.()
+    lastWaiting = () => void (current = false)
+    return handle
+  }),
+  closeWaiting: vi.fn(() => {
+    lastWaiting?.()
+    lastWaiting = null
+    waiting.shown = false
   }),
   stopPullDownRefresh: vi.fn(() => void counters.pullDownStops++),
   getStorageSync: vi.fn((k: string) => (storage.has(k) ? structuredClone(storage.get(k)) : '')),

@@ -36,4 +36,16 @@ describe('the assembled shell in node', () => {
     dialogs.confirm()
     expect(await answer).toEqual({ confirm: true, cancel: false })
   })
+
+  it('holds a waiting indicator and sizes units without a page; a player without a page does nothing', async () => {
+    const { default: shell } = await import('@/shell')
+    const { waitingControl } = await import('@/shell/waiting')
+    const w = shell.showWaiting('下载更新中...')
+    w.setTitle('下载更新中(20%)')
+    expect(waitingControl.shown()).toBe('下载更新中(20%)')
+    shell.closeWaiting()
+    expect(waitingControl.shown()).toBeUndefined()
+    expect(shell.upx2px(750)).toBe(shell.getSystemInfoSync().windowWidth)
+    expect(() => shell.createVideoContext('pxVideoId').requestFullScreen()).not.toThrow()
+  })
 })
