@@ -73,12 +73,12 @@ export function register(router: Router, ctx: StandinContext): void {
     },
     { public: true },
   )
-  router.codeAt('/micro/v1/client/AppStatusUpdate', ({ body }) => {
-    device(deviceId(body)).signedIn = true
+  // a phone without a push id yet still signs in and out: its empty id marks no device
+  const markSignedIn = (body: any, on: boolean): null => {
+    if (body?.device_id === '' || body?.device_id == null) return null
+    device(deviceId(body)).signedIn = on
     return null
-  })
-  router.codeAt('/micro/v1/client/AppLogout', ({ body }) => {
-    device(deviceId(body)).signedIn = false
-    return null
-  })
+  }
+  router.codeAt('/micro/v1/client/AppStatusUpdate', ({ body }) => markSignedIn(body, true))
+  router.codeAt('/micro/v1/client/AppLogout', ({ body }) => markSignedIn(body, false))
 }

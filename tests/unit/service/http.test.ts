@@ -1,31 +1,22 @@
 // The service-code transport against the real stand-in over real HTTP.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startCentre, outcome } from './support/env'
-import { scriptedFamily, script, received, resetScripts } from './support/scripted'
-import type { Running } from '../standin/helpers'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { outcome } from './support/env'
+import { script, received } from './support/scripted'
+import { transportSuite } from './support/suite'
 
 vi.mock('@/shell', () => import('./support/shell'))
 vi.mock('@/store', () => import('./support/store'))
 
-let centre: Running
+const suite = transportSuite()
 let http: typeof import('@/service/dckt-service/http').default
 let hook: typeof import('@/common/hook')
 let fake: typeof import('./support/shell')
 let store: typeof import('./support/store')
 
 beforeAll(async () => {
-  centre = await startCentre([scriptedFamily])
   http = (await import('@/service/dckt-service/http')).default
   hook = await import('@/common/hook')
-  fake = await import('./support/shell')
-  store = await import('./support/store')
-})
-afterAll(() => centre.close())
-beforeEach(() => {
-  fake.resetShell()
-  store.resetStore()
-  resetScripts()
-  vi.spyOn(console, 'error').mockImplementation(() => {})
+  ;({ fake, store } = suite)
 })
 
 describe('envelope rules', () => {
@@ -96,15 +87,15 @@ describe('envelope rules', () => {
       pragma: 'no-cache',
     })
     expect(JSON.parse(received[0].body)).toEqual({ x: 1 })
-    expect(fake.requests[0].url).toBe(centre.url + '/api/mid/v1/T1')
+    expect(fake.requests[0].url).toBe(suite.centre.url + '/api/mid/v1/T1')
   })
 
   it('sends the token to an absolute address on the centre, but never to another host', async () => {
     store.state.token = 'tok-9'
     script('/t/abs', { result: '000000', data: {} })
-    await http.QUERY(centre.url + '/api/t/abs', {})
+    await http.QUERY(suite.centre.url + '/api/t/abs', {})
     expect(received[0].headers['x-token']).toBe('tok-9')
-    const other = centre.url.replace('127.0.0.1', 'localhost')
+    const other = suite.centre.url.replace('127.0.0.1', 'localhost')
     script('/t/abs', { result: '000000', data: {} })
     await http.QUERY(other + '/api/t/abs', {})
     expect(received[1].headers['x-token']).toBeUndefined()
@@ -206,7 +197,9 @@ describe('hooks', () => {
 describe('expired session', () => {
   it('a real protected service answers GA-101 to a stale token: reLogin, the promise is left unsettled', async () => {
     store.state.token = 'stale'
-    const out = await outcome(http.QUERY(centre.url + '/api/micro/v1/client/AppLogout', { device_id: 'c' }))
+    const out = await outcome(
+      http.QUERY(suite.centre.url + '/api/micro/v1/client/AppLogout', { device_id: 'c' }),
+    )
     expect(out.state).toBe('pending')
     expect(store.dispatched.map((d) => d.type)).toEqual(['reLogin'])
   })

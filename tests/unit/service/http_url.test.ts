@@ -1,31 +1,22 @@
 // The URL-path transport against the real stand-in over real HTTP.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startCentre, outcome } from './support/env'
-import { scriptedFamily, script, received, resetScripts } from './support/scripted'
-import type { Running } from '../standin/helpers'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { outcome } from './support/env'
+import { script, received } from './support/scripted'
+import { transportSuite } from './support/suite'
 
 vi.mock('@/shell', () => import('./support/shell'))
 vi.mock('@/store', () => import('./support/store'))
 
-let centre: Running
+const suite = transportSuite()
 let http_url: typeof import('@/service/dckt-service/http_url').default
 let hook: typeof import('@/common/hook')
 let fake: typeof import('./support/shell')
 let store: typeof import('./support/store')
 
 beforeAll(async () => {
-  centre = await startCentre([scriptedFamily])
   http_url = (await import('@/service/dckt-service/http_url')).default
   hook = await import('@/common/hook')
-  fake = await import('./support/shell')
-  store = await import('./support/store')
-})
-afterAll(() => centre.close())
-beforeEach(() => {
-  fake.resetShell()
-  store.resetStore()
-  resetScripts()
-  vi.spyOn(console, 'error').mockImplementation(() => {})
+  ;({ fake, store } = suite)
 })
 
 describe('envelope rules', () => {
@@ -50,7 +41,7 @@ describe('envelope rules', () => {
     store.state.token = 'tok-1'
     script('/t/closeAccount', { code: 0 })
     await http_url.CMD('t/closeAccount', { reason: 'r' })
-    expect(fake.requests[0].url).toBe(centre.url + '/api/t/closeAccount')
+    expect(fake.requests[0].url).toBe(suite.centre.url + '/api/t/closeAccount')
     expect(fake.requests[0].header).toEqual({ 'X-Token': 'tok-1' })
     expect(JSON.parse(received[0].body)).toEqual({ reason: 'r' })
   })
@@ -64,7 +55,7 @@ describe('envelope rules', () => {
   it('an absolute address on another host gets no token', async () => {
     store.state.token = 'tok-1'
     script('/t/track', { code: 0 })
-    await http_url.GET(centre.url.replace('127.0.0.1', 'localhost') + '/api/t/track', undefined, {
+    await http_url.GET(suite.centre.url.replace('127.0.0.1', 'localhost') + '/api/t/track', undefined, {
       textResp: true,
     })
     expect(received[0].headers['x-token']).toBeUndefined()

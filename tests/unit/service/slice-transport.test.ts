@@ -1,31 +1,22 @@
 // The sliced-upload transport's request forms against the real stand-in: headers, the token's origin
 // and what a 200 resolves with.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startCentre } from './support/env'
-import { scriptedFamily, script, received, resetScripts } from './support/scripted'
-import type { Running } from '../standin/helpers'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { script, received } from './support/scripted'
+import { transportSuite } from './support/suite'
 
 vi.mock('@/shell', () => import('./support/shell'))
 vi.mock('@/store', () => import('./support/store'))
 
-let centre: Running
+const suite = transportSuite()
 let slice: typeof import('@/service/dckt-service/http_slice_file')
 let fake: typeof import('./support/shell')
-let store: typeof import('./support/store')
 
 beforeAll(async () => {
-  centre = await startCentre([scriptedFamily])
   slice = await import('@/service/dckt-service/http_slice_file')
-  fake = await import('./support/shell')
-  store = await import('./support/store')
+  fake = suite.fake
 })
-afterAll(() => centre.close())
 beforeEach(() => {
-  fake.resetShell()
-  store.resetStore()
-  resetScripts()
-  store.state.token = 'tok-7'
-  vi.spyOn(console, 'error').mockImplementation(() => {})
+  suite.store.state.token = 'tok-7'
 })
 
 const ERROR_BODY = { code: 5001, msg: '参数错误' }
@@ -79,4 +70,4 @@ describe('request forms', () => {
   })
 })
 
-const other = (path: string) => centre.url.replace('127.0.0.1', 'localhost') + path
+const other = (path: string) => suite.centre.url.replace('127.0.0.1', 'localhost') + path

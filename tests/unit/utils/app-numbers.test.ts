@@ -64,11 +64,14 @@ describe('chart and order numbers', () => {
     ['12.345', 1235],
     [1.005, 101],
     [0.285, 29],
+    ['', 0],
     ['abc', NaN],
   ])('convertOrderPrice(%j) is %s fen', (price, fen) => expect(m.convertOrderPrice(price)).toBe(fen))
 
-  it('raises for an empty byte count and writes the others as the number module does', () => {
+  it('raises for an empty byte count or one that is no number, and writes the others as the number module does', () => {
     expect(() => m.byteConvert(undefined)).toThrow()
+    expect(() => m.byteConvert('x')).toThrow('字节数无效：x')
+    expect(m.byteConvert('')).toBe('0B')
     expect(m.byteConvert(1024)).toBe('1KB')
   })
 

@@ -99,5 +99,7 @@ describe('time since', () => {
     [86400, '1天'],
     ['125.9', '2分钟5秒'],
     ['abc', 'abc'],
+    ['', ''],
+    [null, null],
   ])('formatSeconds(%j) is %s', (s, text) => expect(d.formatSeconds(s)).toBe(text))
 })

@@ -53,6 +53,10 @@ describe('$utils', () => {
     const names = Object.keys(utils)
     expect(names).toHaveLength(82)
     expect(names.filter((n) => typeof (utils as any)[n] !== 'function')).toEqual([])
+    // the pages call these by their historical spellings
+    expect(names).toEqual(
+      expect.arrayContaining(['getAnonymonString', 'longDateTimeToTureShortDateTime', 'openTongZhi']),
+    )
   })
 
   it('has the $utils variants where they differ from the folder modules', async () => {

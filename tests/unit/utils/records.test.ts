@@ -89,6 +89,7 @@ describe('lists', () => {
     expect(r.fillZeroUseLastValue(list)).toBe(list)
     expect(list).toEqual([0, 5, 5, 5, 3, 3])
     expect(r.fillZeroUseLastValue(['1', '', '0', 2])).toEqual(['1', '1', '1', 2])
+    expect(r.fillZeroUseLastValue(['2.50', '0.00', 0, null])).toEqual(['2.50', '2.50', '2.50', null])
   })
 
   it('keeps distinct values in order of first appearance', () => {

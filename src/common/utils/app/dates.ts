@@ -84,8 +84,9 @@ export function secondDiffNow(seconds: unknown): string {
 
 /** 3661 gives "1小时1分钟1秒"; a value that is not a number comes back. */
 export function formatSeconds(value: unknown): unknown {
-  if (Number.isNaN(numberOf(value))) return value
   const s = leadingInteger(value)
+  // "" and null have a number (0) but no leading integer: they come back as they are, not as "NaN秒"
+  if (Number.isNaN(numberOf(value)) || Number.isNaN(s)) return value
   if (!(s >= 60)) return s + '秒'
   let minutes = Math.trunc(s / 60)
   const secs = s % 60

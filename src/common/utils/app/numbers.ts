@@ -1,7 +1,7 @@
 // $utils: number forms of the charts and orders, and the Chinese capital money words.
 import conf from '@/config'
 import { decAdd, decOf, decRound, decShift, parseDec, shiftNumber } from '../core/decimal'
-import { decimalsOf, fixed, isNil, leadingNumber, numberOf, round, textForm } from '../core/terms'
+import { decimalsOf, isNil, leadingNumber, numberOf, round, textForm } from '../core/terms'
 import { bytesText, convertByUnits, floatDiv, tidyStep, type UnitStep } from '../number'
 
 /** The number module's byteConvert without its guard: an empty value, or one that is no number, raises. */

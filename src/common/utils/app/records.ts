@@ -1,5 +1,5 @@
 // $utils: guarded calls, JSON and dotted-path access, small list helpers.
-import { isRecord } from '../core/terms'
+import { isRecord, numberOf } from '../core/terms'
 
 /** fn's result with the receiver and argument list; a failing call is logged and gives nothing. */
 export function try2Apply(fn: unknown, receiver?: unknown, args?: unknown[]): any {
@@ -69,7 +69,9 @@ export function getArrayUniqueList(rows: Record<string, any>[], name: string): u
 /** Kept for its callers' shape; it does nothing. */
 export function transArrayByDate(_a?: unknown, _b?: unknown, _c?: unknown, _d?: unknown): void {}
 
-const isZero = (v: unknown): boolean => v === 0 || v === '0' || v === ''
+// "equals 0" as the series hold it: 0, "0", "0.00" and the empty text alike; null is a gap of its own
+const isZero = (v: unknown): boolean =>
+  (typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean') && numberOf(v) === 0
 
 /** In place: a run of zeros takes the last non-zero value before it. */
 export function fillZeroUseLastValue<T>(list: T[]): T[] {

@@ -1,6 +1,8 @@
 // The app shell as the transports see it, with a real HTTP client (node's fetch) underneath and
 // recorded dialogs, toasts, loading indicator and navigations. Modals stay open until a test closes them.
 import { vi } from 'vitest'
+// one reading of a page address for every fake shell: values stay percent-encoded, as the platform gives them
+import { parseUrl, type FakePage } from '../../store/fakes/shell'
 
 export interface OpenModal {
   title?: string
@@ -23,26 +25,12 @@ export const counters = { pullDownStops: 0 }
 export const modalPolicy: { answer: boolean | null } = { answer: null }
 export const systemInfo = { platform: 'android' as 'android' | 'ios', SDKVersion: '3.9.64' }
 
-export interface FakePage {
-  route: string
-  options: Record<string, string>
-}
+export type { FakePage }
 /** the page stack, top last; every navigation is recorded */
 export const pages: FakePage[] = []
 export const navigations: { op: string; url: string }[] = []
 const secret = new Map<string, string>()
 let lastWaiting: (() => void) | null = null
-
-function parseUrl(url: string): FakePage {
-  const [path, ...rest] = url.split('?')
-  const options: Record<string, string> = {}
-  // like the platform: values stay percent-encoded
-  for (const pair of rest.join('?').split('&').filter(Boolean)) {
-    const i = pair.indexOf('=')
-    options[i < 0 ? pair : pair.slice(0, i)] = i < 0 ? '' : pair.slice(i + 1)
-  }
-  return { route: path.replace(/^\//, ''), options }
-}
 
 const nav = (op: string, apply: (p: FakePage) => void) =>
   vi.fn(async (o: { url: string }) => {
