@@ -1,9 +1,9 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { routeTablePlugin } from './build/route-table-plugin'
-import { standinPlugin } from './build/standin-plugin'
-import { rpxPlugin } from './build/rpx-plugin'
+import { routeTablePlugin } from './build/route-table-plugin.ts'
+import { standinPlugin } from './build/standin-plugin.ts'
+import { rpxPlugin } from './build/rpx-plugin.ts'
 
 // The stand-in trading centre is mounted at the same origin in dev and preview;
 // a real deployment sets VITE_* hosts at build time and serves dist/ elsewhere.

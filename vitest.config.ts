@@ -1,8 +1,8 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { routeTablePlugin } from './build/route-table-plugin'
-import { rpxPlugin } from './build/rpx-plugin'
+import { routeTablePlugin } from './build/route-table-plugin.ts'
+import { rpxPlugin } from './build/rpx-plugin.ts'
 
 export default defineConfig({
   plugins: [vue(), rpxPlugin(), routeTablePlugin()],

@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { generateRouteTable } from './route-table'
+import { generateRouteTable } from './route-table.ts'
 
 const PAGE_LIST = fileURLToPath(new URL('../src/pages.json', import.meta.url))
 const ID = 'virtual:route-table'

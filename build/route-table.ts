@@ -1,7 +1,7 @@
 // Build step: the page list (src/pages.json) becomes the route table and app configuration the shell reads.
-import type { AppConfig, PageWindow, RouteEntry, RouteTable, TabBar } from '../src/shell/route-types'
-import type { PageEntry, PageList } from '../src/config/page-list'
-import { THEME } from '../src/config/theme'
+import type { AppConfig, PageWindow, RouteEntry, RouteTable, TabBar } from '../src/shell/route-types.ts'
+import type { PageEntry, PageList } from '../src/config/page-list.ts'
+import { THEME } from '../src/config/theme.ts'
 
 export const APP_TITLE = '岱川交易'
 /** rendered natively on the phone; an ordinary page in this shell */

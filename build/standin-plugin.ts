@@ -1,5 +1,5 @@
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
-import { createStandin, type StandinMode } from '../standin'
+import { createStandin, type StandinMode } from '../standin/index.ts'
 
 // Mounts the stand-in trading centre at the app's own origin (dev and preview), before Vite's own
 // middlewares; whatever the stand-in does not own goes on to Vite. VITE_STANDIN=off leaves it out.

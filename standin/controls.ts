@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { StandinContext, StandinState } from './types'
-import type { CaptchaStore } from './sessions'
-import type { SocketHub } from './socket-hub'
-import { BodyError, parseBody, readBody, sendJson } from './envelope'
+import type { StandinContext, StandinState } from './types.ts'
+import type { CaptchaStore } from './sessions.ts'
+import type { SocketHub } from './socket-hub.ts'
+import { BodyError, parseBody, readBody, sendJson } from './envelope.ts'
 
 // Test controls under /__standin/ (dev and test modes only): make faults happen on demand.
 

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { Call, Handler, RouteOptions, Session } from './types'
+import type { Call, Handler, RouteOptions, Session } from './types.ts'
 import {
   BodyError,
   EXPIRED_CODE,
@@ -14,7 +14,7 @@ import {
   sendRaw,
   urlFail,
   urlOk,
-} from './envelope'
+} from './envelope.ts'
 
 // Service-code services at POST /api/mid/v1/<CODE> (or at a path under /api), URL-path services at
 // /api + path, raw handlers anywhere. Each route answers in the envelope of its transport.

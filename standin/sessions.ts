@@ -1,9 +1,9 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
-import type { Router } from './router'
-import type { Session, StandinContext } from './types'
-import { type SeedUser, findUser, managerRecord, memberRecord } from './data/users'
-import { fail, rawReply } from './envelope'
-import { captchaSvg } from './captcha-svg'
+import type { Router } from './router.ts'
+import type { Session, StandinContext } from './types.ts'
+import { type SeedUser, findUser, managerRecord, memberRecord } from './data/users.ts'
+import { fail, rawReply } from './envelope.ts'
+import { captchaSvg } from './captcha-svg.ts'
 
 // Sessions and captchas: a sign-in with account, password and a single-use captcha issues a random token.
 

@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib'
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
-import type { BroadcastOptions, FrameInput } from './types'
+import type { BroadcastOptions, FrameInput } from './types.ts'
 
 // The /ws sockets of one stand-in: takes the upgrades, keeps the open sockets, sends to all of them.
 

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { SeedUser } from './data/users'
-import type { SessionStore } from './sessions'
-import type { Router } from './router'
+import type { SeedUser } from './data/users.ts'
+import type { SessionStore } from './sessions.ts'
+import type { Router } from './router.ts'
 
 export type StandinMode = 'test' | 'dev' | 'demo'
 

@@ -37,6 +37,8 @@ export interface Conf {
   readonly MAP_AMAP_IOS_KEY: string
   readonly MAP_AMAP_WEB_KEY: string
   readonly MAP_AMAP_WEIXIN_KEY: string
+  /** ids of the markets whose contract counts are halved, comma-separated */
+  readonly HALF_CONT_NUM_MARKETS: string
   /** map web-service keys for reverse geocoding, comma-separated; one is picked per request */
   readonly MAP_WEBSERVICE_KEYS: string
   readonly API_ORDER_MAXCOUNT: number
@@ -165,6 +167,7 @@ export function buildConf(env: Env, origin: string): Conf {
     MAP_AMAP_WEB_KEY: '',
     MAP_AMAP_WEIXIN_KEY: '',
     MAP_WEBSERVICE_KEYS: setting(env, 'VITE_MAP_WEBSERVICE_KEYS'),
+    HALF_CONT_NUM_MARKETS: setting(env, 'VITE_HALF_CONT_NUM_MARKETS'),
 
     API_ORDER_MAXCOUNT: 10,
     API_QUERY_PAGESIZE: 20,

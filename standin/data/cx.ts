@@ -1,6 +1,6 @@
 // Seeded look-ups of the long-term contract platform: dictionaries, areas, rail lines and stations,
 // industries and the power groups of the regional dispatch filter. All entries are fictional fixtures.
-import { firms } from './users'
+import { firms } from './users.ts'
 
 export interface DictEntry {
   ID: string

@@ -1,5 +1,5 @@
 // The seeded sections and wares of the auction simulation: fictional mines, products and stations.
-import { firms } from '../data/users'
+import { firms } from '../data/users.ts'
 
 export type Rec = Record<string, any>
 

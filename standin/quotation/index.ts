@@ -2,8 +2,8 @@
 // and the auction simulation pushed to every logged-in socket (zlib binary frames when the login asks for them).
 import type { RawData, WebSocket } from 'ws'
 import { deflate } from 'pako'
-import { createMarket, type Market, type TickResult } from './market'
-import type { Rec } from './catalogue'
+import { createMarket, type Market, type TickResult } from './market.ts'
+import type { Rec } from './catalogue.ts'
 
 export interface QuotationContext {
   /** seeded random source of this stand-in */

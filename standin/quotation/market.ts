@@ -1,6 +1,6 @@
 // The auction simulation: each section cycles not started → trading → countdown → ended, and restarts.
-import { bidderFirms, buildSections, buildWares, type Rec } from './catalogue'
-import { seededRandom } from '../random'
+import { bidderFirms, buildSections, buildWares, type Rec } from './catalogue.ts'
+import { seededRandom } from '../random.ts'
 
 const TRADE_TICKS = 40
 const ENDED_TICKS = 15

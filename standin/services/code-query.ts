@@ -1,6 +1,6 @@
-import type { Router } from '../router'
-import type { Call } from '../types'
-import { fail } from '../envelope'
+import type { Router } from '../router.ts'
+import type { Call } from '../types.ts'
+import { fail } from '../envelope.ts'
 
 // The generic code query: one route per path, query codes added by any family.
 // "/micro/v1/common/CodeQueryJson" (and "codeQueryJson") is public; "/micro/v1/client/CodeQueryJson" needs a session.

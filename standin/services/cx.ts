@@ -1,6 +1,6 @@
-import type { Router } from '../router'
-import type { Call } from '../types'
-import { fail } from '../envelope'
+import type { Router } from '../router.ts'
+import type { Call } from '../types.ts'
+import { fail } from '../envelope.ts'
 import {
   areaTree,
   dictionaries,
@@ -9,7 +9,7 @@ import {
   powerPlants,
   railLines,
   stationsByLine,
-} from '../data/cx'
+} from '../data/cx.ts'
 
 // Look-ups of the long-term contract platform under every contract year, on the firm side
 // ("/cx<year>") and the regional side ("/cxarea<year>"), in the platform's inner envelope

@@ -1,15 +1,15 @@
-import type { Router } from '../router'
-import type { Family, StandinContext } from '../types'
+import type { Router } from '../router.ts'
+import type { Family, StandinContext } from '../types.ts'
 
 // Every service family of the stand-in, in one explicit list. A family lives in services/<family>.ts
 // and exports `register(router, ctx)`; add it here to put it on the air, e.g.
 //   import { register as notice } from './notice'   …   families = [notice]
-import { register as info } from './info'
-import { register as member } from './member'
-import { register as push } from './push'
-import { register as version } from './version'
-import { register as multipart } from './multipart'
-import { register as cx } from './cx'
+import { register as info } from './info.ts'
+import { register as member } from './member.ts'
+import { register as push } from './push.ts'
+import { register as version } from './version.ts'
+import { register as multipart } from './multipart.ts'
+import { register as cx } from './cx.ts'
 
 export const families: readonly Family[] = [info, member, push, version, multipart, cx]
 

@@ -1,7 +1,7 @@
-import type { Router } from '../router'
-import type { StandinContext } from '../types'
-import { codeQueryPage, rawReply } from '../envelope'
-import { codeQueries } from './code-query'
+import type { Router } from '../router.ts'
+import type { StandinContext } from '../types.ts'
+import { codeQueryPage, rawReply } from '../envelope.ts'
+import { codeQueries } from './code-query.ts'
 import {
   adverts,
   categories,
@@ -11,7 +11,7 @@ import {
   dataNews,
   tradeNotices,
   videoPages,
-} from '../data/info'
+} from '../data/info.ts'
 
 // Public information of the home page: adverts, price index, trade notices, data news, notices,
 // recommendations, training videos and news; plus the ware categories.

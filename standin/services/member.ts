@@ -1,6 +1,6 @@
-import type { Router } from '../router'
-import type { StandinContext, Session } from '../types'
-import { codeQueries } from './code-query'
+import type { Router } from '../router.ts'
+import type { StandinContext, Session } from '../types.ts'
+import { codeQueries } from './code-query.ts'
 
 // The signed-in member's own record (MT1120), the long-term contract platform's user record with its
 // roles, and the breach letters awaiting confirmation that the home page asks for.

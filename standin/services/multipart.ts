@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
-import type { Router } from '../router'
-import type { StandinContext } from '../types'
-import { BodyError, fail, rawReply, readBody } from '../envelope'
+import type { Router } from '../router.ts'
+import type { StandinContext } from '../types.ts'
+import { BodyError, fail, rawReply, readBody } from '../envelope.ts'
 
 // Sliced upload: check by root hash (2001 held, 2002 unknown, 2003 begun), init, chunk PUTs, merge.
 // The merge recomputes every chunk's MD5 and the root hash before it stores the file.

@@ -1,6 +1,6 @@
-import type { Router } from '../router'
-import type { StandinContext } from '../types'
-import { fail } from '../envelope'
+import type { Router } from '../router.ts'
+import type { StandinContext } from '../types.ts'
+import { fail } from '../envelope.ts'
 
 // The notice service: device registration, subscriptions, push status and device logout, reached
 // through the service-code transport at /api/micro/v1/.

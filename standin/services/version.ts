@@ -1,6 +1,6 @@
-import type { Router } from '../router'
-import type { StandinContext } from '../types'
-import { fail, rawReply } from '../envelope'
+import type { Router } from '../router.ts'
+import type { StandinContext } from '../types.ts'
+import { fail, rawReply } from '../envelope.ts'
 
 // App update: the version service MO0024, the packages it offers, and the app store's public lookup
 // served locally. Nothing is offered until a test or demo publishes a version (/__standin/publish-version

@@ -53,7 +53,7 @@ export function convertOrderPrice(price: unknown): number {
 /** Counts are halved in the markets that count both sides of a contract. */
 export function calcContNum(count: unknown): number {
   const c = isNil(count) || count === '' ? 0 : numberOf(count)
-  const halved = textForm((conf as unknown as Record<string, unknown>).HALF_CONT_NUM_MARKETS ?? '')
+  const halved = textForm(conf.HALF_CONT_NUM_MARKETS ?? '')
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean)
