@@ -120,8 +120,8 @@ export const tokenFor = (url: string, store: RootStore): string | undefined =>
 
 // one loading indicator for the whole app: it stays while any request that asked for it runs
 let loadingCount = 0
-export function beginLoading(): () => void {
-  if (loadingCount++ === 0) shell.showLoading({ title: '', mask: true })
+export function beginLoading(title = ''): () => void {
+  if (loadingCount++ === 0 || title) shell.showLoading({ title, mask: true })
   let done = false
   return () => {
     if (done) return

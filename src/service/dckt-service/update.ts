@@ -3,7 +3,7 @@ import shell from '@/shell'
 import type { WaitingHandle } from '@/shell/types'
 import conf from '@/config'
 import http from './http'
-import { isCentreAddress } from './transport'
+import { beginLoading, isCentreAddress } from './transport'
 
 const TOAST = { icon: 'none' as const, duration: 3000 }
 const LOG_TAG = '[service/dckt-service/update.ts]'
@@ -42,7 +42,8 @@ async function queryVersion(
   tp: string,
   suffix = '',
 ): Promise<VersionReply | undefined> {
-  if (interactive) shell.showLoading({ title: '查询版本更新...' })
+  // counted with the requests' loading, so neither hides the other's
+  const endLoading = interactive ? beginLoading('查询版本更新...') : undefined
   let reply: VersionReply | undefined
   try {
     reply = await http.POST(
@@ -53,7 +54,7 @@ async function queryVersion(
   } catch {
     reply = undefined
   }
-  if (interactive) shell.hideLoading()
+  endLoading?.()
   return reply
 }
 

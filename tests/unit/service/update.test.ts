@@ -73,6 +73,16 @@ describe('Android offers, installed 3.9.64', () => {
     expect(fake.toasts.map((t) => t.title)).toEqual(['您已安装最新版本'])
   })
 
+  it('the check\'s loading indicator is shared: another request still running keeps it up', async () => {
+    const { beginLoading } = await import('@/service/dckt-service/transport')
+    await publish({ version: '3.9.64' })
+    const endOther = beginLoading()
+    await update.updateApp(true)
+    expect(fake.loading).toMatchObject({ shown: true, title: '查询版本更新...' })
+    endOther()
+    expect(fake.loading.shown).toBe(false)
+  })
+
   it('an automatic offer in production is compulsory: "退出" quits the app', async () => {
     await publish({ version: '3.9.70' })
     fake.modalPolicy.answer = false
