@@ -18,6 +18,7 @@ async function start(): Promise<void> {
     globals,
     { default: Mixins },
     { default: App },
+    { onExit },
   ] = await Promise.all([
     import('@/store'),
     import('@/common/router'),
@@ -25,7 +26,10 @@ async function start(): Promise<void> {
     import('@/service/dckt-service/globals'),
     import('@/common/mixins'),
     import('./App.vue'),
+    import('@/common/launch'),
   ])
+  // quitting ends the run as closing the app would: the app's exit handler runs after the pages close
+  shell.onQuit(onExit)
 
   const app = createApp(App)
   installPageRuntime(app)

@@ -1,5 +1,5 @@
 // The app's launch handler and the services it starts: version gate, device record,
-// sign-in check, regional redirect, then badge, push listener and network watch.
+// sign-in check, regional redirect, then badge, push listener and network watch; and the exit handler.
 import shell from '@/shell'
 import conf from '@/config'
 import auth from '@/common/auth'
@@ -132,8 +132,9 @@ export function startLaunchServices(): void {
 // end-to-end tests listen to the app events the launch services emit ("netStateError")
 if (__TEST_HOOKS__) registerTestHook('appEvents', { $on: shell.$on, $off: shell.$off })
 
-/** Exit handler: the network watch ends with the app. */
+/** Exit handler: the network watch and the quotation socket (with its heartbeat) end with the app. */
 export function onExit(): void {
   stopWatch?.()
   stopWatch = null
+  store.commit('quotation/End')
 }

@@ -1,27 +1,22 @@
 // The app shell: the one door from pages and modules to the platform.
-import { canvas } from './canvas'
 import { csv } from './csv'
 import { events } from './events'
 import { feedback } from './feedback'
 import { files } from './files'
 import { http } from './http'
+import { canvas, qr, scanCode, share, shield, zip } from './lazy'
 import { network } from './network'
 import { appOrigin } from './origin'
-import { getLaunchOptions, pageRuntime, setExitHandler, topPageElement } from './pages'
+import { closeAllPages, getLaunchOptions, pageRuntime, setExitHandler, topPageElement } from './pages'
 import { push } from './push'
-import { qr } from './qr'
 import { runtime, setLaunchOptionsSource, setNotice } from './runtime'
-import { scanCode } from './scan'
 import { secure } from './secure-storage'
-import { share } from './share'
-import { shield } from './shield'
 import { connectSocket } from './socket'
 import { storage } from './storage'
 import type { PageRuntime, Shell } from './types'
 import { upx2px } from './units'
 import { createVideoContexts } from './video'
 import { closeWaiting, showWaiting } from './waiting'
-import { zip } from './zip'
 
 export { setWebSocketImpl } from './socket'
 export type * from './types'
@@ -30,6 +25,8 @@ setLaunchOptionsSource(getLaunchOptions)
 setNotice((title) => feedback.showToast({ title, icon: 'none' }))
 // leaving the app from its last page ends the run
 setExitHandler(() => runtime.quit())
+// the pages close first, so their onUnload still finds the app's services running
+runtime.onQuit(closeAllPages)
 
 // only the page operations of the interface; the host's own wiring stays inside the shell
 const PAGE_OPS = [

@@ -89,6 +89,10 @@ function wireVisibility(): void {
   )
 }
 
+// what ends with the run: page runtime, the app's own services
+const quitFns: (() => void)[] = []
+let ended = false
+
 let launchOptions: () => { path: string; query: Record<string, string> } = () => ({ path: '', query: {} })
 
 /** Where the launch page comes from (the page runtime, wired at assembly). */
@@ -107,7 +111,25 @@ export const runtime: Runtime = {
 
   quit() {
     records.quits++
+    if (ended) return
+    ended = true
+    // the run is over: what a listener registers or removes now does not change this round
+    for (const fn of quitFns.splice(0)) {
+      try {
+        fn()
+      } catch (err) {
+        console.error('[runtime] quit listener failed', err)
+      }
+    }
     showQuitOverlay()
+  },
+
+  onQuit(cb) {
+    if (!ended) quitFns.push(cb)
+    return () => {
+      const i = quitFns.indexOf(cb)
+      if (i >= 0) quitFns.splice(i, 1)
+    }
   },
 
   async install(path, o) {

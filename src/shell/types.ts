@@ -348,8 +348,10 @@ export interface Runtime {
   getSystemInfoSync(): SystemInfo
   /** reload the app; storage stays */
   restart(): void
-  /** the app ends: timers stop, an overlay says so */
+  /** the app ends: the quit listeners run once, then an overlay says so; later calls do nothing more */
   quit(): void
+  /** runs once when the app quits, in the order registered; returns a remover */
+  onQuit(cb: () => void): () => void
   /** install a downloaded package */
   install(path: string, o?: { force?: boolean }): Promise<void>
   /** hand an address to the system browser or another app */

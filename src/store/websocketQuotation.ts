@@ -2,7 +2,7 @@
 import type { ActionContext, Module } from 'vuex'
 import { toRaw } from 'vue'
 import shell from '@/shell'
-import { close, connect, init, keepAlive, send } from './quotation/connection'
+import { close, connect, end, init, keepAlive, send } from './quotation/connection'
 import { MSG } from './quotation/messages'
 import { idText, sameId } from './quotation/records'
 import type { Id, QuotationFilter, QuotationMessage, QuotationState, Ware } from './quotation/types'
@@ -48,6 +48,8 @@ const quotation: Module<QuotationState, any> = {
     Init: (state) => init(state),
     Connect: (state) => connect(state),
     Close: (state) => close(state),
+    // the app quits: unlike Close, a reconnect already pending is called off too
+    End: (state) => end(state),
     Send: (state, msg: QuotationMessage) => send(state, msg),
     KeepAlive: (state) => keepAlive(state),
     Subscript(state, sectid: Id) {

@@ -7,3 +7,7 @@ declare module 'vant/es/action-sheet/index.mjs' {
 }
 declare module 'vant/es/image-preview/style/index.mjs'
 declare module 'vant/es/action-sheet/style/index.mjs'
+declare module 'vant/es/dialog/index.mjs' {
+  export { showDialog, closeDialog } from 'vant'
+}
+declare module 'vant/es/dialog/style/index.mjs'

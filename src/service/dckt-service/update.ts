@@ -12,6 +12,9 @@ let autoChecksLeft = 3
 // one check (and its offer) at a time, so that two compulsory offers never meet
 let busy = false
 let schedule = (fn: () => void, ms: number): unknown => setTimeout(fn, ms)
+// once the app has quit, a retry still waiting sends nothing
+let quit = false
+shell.onQuit?.(() => void (quit = true))
 // the download in progress: the last percentage shown and the waiting indicator that shows it
 let lastPercent = 0
 let held: WaitingHandle | null = null
@@ -124,7 +127,9 @@ function onCheckFailed(interactive: boolean): void {
   if (autoChecksLeft <= 0) return
   const delay = 3000 * (3 - autoChecksLeft)
   console.warn('更新App失败,尝试' + delay / 1000 + '秒后再次更新', LOG_TAG)
-  schedule(() => void updateApp(false), delay)
+  schedule(() => {
+    if (!quit) void updateApp(false)
+  }, delay)
 }
 
 async function offerUpdate(reply: VersionReply & { data: { version: string } }, interactive: boolean) {
@@ -216,6 +221,7 @@ export function resetUpdateState(): void {
   if (!__TEST_HOOKS__) return
   autoChecksLeft = 3
   busy = false
+  quit = false
 }
 
 export default { updateApp, h5DownloadApk }

@@ -1,7 +1,6 @@
 // Modal dialogs, one at a time: a modal asked for while another is up waits its turn,
 // so that every caller's promise settles.
-import { closeDialog, showDialog } from 'vant'
-import 'vant/es/dialog/style'
+import type { closeDialog as CloseDialog, showDialog as ShowDialog } from 'vant'
 import type { ModalOptions, ModalResult } from '../types'
 import { hasDom, record, text, type ModalRecord } from './record'
 
@@ -9,6 +8,16 @@ interface Pending {
   rec: ModalRecord
   settle: (how: 'confirm' | 'cancel') => void
 }
+
+// the dialog widget loads with the first modal, off the first route
+type DialogModule = { showDialog: typeof ShowDialog; closeDialog: typeof CloseDialog }
+let dialog: DialogModule | undefined
+let loading: Promise<DialogModule> | undefined
+const loadDialog = (): Promise<DialogModule> =>
+  (loading ??= Promise.all([
+    import('vant/es/dialog/index.mjs') as Promise<DialogModule>,
+    import('vant/es/dialog/style/index.mjs'),
+  ]).then(([m]) => (dialog = m)))
 
 const queue: Pending[] = []
 let shown: Pending | undefined
@@ -26,8 +35,12 @@ function present(p: Pending): void {
   shown = p
   // without a page (node tests) the modal waits for the test hook's answer
   if (!hasDom()) return
+  if (!dialog) {
+    void loadDialog().then(() => shown === p && p.rec.open && present(p))
+    return
+  }
   const r = p.rec
-  showDialog({
+  dialog.showDialog({
     title: r.title,
     // shown as text; "\n" breaks the line (the message keeps white space)
     message: r.content,
@@ -42,7 +55,7 @@ function present(p: Pending): void {
       p.settle('cancel')
       if (shown === p) next()
     },
-  } as Parameters<typeof showDialog>[0])
+  } as Parameters<typeof ShowDialog>[0])
     .then(() => p.settle('confirm'))
     .catch(() => p.settle('cancel'))
 }
@@ -87,6 +100,6 @@ export function answerModal(how: 'confirm' | 'cancel'): boolean {
   if (how === 'cancel' && !p.rec.showCancel) return false
   const onScreen = shown === p
   p.settle(how)
-  if (onScreen && hasDom()) closeDialog()
+  if (onScreen && hasDom()) dialog?.closeDialog()
   return true
 }

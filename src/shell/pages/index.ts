@@ -40,6 +40,11 @@ export function setExitHandler(fn: () => void): void {
   host.setExitHandler(fn)
 }
 
+/** The app ends: every live page is unloaded, top first, and the stack is left empty. */
+export function closeAllPages(): void {
+  host.closeAll()
+}
+
 /** The page the app opens with and its query (values percent-encoded), from the address at start. */
 export function getLaunchOptions(): { path: string; query: Record<string, string> } {
   return host.getLaunchOptions()

@@ -131,6 +131,8 @@ export interface HostRuntime extends PageRuntime {
   pendingAnimation(id: number, phase: Phase): PageAnimation | null
   endAnimation(id: number, phase: Phase): void
   setExitHandler(fn: () => void): void
+  /** the app ends: every live page gets onUnload, top first, and goes; nothing opens afterwards */
+  closeAll(): void
   getLaunchOptions(): { path: string; query: Record<string, string> }
   /** test triggers on the top page */
   pullDown(): boolean
@@ -152,6 +154,7 @@ export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
   let seq = 0
   let exitHandler: () => void = () => {}
   let asked = false
+  let ended = false
   let releaseHost!: () => void
   let queue: Promise<unknown> = new Promise<void>((r) => (releaseHost = r))
 
@@ -214,16 +217,23 @@ export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
     return { component: component as Component, subViews }
   }
 
+  function unmount(id: number) {
+    motion.end(id, 'enter')
+    const i = views.findIndex((v) => v.entry.id === id)
+    if (i >= 0) views.splice(i, 1)
+  }
+
   async function apply(t: model.Transition, fresh?: PageParts): Promise<void> {
+    // a navigation still loading when the app quit opens nothing
+    if (ended) return
     current.state = t.state
     for (const step of t.steps) {
+      if (ended) return
       if (step.kind === 'mount') {
         views.push(makeView(step.page, fresh))
         await nextTick()
       } else if (step.kind === 'unmount') {
-        motion.end(step.page.id, 'enter')
-        const i = views.findIndex((v) => v.entry.id === step.page.id)
-        if (i >= 0) views.splice(i, 1)
+        unmount(step.page.id)
       } else {
         if (step.hook === 'onReady') await nextTick()
         const query = step.hook === 'onLoad' ? { ...step.page.query } : undefined
@@ -325,6 +335,16 @@ export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
     getLaunchOptions: () => ({ path: launch.route, query: { ...launch.query } }),
     setExitHandler(fn) {
       exitHandler = fn
+    },
+    closeAll() {
+      if (ended) return
+      ended = true
+      const closing = [...model.mountedPages(current.state)].reverse()
+      current.state = model.emptyState
+      for (const page of closing) {
+        callHook(viewOf(page.id)?.vm, 'onUnload')
+        unmount(page.id)
+      }
     },
     ...createBarOps(activeView, tabBar),
     startPullDownRefresh() {

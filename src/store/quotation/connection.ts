@@ -12,6 +12,7 @@ export const RECONNECT_MS = 3_000
 /** Per-store values that are not state: they must not be reactive and never reach the views. */
 interface Runtime {
   reconnectPending: boolean
+  reconnectTimer: ReturnType<typeof setTimeout> | null
   closedOnRequest: boolean
   beatTimer: ReturnType<typeof setTimeout> | null
   waitTimer: ReturnType<typeof setTimeout> | null
@@ -26,6 +27,7 @@ export function runtimeOf(state: QuotationState): Runtime {
   if (!rt) {
     rt = {
       reconnectPending: false,
+      reconnectTimer: null,
       closedOnRequest: false,
       beatTimer: null,
       waitTimer: null,
@@ -95,7 +97,8 @@ function scheduleReconnect(state: QuotationState): void {
   const rt = runtimeOf(state)
   if (rt.reconnectPending || rt.closedOnRequest) return
   rt.reconnectPending = true
-  setTimeout(() => {
+  rt.reconnectTimer = setTimeout(() => {
+    rt.reconnectTimer = null
     rt.reconnectPending = false
     connect(state)
   }, RECONNECT_MS)
@@ -166,4 +169,14 @@ export function close(state: QuotationState): void {
   runtimeOf(state).closedOnRequest = true
   stopHeartbeat(state)
   task.close()
+}
+
+/** The app run ends: the socket closes and a pending reconnect is called off, until the next init. */
+export function end(state: QuotationState): void {
+  const rt = runtimeOf(state)
+  if (rt.reconnectTimer) clearTimeout(rt.reconnectTimer)
+  rt.reconnectTimer = null
+  rt.reconnectPending = false
+  close(state)
+  rt.closedOnRequest = true
 }

@@ -184,6 +184,18 @@ describe('reconnect', () => {
     await until(() => server.peers.length === 2, 'reopen')
   })
 
+  it('End at app exit calls off a pending reconnect, which a Close would let run', async () => {
+    await initAndOpen()
+    server.last().socket.close()
+    await until(() => !q().socketTask, 'close seen')
+    store.commit('quotation/End')
+    await advance(30_000)
+    expect(server.peers).toHaveLength(1)
+    expect(q().socketTask).toBeNull()
+    store.dispatch('quotation/Init')
+    await until(() => server.peers.length === 2, 'Init opens after End')
+  })
+
   it.each([
     ['', false],
     [', also after a Close without socket', true],

@@ -157,6 +157,17 @@ describe('download and install', () => {
 })
 
 describe('automatic checks', () => {
+  it('a retry still waiting when the app quits sends nothing', async () => {
+    const pending: (() => void)[] = []
+    update.setRetryScheduler((fn) => void pending.push(fn))
+    await update.updateApp()
+    expect(pending).toHaveLength(1)
+    fake.default.quit()
+    pending.shift()!()
+    await flush(20)
+    expect(fake.requests.filter((r) => r.url.endsWith('/MO0024'))).toHaveLength(1)
+  })
+
   it('with nothing to offer: checks at launch, +3 s and +6 s more, then none', async () => {
     const retries: number[] = []
     const pending: (() => void)[] = []

@@ -147,11 +147,13 @@ describe('launch services', () => {
     expect(updates()).toBe(1)
   })
 
-  it('the exit handler stops the network watch', () => {
+  it('the exit handler stops the network watch and closes the quotation socket', () => {
     installed()
     onLaunch({ path: 'pages/home' }, {})
     expect(networkListener).not.toBeNull()
+    store.commit.mockClear()
     onExit()
     expect(networkListener).toBeNull()
+    expect(store.commit.mock.calls).toEqual([['quotation/End']])
   })
 })

@@ -15,6 +15,8 @@ export interface OpenModal {
 
 export const modals: OpenModal[] = []
 export const toasts: { title: string; icon?: string; duration?: number }[] = []
+const quitListeners: (() => void)[] = []
+
 export const loading = { shown: false, title: '', shows: 0 }
 /** the waiting indicator: every title it showed, in order, and whether one is up */
 export const waiting = { shown: false, titles: [] as string[] }
@@ -179,7 +181,13 @@ const shell = {
   },
   install: vi.fn(async () => {}),
   restart: vi.fn(),
-  quit: vi.fn(),
+  quit: vi.fn(() => {
+    for (const fn of [...quitListeners]) fn()
+  }),
+  onQuit: vi.fn((fn: () => void) => {
+    quitListeners.push(fn)
+    return () => quitListeners.splice(quitListeners.indexOf(fn) >>> 0, 1)
+  }),
   openURL: vi.fn(),
   downloadFile: vi.fn(async (_o: unknown) => ({ statusCode: 200, tempFilePath: '_doc/update/app.apk' })),
   readFile: vi.fn(async (_o: { filePath: string; start?: number; end?: number }): Promise<ArrayBuffer> => {

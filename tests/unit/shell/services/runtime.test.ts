@@ -38,6 +38,32 @@ describe('runtime', () => {
     expect(runtimeControl.records().quits).toBe(2)
   })
 
+  it('quit runs its listeners once, in order, before the notice; a failing one does not stop the rest', async () => {
+    const { runtime } = await load()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const calls: string[] = []
+    const overlay = () => !!document.getElementById('dckt-app-quit')
+    runtime.onQuit(() => calls.push(`pages overlay=${overlay()}`))
+    runtime.onQuit(() => {
+      calls.push('broken')
+      throw new Error('boom')
+    })
+    const removed = runtime.onQuit(() => calls.push('removed'))
+    runtime.onQuit(() => calls.push(`app overlay=${overlay()}`))
+    removed()
+
+    runtime.quit()
+    expect(calls).toEqual(['pages overlay=false', 'broken', 'app overlay=false'])
+    expect(overlay()).toBe(true)
+    expect(error).toHaveBeenCalledTimes(1)
+
+    // the run is over: neither a second quit nor a listener added now runs anything
+    runtime.onQuit(() => calls.push('late'))
+    runtime.quit()
+    expect(calls).toHaveLength(3)
+    error.mockRestore()
+  })
+
   it('install resolves and is recorded; an injected failure rejects once with its code and message', async () => {
     const { runtime, runtimeControl } = await load()
     runtimeControl.failInstall({ code: -1205, message: '安装包无效' })
