@@ -1,12 +1,12 @@
 import type { Plugin } from 'vite'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { generateRouteTable } from './route-table.ts'
+import { generateRouteTable, shippedRouteTable } from './route-table.ts'
 
 const PAGE_LIST = fileURLToPath(new URL('../src/pages.json', import.meta.url))
 const ID = 'virtual:route-table'
 
-// Generates the route table and app configuration from the page list at build time.
+// Generates the route table and app configuration from the page list at build time; the app gets the shipped part.
 export function routeTablePlugin(): Plugin {
   return {
     name: 'dckt-route-table',
@@ -16,7 +16,7 @@ export function routeTablePlugin(): Plugin {
     load(id) {
       if (id !== '\0' + ID) return null
       this.addWatchFile(PAGE_LIST)
-      const table = generateRouteTable(JSON.parse(readFileSync(PAGE_LIST, 'utf8')))
+      const table = shippedRouteTable(generateRouteTable(JSON.parse(readFileSync(PAGE_LIST, 'utf8'))))
       return `export default ${JSON.stringify(table)}`
     },
   }

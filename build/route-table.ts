@@ -1,5 +1,13 @@
 // Build step: the page list (src/pages.json) becomes the route table and app configuration the shell reads.
-import type { AppConfig, PageWindow, RouteEntry, RouteTable, TabBar } from '../src/shell/route-types.ts'
+import type {
+  AppConfig,
+  PageWindow,
+  RouteEntry,
+  RouteTable,
+  ShippedConfigKey,
+  ShippedRouteTable,
+  TabBar,
+} from '../src/shell/route-types.ts'
 import type { PageEntry, PageList } from '../src/config/page-list.ts'
 import { THEME } from '../src/config/theme.ts'
 
@@ -84,6 +92,15 @@ export function generateRouteTable(pageList: PageList, conf: ConfValues = THEME)
     appname: APP_TITLE,
   }
   return { routes, config }
+}
+
+const SHIPPED_CONFIG: readonly ShippedConfigKey[] = ['window', 'tabBar', 'entryPagePath', 'networkTimeout']
+
+/** What the app bundles: the routes once (their windows carry the sign-in flags $auth reads), and only the
+ *  configuration the shell reads; the page list, splash and app name stay build outputs. */
+export function shippedRouteTable(table: RouteTable): ShippedRouteTable {
+  const config = Object.fromEntries(SHIPPED_CONFIG.map((k) => [k, table.config[k]]))
+  return { routes: table.routes, config: config as ShippedRouteTable['config'] }
 }
 
 /** The page list after placeholders and the default title, with the native pages marked; nothing reads it at run time. */

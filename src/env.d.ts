@@ -8,7 +8,7 @@ declare module '*.vue' {
 }
 
 declare module 'virtual:route-table' {
-  import type { RouteTable } from '@/shell/route-types'
-  const table: RouteTable
+  import type { ShippedRouteTable } from '@/shell/route-types'
+  const table: ShippedRouteTable
   export default table
 }

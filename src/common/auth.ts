@@ -1,6 +1,6 @@
 // $auth: which pages are public and which routes are home, sign-in, registration and tabs, from the page list.
 import shell from '@/shell'
-import pageListJson from '@/pages.json'
+import table from 'virtual:route-table'
 import type { PageEntry, PageList } from '@/config/page-list'
 
 export interface Auth {
@@ -65,5 +65,11 @@ function topRoute(): string {
   return pages.length ? pages[pages.length - 1].route : ''
 }
 
-export const auth: Auth = createAuth(pageListJson as PageList, topRoute)
+// the bundled route table is the page list once: each route's window keeps its page's flags
+const shippedPageList: PageList = {
+  pages: table.routes.map((r) => ({ path: r.path, style: r.window })),
+  tabBar: { list: (table.config.tabBar?.list ?? []).map((t) => ({ pagePath: t.pagePath })) },
+}
+
+export const auth: Auth = createAuth(shippedPageList, topRoute)
 export default auth

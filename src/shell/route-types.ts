@@ -1,4 +1,4 @@
-// Shapes of the generated route table and app configuration the shell reads at launch.
+// Shapes of the generated route table and app configuration, and of the part the shell reads at launch.
 import type { TitleButton } from './types'
 
 export interface PageWindow {
@@ -55,7 +55,15 @@ export interface AppConfig {
   appname: string
 }
 
+/** What the generator writes: the routes and the whole app configuration. */
 export interface RouteTable {
   routes: RouteEntry[]
   config: AppConfig
 }
+
+/** The part of the route table the app ships: only what the shell and $auth read at run time. */
+export interface ShippedRouteTable {
+  routes: RouteEntry[]
+  config: Pick<AppConfig, ShippedConfigKey>
+}
+export type ShippedConfigKey = 'window' | 'tabBar' | 'entryPagePath' | 'networkTimeout'

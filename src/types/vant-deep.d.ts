@@ -11,3 +11,7 @@ declare module 'vant/es/dialog/index.mjs' {
   export { showDialog, closeDialog } from 'vant'
 }
 declare module 'vant/es/dialog/style/index.mjs'
+declare module 'vant/es/toast/index.mjs' {
+  export { showToast, closeToast, Toast } from 'vant'
+}
+declare module 'vant/es/toast/style/index.mjs'

@@ -1,12 +1,12 @@
 // Route lookups over the generated route table: does a page exist, is it a tab, what window does it get.
-import type { PageWindow, RouteEntry, RouteTable, TabBarItem } from '../route-types'
+import type { PageWindow, RouteEntry, ShippedRouteTable, TabBarItem } from '../route-types'
 import type { TitleButton } from '../types'
 
 export const DEFAULT_TITLE = '岱川交易'
 export const DEFAULT_REACH_BOTTOM = 50
 
 export interface RouteBook {
-  readonly table: RouteTable
+  readonly table: ShippedRouteTable
   find(route: string): RouteEntry | undefined
   isTab(route: string): boolean
   tabIndex(route: string): number
@@ -16,7 +16,7 @@ export interface RouteBook {
   entryRoute(): string
 }
 
-export function createRouteBook(table: RouteTable): RouteBook {
+export function createRouteBook(table: ShippedRouteTable): RouteBook {
   const byRoute = new Map(table.routes.map((r) => [r.path.replace(/^\/+/, ''), r]))
   const tabItems = () => table.config?.tabBar?.list ?? []
   const tabIndex = (route: string) => tabItems().findIndex((t) => t.pagePath.replace(/^\/+/, '') === route)

@@ -8,7 +8,7 @@ import {
   type Component,
   type ComponentPublicInstance,
 } from 'vue'
-import type { PageWindow, RouteTable } from '../route-types'
+import type { PageWindow, ShippedRouteTable } from '../route-types'
 import type {
   NavigateBackOptions,
   NavigateOptions,
@@ -97,7 +97,7 @@ interface PageParts {
 }
 
 export interface PageRuntimeOptions {
-  table: RouteTable
+  table: ShippedRouteTable
   /** the page file's loader, or undefined while the route has no page file */
   pageLoader(route: string): (() => Promise<Loaded>) | undefined
   placeholder: Component

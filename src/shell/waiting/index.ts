@@ -1,9 +1,8 @@
 // The platform's waiting indicator: a held handle whose words can change while it shows. It is apart from
 // the loading indicator, so a request that ends and hides the loading never takes a download's progress away.
-import { Toast } from 'vant'
-import 'vant/es/toast/style'
 import { mount, type Mounted } from '../feedback/mount'
 import { hasDom, text } from '../feedback/record'
+import { toastWidget } from '../feedback/toast-widget'
 import { registerTestHook } from '../test-hooks'
 import type { WaitingHandle, WaitingOptions } from '../types'
 
@@ -25,18 +24,21 @@ const titles: string[] = []
 const LIMIT = 200
 
 function draw(): void {
-  if (!hasDom()) return
-  const props: WaitingProps = {
-    show: !!current,
-    type: 'loading',
-    message: current?.title ?? '',
-    duration: 0,
-    forbidClick: current?.modal ?? false,
-    teleport: 'body',
-    className: 'kv-waiting',
-  }
-  if (view) Object.assign(view.props, props)
-  else if (current) view = mount<WaitingProps>(Toast, props)
+  if (!hasDom() || (!view && !current)) return
+  // drawn from the state once the shared toast widget is there
+  toastWidget.use((w) => {
+    const props: WaitingProps = {
+      show: !!current,
+      type: 'loading',
+      message: current?.title ?? '',
+      duration: 0,
+      forbidClick: current?.modal ?? false,
+      teleport: 'body',
+      className: 'kv-waiting',
+    }
+    if (view) Object.assign(view.props, props)
+    else if (current) view = mount<WaitingProps>(w.Toast, props)
+  })
 }
 
 function note(title: string): void {

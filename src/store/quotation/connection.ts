@@ -4,6 +4,7 @@ import shell from '@/shell'
 import conf from '@/config'
 import type { SocketTask } from '@/shell/types'
 import { applyMessage, createWareIndex, decodeFrame, describe, log, MSG, type WareIndex } from './messages'
+import { isRecord } from './records'
 import type { QuotationMessage, QuotationState } from './types'
 
 export const HEARTBEAT_MS = 12_000
@@ -63,8 +64,11 @@ function sendOn(task: SocketTask, msg: QuotationMessage): void {
   }
 }
 
+/** Sends a message when a socket is held; something that is no message is dropped with a log line. */
 export function send(state: QuotationState, msg: QuotationMessage): void {
-  if (state.socketTask) sendOn(state.socketTask, msg)
+  if (!state.socketTask) return
+  if (!isRecord(msg) || typeof msg.msgid !== 'number') return log('send dropped: not a message', typeof msg)
+  sendOn(state.socketTask, msg)
 }
 
 export function keepAlive(state: QuotationState): void {

@@ -2,6 +2,7 @@
 import { toRaw, TriggerOpTypes } from 'vue'
 import { trigger } from '@vue/reactivity'
 import { ENUM_TRADEMOD } from '@/config/enums'
+import { shortTimeToLongTime } from '@/common/utils/app/dates'
 import type { Id, QuotationState, Section, Ware } from './types'
 
 const TWO_ROUND_LABEL = '二轮报价'
@@ -50,11 +51,6 @@ export function mergeInto(
     const v = pushed[key]
     if (!isEmptyValue(v)) setField(stored, key, v)
   }
-}
-
-/** "HHMMSS" as "HH:MM:SS"; any other value unchanged. */
-export function shortTimeToLongTime(t: unknown): unknown {
-  return typeof t === 'string' && t.length === 6 ? `${t.slice(0, 2)}:${t.slice(2, 4)}:${t.slice(4, 6)}` : t
 }
 
 export function tradeModeLabel(trademod: unknown, bidmode: unknown): string {

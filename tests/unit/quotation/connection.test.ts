@@ -42,33 +42,38 @@ afterEach(async () => {
 })
 
 describe('open and login', () => {
-  it('logs in anonymously on open with the configured password, and goes live on the first frame', async () => {
-    await initAndOpen()
-    expect(server.last().received).toEqual([
-      {
-        msgid: 25600,
-        data: {
-          userid: 'ANONYMOU',
-          passwd: 'QUOTEVIS',
-          compid: 'DCKT',
-          firmid: '',
-          terimal: 'APP',
-          compress: '1',
+  it.each(['QUOTEVIS', 'ZWKQTRAB'])(
+    'logs in anonymously on open with the configured password (%s), and goes live on the first frame',
+    async (passwd) => {
+      config.QUOTATION_PASSWD = passwd
+      await initAndOpen()
+      config.QUOTATION_PASSWD = 'QUOTEVIS'
+      expect(server.last().received).toEqual([
+        {
+          msgid: 25600,
+          data: {
+            userid: 'ANONYMOU',
+            passwd,
+            compid: 'DCKT',
+            firmid: '',
+            terimal: 'APP',
+            compress: '1',
+          },
         },
-      },
-    ])
-    expect(Object.keys(server.last().received[0].data)).toEqual([
-      'userid',
-      'passwd',
-      'compid',
-      'firmid',
-      'terimal',
-      'compress',
-    ])
-    expect(q().isConnected).toBe(false)
-    server.last().send({ msgid: 25600, data: { retcode: 0 } })
-    await until(() => q().isConnected, 'isConnected')
-  })
+      ])
+      expect(Object.keys(server.last().received[0].data)).toEqual([
+        'userid',
+        'passwd',
+        'compid',
+        'firmid',
+        'terimal',
+        'compress',
+      ])
+      expect(q().isConnected).toBe(false)
+      server.last().send({ msgid: 25600, data: { retcode: 0 } })
+      await until(() => q().isConnected, 'isConnected')
+    },
+  )
 
   it('never logs the login frame, not even when its send is refused', async () => {
     const lines: string[] = []
@@ -330,6 +335,16 @@ describe('sending', () => {
       { msgid: 25633, data: { warekindid: 'MT', trademod: '', handtype: 'S', sectid: null } },
       { msgid: 25632, data: { opt: 'Cls' } },
     ])
+  })
+
+  it('a Send of something that is no message sends nothing and does not throw', async () => {
+    await initAndOpen()
+    for (const bad of [undefined, null, 'x', { data: 1 }, { msgid: '25633', data: {} }])
+      expect(() => store.commit('quotation/Send', bad)).not.toThrow()
+    store.commit('quotation/Send', { msgid: 25633, data: {} })
+    await until(() => server.last().received.length === 2, 'the one message')
+    await settle()
+    expect(server.last().received.map((m) => m.msgid)).toEqual([25600, 25633])
   })
 
   it('Send without a socket does nothing; a send before the open is refused quietly and not retried', async () => {

@@ -99,7 +99,25 @@ describe('frames', () => {
       ['201', 58, null, false],
       ['21', 58, 615, false],
     ])
-    expect(logs).toEqual(expect.arrayContaining([expect.stringContaining('0x6415 标的状态及倒计时-自动')]))
+    const named = [
+      '0x6411 专场信息-登陆后自动推送',
+      '0x6423',
+      '0x6422 标的列表',
+      '0x6412 标的信息-订阅后自动推送',
+      '0x6414 专场状态及倒计时-自动',
+      '0x6415 标的状态及倒计时-自动',
+    ]
+    const handled = logs.filter((l) => /\] 0x/.test(l)).map((l) => l.replace('[websocketQuotation] ', ''))
+    // two sockets: their lines interleave in no fixed order
+    expect(handled.sort()).toEqual([...named, ...named].sort())
+  })
+
+  it('names the section list answer in its log line', async () => {
+    const { store, peer } = await liveStore()
+    stores.push(store)
+    peer.send({ msgid: 25633, data: { data: [{ sectid: '1' }] } })
+    await until(() => store.state.quotation.sections.length, 'sections')
+    expect(logs).toContain('[websocketQuotation] 0x6421 专场列表')
   })
 
   it.each([

@@ -208,12 +208,12 @@ describe('ware lists and pushes', () => {
     expect(state.wareLoadStatus).toBe('noMore')
   })
 
-  it('25621 merges only the carried non-empty fields, by text or number id, and drops unknown wares', () => {
+  it('25621 merges only the carried non-empty fields (a text "0" is not empty), by text or number id, and drops unknown wares', () => {
     state.powerWares = ['7']
     apply(25634, { data: [{ wareid: '7', second: 30, status: '1', newprice: 600 }] })
     const before = state.wares[0]
     apply(25621, [
-      { wareid: 7, second: 0, status: '2', newprice: 610, hasPower: false },
+      { wareid: 7, second: 0, status: '0', newprice: 610, hasPower: false },
       { wareid: '8', status: '6' },
     ])
     expect(state.wares).toHaveLength(1)
@@ -221,7 +221,7 @@ describe('ware lists and pushes', () => {
     expect(state.wares[0]).toMatchObject({
       wareid: '7',
       second: 30,
-      status: '2',
+      status: '0',
       newprice: 610,
       hasPower: true,
     })
