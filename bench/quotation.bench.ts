@@ -4,22 +4,14 @@ import { reactive } from 'vue'
 import { deflate, inflate } from 'pako'
 import { applyMessage, createWareIndex, decodeFrame } from '@/store/quotation/messages'
 import type { QuotationState, Ware } from '@/store/quotation/types'
+import { seededRandom } from '../standin/random'
 import { summary } from './report'
 
 const WARES = 500
 const FRAMES = 400
 
-/** A seeded source, so every run measures the same stream. */
-function seeded(seed: number) {
-  let a = seed
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = Math.imul(a ^ (a >>> 15), a | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
-const random = seeded(20240501)
+// seeded, so every run measures the same stream
+const random = seededRandom(20240501)
 const wareid = (i: number) => `1001${String(i).padStart(4, '0')}`
 
 function hallWares(): Ware[] {
@@ -92,13 +84,17 @@ const index = createWareIndex()
 applyMessage(state, { msgid: 25634, data: { data: hallWares() } }, index)
 
 const utf8 = new TextDecoder()
-const spent = { baseline: 0, merge: 0, baselineRecords: 0, mergeRecords: 0 }
+type Kind = 'baseline' | 'merge'
+const spent: Record<Kind, { ms: number; records: number }> = {
+  baseline: { ms: 0, records: 0 },
+  merge: { ms: 0, records: 0 },
+}
 
 /** Records per second of both, and their ratio: the goal is a merge that at most doubles the decoding. */
 function report(): void {
   const rate = (n: number, ms: number) => (ms > 0 ? (n / ms) * 1000 : 0)
-  const base = rate(spent.baselineRecords, spent.baseline)
-  const merged = rate(spent.mergeRecords, spent.merge)
+  const base = rate(spent.baseline.records, spent.baseline.ms)
+  const merged = rate(spent.merge.records, spent.merge.ms)
   if (!base || !merged) return
   const ratio = merged / base
   const fmt = (r: number) => Math.round(r).toLocaleString('en-US')
@@ -109,16 +105,15 @@ function report(): void {
 }
 
 /** Warm-up rounds do not count. */
-function restart(kind: 'baseline' | 'merge') {
-  spent[kind] = 0
-  spent[kind === 'baseline' ? 'baselineRecords' : 'mergeRecords'] = 0
+function restart(kind: Kind) {
+  spent[kind] = { ms: 0, records: 0 }
 }
 
-function timed(kind: 'baseline' | 'merge', pass: () => void) {
+function timed(kind: Kind, pass: () => void) {
   const t0 = performance.now()
   pass()
-  spent[kind] += performance.now() - t0
-  spent[kind === 'baseline' ? 'baselineRecords' : 'mergeRecords'] += records
+  spent[kind].ms += performance.now() - t0
+  spent[kind].records += records
 }
 
 describe(`quotation stream: ${WARES} wares, ${FRAMES} compressed 25621 frames, ${records} records`, () => {

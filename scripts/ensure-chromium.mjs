@@ -18,11 +18,16 @@ if (has('chromium') && (fontsOk() || process.platform !== 'linux')) process.exit
 const root = process.getuid?.() === 0
 if (root && has('apt-get')) {
   console.log('Installing chromium and fonts-noto-cjk ...')
-  execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk', {
-    stdio: 'inherit',
-  })
+  execSync(
+    'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk',
+    {
+      stdio: 'inherit',
+    },
+  )
   process.exit(0)
 }
 if (has('chromium')) process.exit(0)
-console.error('Chromium not found. Install it (Debian: sudo apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH.')
+console.error(
+  'Chromium not found. Install it (Debian: sudo apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH.',
+)
 process.exit(1)

@@ -21,12 +21,22 @@ function chromiumPath() {
   }
 }
 
-const TYPES = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html', '.png': 'image/png', '.ttf': 'font/ttf', '.json': 'application/json' }
+const TYPES = {
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.html': 'text/html',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+}
 
 async function measureInBrowser(executablePath) {
   const { chromium } = await import('@playwright/test')
   const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    )
     let file = join(DIST, path)
     if (!existsSync(file) || path === '/') file = join(DIST, 'index.html')
     if (path.startsWith('/api/')) {
@@ -37,8 +47,15 @@ async function measureInBrowser(executablePath) {
     res.end(readFileSync(file))
   })
   await new Promise((r) => server.listen(0, '127.0.0.1', r))
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] })
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking'],
+  })
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  })
   const scripts = new Set()
   page.on('response', (r) => {
     const p = new URL(r.url()).pathname
@@ -75,7 +92,9 @@ for (const file of files) {
 }
 const chunks = Object.values(manifest).filter((c) => c.file.endsWith('.js')).length
 const how = exe ? 'loaded by the home page in Chromium' : 'static imports (no Chromium found)'
-console.log(`first-route JavaScript: ${(total / 1024).toFixed(1)} KB gzipped, ${how} (budget ${BUDGET / 1024} KB); ${chunks} chunks in all`)
+console.log(
+  `first-route JavaScript: ${(total / 1024).toFixed(1)} KB gzipped, ${how} (budget ${BUDGET / 1024} KB); ${chunks} chunks in all`,
+)
 if (total > BUDGET) {
   console.error('first-route JavaScript is over budget')
   process.exit(1)

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { StandinContext, StandinState } from './types.ts'
 import type { CaptchaStore } from './sessions.ts'
 import type { SocketHub } from './socket-hub.ts'
-import { BodyError, parseBody, readBody, sendJson } from './envelope.ts'
+import { BodyError, readParsedBody, sendJson } from './envelope.ts'
 
 // Test controls under /__standin/ (dev and test modes only): make faults happen on demand.
 
@@ -74,7 +74,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
       })
     }
     if (method !== 'POST') return sendJson(res, 404, { msg: '没有这个控制项' })
-    const body = parseBody((await readBody(req)).toString('utf8'), req.headers['content-type'])
+    const body = await readParsedBody(req)
     switch (name) {
       case 'expire-tokens': {
         const expired = ctx.sessions.size

@@ -152,3 +152,7 @@ export function parseBody(raw: string, contentType = ''): any {
   }
   throw new BodyError(400, '请求数据格式错误')
 }
+
+export async function readParsedBody(req: IncomingMessage): Promise<any> {
+  return parseBody((await readBody(req)).toString('utf8'), req.headers['content-type'])
+}

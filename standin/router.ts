@@ -8,8 +8,7 @@ import {
   ServiceError,
   codeFail,
   codeOk,
-  parseBody,
-  readBody,
+  readParsedBody,
   sendJson,
   sendRaw,
   urlFail,
@@ -140,8 +139,10 @@ export class Router {
     const token = (Array.isArray(header) ? header[0] : header) || url.searchParams.get('token') || ''
     const session = token ? this.deps.sessionOf(token) : null
 
+    const failure = (code: string | number, msg: string, data?: unknown) =>
+      route.kind === 'code' ? codeFail(api, code, msg, data) : urlFail(code, msg, data)
     const refuse = (status: number, code: string | number, msg: string) =>
-      sendJson(res, status, route.kind === 'code' ? codeFail(api, code, msg) : urlFail(code, msg))
+      sendJson(res, status, failure(code, msg))
 
     if (!route.public && !session) {
       refuse(200, EXPIRED_CODE, EXPIRED_MSG)
@@ -150,7 +151,7 @@ export class Router {
     let body: any = {}
     if (route.kind !== 'raw' && method !== 'GET') {
       try {
-        body = parseBody((await readBody(req)).toString('utf8'), req.headers['content-type'])
+        body = await readParsedBody(req)
       } catch (e) {
         if (!(e instanceof BodyError)) throw e
         refuse(e.status, e.status, e.message)
@@ -160,21 +161,12 @@ export class Router {
     const call: Call = { method, path, query: url.searchParams, params, body, token, session, req, res }
     try {
       const out = await route.handler(call)
-      if (route.kind === 'raw') {
-        if (out instanceof RawReply) sendRaw(res, out)
-        return true
-      }
+      // a raw handler that answers nothing has written its own answer
       if (out instanceof RawReply) sendRaw(res, out)
-      else sendJson(res, 200, route.kind === 'code' ? codeOk(api, out) : urlOk(out))
+      else if (route.kind !== 'raw') sendJson(res, 200, route.kind === 'code' ? codeOk(api, out) : urlOk(out))
     } catch (e) {
       if (e instanceof ServiceError) {
-        sendJson(
-          res,
-          200,
-          route.kind === 'code'
-            ? codeFail(api, e.code, e.message, e.data)
-            : urlFail(e.code, e.message, e.data),
-        )
+        sendJson(res, 200, failure(e.code, e.message, e.data))
       } else {
         // a fault of the stand-in itself: the stack is for its developer, the client gets a plain message
         console.error(`[standin] ${method} ${route.name} failed:`, e instanceof Error ? e.stack : e)

@@ -27,7 +27,7 @@ export function createAuth(pageList: PageList, getTopRoute: () => string = () =>
 
   const walk = (pages: PageEntry[] | undefined, prefix: string) => {
     for (const page of pages ?? []) {
-      const route = page.path.startsWith('/') ? prefix + page.path : prefix + '/' + page.path
+      const route = prefix + withSlash(page.path)
       const s = page.style ?? {}
       // a truthy auth flag protects the page unless it is the sign-in or registration page itself
       if (!s.auth || s.isLogin === true || s.isRegister === true) ignore.push(route)

@@ -4,6 +4,7 @@ import shell from '@/shell'
 import conf from '@/config'
 import auth from '@/common/auth'
 import store from '@/store'
+import { stripSlash } from '@/common/utils/string'
 import { registerTestHook } from '@/shell/test-hooks'
 
 export interface LaunchOptions {
@@ -22,8 +23,6 @@ export interface ScreenValues {
 
 /** How a launch ended; the tests and the start-up log read it. */
 export type LaunchOutcome = 'restart' | 'reLogin' | 'cxarea' | 'services'
-
-const stripSlash = (r: string): string => (r.startsWith('/') ? r.slice(1) : r)
 
 export function screenValues(info: ReturnType<typeof shell.getSystemInfoSync>): ScreenValues {
   const StatusBar = info.statusBarHeight

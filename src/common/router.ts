@@ -3,7 +3,7 @@ import shell from '@/shell'
 import conf from '@/config'
 import auth from '@/common/auth'
 import store from '@/store'
-import { objParseUrlAndParam } from '@/common/utils/string'
+import { objParseUrlAndParam, stripSlash } from '@/common/utils/string'
 
 export interface RouteTarget {
   route?: string
@@ -15,8 +15,6 @@ export interface RouteTarget {
 
 export type NavOperation = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 export type RouteGuard = (op: NavOperation, to: RouteTarget) => void
-
-const stripSlash = (r: string): string => (r.startsWith('/') ? r.slice(1) : r)
 
 // the page runtime rejects an unknown route; say so instead of leaving an unhandled rejection
 function settle(p: Promise<void> | void): void {

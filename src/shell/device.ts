@@ -99,20 +99,29 @@ function deviceId(): string {
   let id = shellValue('deviceId')
   if (!id) {
     const c = (globalThis as { crypto?: Crypto }).crypto
-    id = c?.randomUUID ? c.randomUUID() : fallbackUuid(c)
+    id = c?.randomUUID ? c.randomUUID() : fallbackUuid()
     setShellValue('deviceId', id)
   }
   return id
 }
 
-// v4 layout from random bytes, for the rare runtime without randomUUID
-function fallbackUuid(c?: Crypto): string {
-  const b = new Uint8Array(16)
+/** n random bytes, from the platform's generator where there is one */
+export function randomBytes(n: number): Uint8Array {
+  const b = new Uint8Array(n)
+  const c = (globalThis as { crypto?: Crypto }).crypto
   if (c?.getRandomValues) c.getRandomValues(b)
-  else for (let i = 0; i < 16; i++) b[i] = Math.floor(Math.random() * 256)
+  else for (let i = 0; i < n; i++) b[i] = Math.floor(Math.random() * 256)
+  return b
+}
+
+export const hex = (b: Uint8Array): string => Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('')
+
+// v4 layout from random bytes, for the rare runtime without randomUUID
+function fallbackUuid(): string {
+  const b = randomBytes(16)
   b[6] = (b[6] & 0x0f) | 0x40
   b[8] = (b[8] & 0x3f) | 0x80
-  const h = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('')
+  const h = hex(b)
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`
 }
 

@@ -1,5 +1,6 @@
 // App-wide event bus ($on/$once/$off/$emit) shared by pages, sub-views and modules.
 import type { AppEvents } from './types'
+import { callEach } from './listeners'
 
 type Listener = (payload?: any) => void
 
@@ -43,16 +44,7 @@ export function createEvents(): AppEvents & { listenerCount(name: string): numbe
     },
     $emit(name: string, payload?: any) {
       const list = listeners.get(name)
-      if (!list) return
-      // a copy: listeners may add or remove listeners while we call them
-      for (const fn of list.slice()) {
-        try {
-          fn(payload)
-        } catch (err) {
-          // one failing listener must not keep the event from the others
-          console.error(`[events] listener of "${name}" failed`, err)
-        }
-      }
+      if (list) callEach(list, [payload], `[events] listener of "${name}"`)
     },
     listenerCount(name: string) {
       return listeners.get(name)?.length ?? 0

@@ -42,5 +42,12 @@ export const shield: Shield = {
 }
 
 if (__TEST_HOOKS__) {
-  void Promise.all([import('./qr'), import('./scan'), import('./share'), import('./canvas'), import('./zip'), loadShield()])
+  void Promise.all([
+    import('./qr'),
+    import('./scan'),
+    import('./share'),
+    import('./canvas'),
+    import('./zip'),
+    loadShield(),
+  ])
 }

@@ -1,5 +1,6 @@
 // Connection type and its changes, from navigator.onLine / navigator.connection and online/offline events.
 import { registerTestHook } from './test-hooks'
+import { callEach } from './listeners'
 import type { NetworkType } from './types'
 
 type Change = { isConnected: boolean; networkType: NetworkType }
@@ -40,13 +41,7 @@ export function createNetwork() {
     if (networkType === last) return
     last = networkType
     const e = { isConnected: networkType !== 'none', networkType }
-    for (const fn of Array.from(listeners)) {
-      try {
-        fn(e)
-      } catch (err) {
-        console.error('[network] listener failed', err)
-      }
-    }
+    callEach(listeners, [e], '[network] listener')
   }
 
   // browser events are bound on first subscription, so importing works in node

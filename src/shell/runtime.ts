@@ -1,6 +1,7 @@
 // The app runtime: restart, quit, package install, hand-offs to other apps, clipboard, badge,
 // permissions and foreground/background. What a browser cannot do is recorded for the tests.
 import { appVersion, getSystemInfoSync, setShellValue, shellValue } from './device'
+import { callEach } from './listeners'
 import { registerTestHook } from './test-hooks'
 import type { Runtime } from './types'
 
@@ -71,15 +72,7 @@ function showQuitOverlay(): void {
 const showFns = new Set<() => void>()
 const hideFns = new Set<() => void>()
 let visibilityWired = false
-const fire = (set: Set<() => void>) => {
-  for (const fn of Array.from(set)) {
-    try {
-      fn()
-    } catch (err) {
-      console.error('[runtime] app show/hide listener failed', err)
-    }
-  }
-}
+const fire = (set: Set<() => void>) => callEach(set, [], '[runtime] app show/hide listener')
 function wireVisibility(): void {
   if (visibilityWired) return
   visibilityWired = true
@@ -114,13 +107,7 @@ export const runtime: Runtime = {
     if (ended) return
     ended = true
     // the run is over: what a listener registers or removes now does not change this round
-    for (const fn of quitFns.splice(0)) {
-      try {
-        fn()
-      } catch (err) {
-        console.error('[runtime] quit listener failed', err)
-      }
-    }
+    callEach(quitFns.splice(0), [], '[runtime] quit listener')
     showQuitOverlay()
   },
 

@@ -1,5 +1,6 @@
 // Protected storage for remembered credentials: AES-GCM under a non-extractable WebCrypto key kept in
 // IndexedDB, ciphertexts beside it; clear text lives only in memory after ready().
+import { committed, request } from './idb'
 import type { SecureStorage } from './types'
 
 const DB_NAME = 'dckt-secure'
@@ -20,42 +21,27 @@ interface Vault {
 const enc = new TextEncoder()
 const dec = new TextDecoder()
 
-function req<T>(r: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    r.onsuccess = () => resolve(r.result)
-    r.onerror = () => reject(r.error)
-  })
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve()
-    tx.onerror = () => reject(tx.error)
-    tx.onabort = () => reject(tx.error)
-  })
-}
-
 function openDb(idb: IDBFactory): Promise<IDBDatabase> {
   const r = idb.open(DB_NAME, 1)
   r.onupgradeneeded = () => {
     r.result.createObjectStore(KEYS)
     r.result.createObjectStore(ITEMS)
   }
-  return req(r)
+  return request(r)
 }
 
 async function masterKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<CryptoKey> {
-  const found = await req(db.transaction(KEYS).objectStore(KEYS).get(MASTER))
+  const found = await request(db.transaction(KEYS).objectStore(KEYS).get(MASTER))
   if (found) return found as CryptoKey
   // non-extractable: script can use it but never read its bytes
   const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
   const tx = db.transaction(KEYS, 'readwrite')
   // another tab may have won the race; keep the first key stored
   const store = tx.objectStore(KEYS)
-  const again = await req(store.get(MASTER))
+  const again = await request(store.get(MASTER))
   if (again) return again as CryptoKey
   store.put(key, MASTER)
-  await done(tx)
+  await committed(tx)
   return key
 }
 
@@ -72,7 +58,7 @@ async function openVault(
 
   const tx = db.transaction(ITEMS)
   const store = tx.objectStore(ITEMS)
-  const [names, sealed] = await Promise.all([req(store.getAllKeys()), req(store.getAll())])
+  const [names, sealed] = await Promise.all([request(store.getAllKeys()), request(store.getAll())])
   const stale: string[] = []
   await Promise.all(
     names.map(async (n, i) => {
@@ -94,7 +80,7 @@ async function openVault(
   if (stale.length) {
     const wtx = db.transaction(ITEMS, 'readwrite')
     for (const name of stale) wtx.objectStore(ITEMS).delete(name)
-    await done(wtx)
+    await committed(wtx)
   }
 
   return {
@@ -107,12 +93,12 @@ async function openVault(
       )
       const wtx = db.transaction(ITEMS, 'readwrite')
       wtx.objectStore(ITEMS).put({ iv, data } satisfies Sealed, name)
-      await done(wtx)
+      await committed(wtx)
     },
     async delete(name) {
       const wtx = db.transaction(ITEMS, 'readwrite')
       wtx.objectStore(ITEMS).delete(name)
-      await done(wtx)
+      await committed(wtx)
     },
   }
 }

@@ -1,6 +1,7 @@
 // Sockets over WebSocket: text and binary frames, listeners that return a remover, and the
 // app configuration's connection time-out.
 import table from 'virtual:route-table'
+import { callEach } from './listeners'
 import type { ShellError, SocketMessage, SocketTask } from './types'
 
 type WsCtor = new (url: string, protocols?: string | string[]) => WebSocket
@@ -28,15 +29,7 @@ function listeners<T extends unknown[]>() {
       set.add(fn)
       return () => void set.delete(fn)
     },
-    emit(...a: T) {
-      for (const fn of Array.from(set)) {
-        try {
-          fn(...a)
-        } catch (err) {
-          console.error('[socket] listener failed', err)
-        }
-      }
-    },
+    emit: (...a: T) => callEach(set, a, '[socket] listener'),
   }
 }
 

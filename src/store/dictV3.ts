@@ -66,8 +66,8 @@ const dictV3: Module<DictV3State, any> = {
         commit('SET_LOADING', false)
       }
     },
-    getDictListByKey({ state }, dictId: string): DictEntry[] {
-      return (state.dictMap[dictId] ?? []).filter((e) => e.status === 'Y')
+    getDictListByKey({ getters }, dictId: string): DictEntry[] {
+      return getters.getDictListByKey(dictId)
     },
   },
 }

@@ -5,21 +5,17 @@ import dictV3 from './dictV3'
 import { createState, getters, mutations, type RootState } from './session'
 import { sessionActions, sessionMutations } from './sessionActions'
 import { setCurrentStore } from './instance'
+import { commitAs } from './forward'
 
 export type { RootState } from './session'
 
-const commitOne =
-  (mutation: string) =>
-  ({ commit }: { commit: (t: string, p?: unknown) => void }, payload?: unknown) =>
-    commit(mutation, payload)
-
 const actions: ActionTree<RootState, RootState> = {
-  setToken: commitOne('SET_TOKEN'),
-  setUserInfo: commitOne('SET_USERINFO'),
-  setLoging: commitOne('SET_LOGING'),
-  setTabBarBadge: commitOne('SET_TABBAR_BADGE'),
-  setWarekindList: commitOne('SET_WAREKINDLIST'),
-  setNoAuthList: commitOne('SET_NOAUTHLIST'),
+  setToken: commitAs('SET_TOKEN'),
+  setUserInfo: commitAs('SET_USERINFO'),
+  setLoging: commitAs('SET_LOGING'),
+  setTabBarBadge: commitAs('SET_TABBAR_BADGE'),
+  setWarekindList: commitAs('SET_WAREKINDLIST'),
+  setNoAuthList: commitAs('SET_NOAUTHLIST'),
   ...sessionActions,
 }
 

@@ -1,6 +1,7 @@
 // The remembered sign-in record: passwords live only in the shell's protected storage,
 // the rest of the record under "loginHistory" in ordinary storage.
 import shell from '@/shell'
+import { isRecord } from '@/common/utils/core/terms'
 
 const KEY = 'loginHistory'
 const PREFIX = KEY + '.'
@@ -17,7 +18,7 @@ function logFailure(e: unknown): void {
 /** Reads the record back with its password fields in clear; protected storage must be ready. */
 export function readLoginHistory(): Record<string, any> | null {
   const stored = shell.getStorageSync(KEY)
-  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return null
+  if (!isRecord(stored)) return null
   const rec: Record<string, any> = { ...stored }
   for (const key of shell.secure.keys()) {
     if (!key.startsWith(PREFIX)) continue

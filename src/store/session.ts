@@ -2,6 +2,7 @@
 import type { GetterTree, MutationTree } from 'vuex'
 import shell from '@/shell'
 import conf from '@/config'
+import { isRecord } from '@/common/utils/core/terms'
 import { readLoginHistory, writeLoginHistory, clearLoginHistory } from './loginHistory'
 
 export type Rec = Record<string, any>
@@ -37,8 +38,6 @@ export interface RootState {
   imageCache: Record<string, string>
   mallDictList: any[]
 }
-
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 function readText(key: string): string {
   const v = shell.getStorageSync(key)

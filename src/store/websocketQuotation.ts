@@ -5,6 +5,7 @@ import shell from '@/shell'
 import { close, connect, end, init, keepAlive, send } from './quotation/connection'
 import { MSG } from './quotation/messages'
 import { idText, sameId } from './quotation/records'
+import { commitAs } from './forward'
 import type { Id, QuotationFilter, QuotationMessage, QuotationState, Ware } from './quotation/types'
 
 export type { QuotationState, Section, Ware, QuotationMessage } from './quotation/types'
@@ -36,10 +37,6 @@ const storeSelection = (state: QuotationState) =>
   shell.setStorageSync(SELECTED_KEY, toRaw(state.selfSelected).slice())
 
 type Ctx = ActionContext<QuotationState, any>
-const commitSame =
-  (mutation: string) =>
-  ({ commit }: Ctx, payload?: unknown) =>
-    commit(mutation, payload)
 
 const quotation: Module<QuotationState, any> = {
   namespaced: true,
@@ -85,17 +82,17 @@ const quotation: Module<QuotationState, any> = {
     },
   },
   actions: {
-    Init: commitSame('Init'),
-    Connect: commitSame('Connect'),
-    Close: commitSame('Close'),
-    Send: commitSame('Send'),
-    KeepAlive: commitSame('KeepAlive'),
-    Subscript: commitSame('Subscript'),
+    Init: commitAs('Init'),
+    Connect: commitAs('Connect'),
+    Close: commitAs('Close'),
+    Send: commitAs('Send'),
+    KeepAlive: commitAs('KeepAlive'),
+    Subscript: commitAs('Subscript'),
     Unsubscript: ({ commit }: Ctx) => commit('Unsubscript'),
-    setPowerWares: commitSame('SET_POWERWARES'),
+    setPowerWares: commitAs('SET_POWERWARES'),
     setUserinfo: ({ commit, rootState }: Ctx) => commit('SET_USERINFO', rootState?.userInfo),
-    setSelect: commitSame('SET_SELECT'),
-    cancelSelect: commitSame('CANCEL_SELECT'),
+    setSelect: commitAs('SET_SELECT'),
+    cancelSelect: commitAs('CANCEL_SELECT'),
   },
 }
 

@@ -1,7 +1,7 @@
 // The quotation socket's counterpart: anonymous login, heartbeat answers, one subscribed section per socket,
 // and the auction simulation pushed to every logged-in socket (zlib binary frames when the login asks for them).
 import type { RawData, WebSocket } from 'ws'
-import { deflate } from 'pako'
+import { encodeFrame } from '../socket-hub.ts'
 import { createMarket, type Market, type TickResult } from './market.ts'
 import type { Rec } from './catalogue.ts'
 
@@ -10,8 +10,6 @@ export interface QuotationContext {
   seed: number
   /** when the stand-in offers it: a reset of its test state also restarts the market */
   onReset?(fn: () => void): void
-  /** the stand-in's own push to every socket; the simulation does not need it */
-  broadcast?: unknown
 }
 
 const TICK_MS = 1000
@@ -53,8 +51,7 @@ function hallOf(ctx: QuotationContext): Hall {
 /** One message as a frame: zlib when the client asked for compression and the message may be compressed. */
 function send(client: Client, msgid: number, data: unknown, compressible = true): void {
   if (client.socket.readyState !== client.socket.OPEN) return
-  const text = JSON.stringify({ msgid, data })
-  client.socket.send(client.compress && compressible ? deflate(text) : text)
+  client.socket.send(encodeFrame({ msgid, data }, { compress: client.compress && compressible }))
 }
 
 const same = (a: unknown, b: unknown) => String(a) === String(b)

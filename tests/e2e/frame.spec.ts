@@ -1,9 +1,12 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect } from '@playwright/test'
+import { screens } from './support'
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/frame-${name}.png` })
+const shot = screens('frame')
 
 test.describe('app frame', () => {
-  test('boots to the home tab, switches the four tabs, opens a page with parameters and comes back', async ({ page }) => {
+  test('boots to the home tab, switches the four tabs, opens a page with parameters and comes back', async ({
+    page,
+  }) => {
     await page.goto('/')
     await expect(page).toHaveURL(/#\/pages\/home/)
     const tabBar = page.getByTestId('tab-bar')
@@ -31,7 +34,10 @@ test.describe('app frame', () => {
     await expect(page).toHaveURL(/pages\/home/)
 
     const params = encodeURIComponent(JSON.stringify({ name: '煤 A&B' }))
-    await page.evaluate((url) => (window as any).__shell.pages.navigateTo({ url }), `/pages/agreement?params=${params}`)
+    await page.evaluate(
+      (url) => (window as any).__shell.pages.navigateTo({ url }),
+      `/pages/agreement?params=${params}`,
+    )
     await expect(page).toHaveURL(/pages\/agreement\?params=/)
     await expect(page.getByText('煤 A&B')).toBeVisible()
     await expect(page.getByText('页面建设中')).toBeVisible()

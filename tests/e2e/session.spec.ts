@@ -1,11 +1,11 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { quotationConnected, screens, stack } from './support'
 
 // The session and the fault paths of the services, driven through the app's own store, bindings and
 // router (window.__shell.app) against the stand-in centre. The stand-in's controls are shared by every
 // worker, so each fault names the one path it breaks.
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/screens/session-${name}.png` })
+const shot = screens('session')
 
 const TRADER = { account: 'dc_trader', pwd: 'Dc@123456', name: '北辰煤炭贸易有限公司' }
 const EXPIRED = 'Token失效，重新登录'
@@ -67,7 +67,6 @@ async function settle(page: Page, key: string, call: Call): Promise<Outcome> {
 /** The loading indicator is gone from the screen (its fade-out included). */
 const noLoading = (page: Page) => expect(page.locator('.van-toast--loading')).toBeHidden()
 
-const stack = (page: Page) => page.evaluate(() => (window as any).__shell.pages.stack() as string[])
 const hasLogin = (page: Page) =>
   page.evaluate(() => (window as any).__shell.app.store.getters.hasLogin as boolean)
 const dialogs = (page: Page) => page.evaluate(() => (window as any).__shell.dialogs.all() as any[])
@@ -186,7 +185,6 @@ test.describe('session', () => {
     page,
   }) => {
     await open(page)
-    await expect(page.getByTestId('tab-bar')).toBeVisible()
     const sent: string[] = []
     page.on('request', (r) => {
       if (new URL(r.url()).pathname.startsWith('/api/')) sent.push(r.url())
@@ -221,7 +219,6 @@ test.describe('session', () => {
     request,
   }) => {
     await open(page)
-    await expect(page.getByTestId('tab-bar')).toBeVisible()
     const fail = await request.post('/__standin/fail-next', {
       data: { status: 500, path: 'SetDisposalConfirm' },
     })
@@ -253,7 +250,6 @@ test.describe('session', () => {
     request,
   }) => {
     await open(page)
-    await expect(page.getByTestId('tab-bar')).toBeVisible()
     const cases: { path: string; call: Call; reason: string; toast?: string }[] = [
       {
         path: 'calc-year-fee',
@@ -288,8 +284,7 @@ test.describe('session', () => {
       if (new URL(ws.url()).pathname === '/ws') opened.push(Date.now())
     })
     await open(page)
-    const connected = () =>
-      page.evaluate(() => (window as any).__shell.app.store.state.quotation.isConnected as boolean)
+    const connected = () => quotationConnected(page)
 
     await page.evaluate(() => (window as any).__shell.app.store.dispatch('quotation/Init'))
     await expect.poll(connected).toBe(true)

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
+import { screens, stack, watchNetStates } from './support'
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/screens/startup-${name}.png` })
+const shot = screens('startup')
 
 const VERSION_KEY = 'dckt:app-version'
 
@@ -29,9 +29,6 @@ async function launch(page: Page, hash: string): Promise<void> {
   await page.goto('about:blank')
   await page.goto('/' + hash)
 }
-
-/** The routes of the page stack, bottom first. */
-const stack = (page: Page) => page.evaluate(() => (window as any).__shell.pages.stack() as string[])
 
 const restarts = (page: Page) =>
   page.evaluate(() => (window as any).__shell.runtime.records().restarts as number)
@@ -115,12 +112,7 @@ test.describe('start-up', () => {
     await page.goto('/')
     await expect(page).toHaveURL(/#\/pages\/home/)
     await expect(page.getByTestId('tab-bar')).toBeVisible()
-    await page.evaluate(() => {
-      const w = window as any
-      w.__netStates = []
-      w.__shell.appEvents.$on('netStateError', (v: boolean) => w.__netStates.push(v))
-    })
-    const states = () => page.evaluate(() => (window as any).__netStates as boolean[])
+    const states = await watchNetStates(page)
 
     await page.evaluate(() => (window as any).__shell.network.set('none'))
     await expect.poll(states).toEqual([true])

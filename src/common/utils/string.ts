@@ -2,6 +2,9 @@
 // with getJsonParams, so the encoding here is the page-parameter convention of the whole app.
 import { isNil, isRecord, textForm } from './core/terms'
 
+/** A route without its leading "/", the form in which two routes are compared. */
+export const stripSlash = (route: string): string => (route.startsWith('/') ? route.slice(1) : route)
+
 /** True for null/undefined or an empty text form (trimmed when asked); 0 and false are not empty. */
 export function isEmptyString(value: unknown, trim = false): boolean {
   if (isNil(value)) return true

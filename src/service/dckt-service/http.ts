@@ -12,6 +12,7 @@ import {
   payloadOf,
   readJson,
   runTrip,
+  showNotice,
   showsErrors,
   statusValue,
   tokenFor,
@@ -81,11 +82,7 @@ function send(
     },
     // shown whatever the caller chose; the promise waits for the modal
     async unreachable(err, { reject }) {
-      await shell.showModal({
-        title: '提示',
-        content: '请求失败, 原因:' + JSON.stringify(err),
-        showCancel: false,
-      })
+      await showNotice('请求失败, 原因:' + JSON.stringify(err))
       reject(err)
     },
     answered: (res, store, settle) => handleAnswer(target, data, options, trip, res, store, settle),
@@ -131,8 +128,7 @@ async function handleAnswer(
   }
   if (nonEmptyText(env.msg)) {
     console.error('API[' + target + ']: 错误:' + env.msg, LOG_TAG)
-    if (options.showerror && !isHiddenMessage(env.msg))
-      await shell.showModal({ title: '提示', content: env.msg, showCancel: false })
+    if (options.showerror && !isHiddenMessage(env.msg)) await showNotice(env.msg)
     reject(env.msg)
     return
   }

@@ -2,6 +2,7 @@
 // and the chunk PUTs; plus the protocol that sends one file.
 import conf from '@/config'
 import {
+  apiAddress,
   badStatus,
   errorReply,
   expiredSession,
@@ -34,9 +35,6 @@ const LOG_TAG = '[service/dckt-service/http_slice_file.ts]'
 export const UPLOAD_FAILED_MSG = '上传图片或视频失败'
 // chunk PUTs in flight at once: enough to fill the line, few enough to hold little memory
 const PUTS_IN_FLIGHT = 3
-
-const addressOf = (path: string) =>
-  path.startsWith('http') ? path : conf.URL_WEB_ROOT + '/api' + (path.startsWith('/') ? path : '/' + path)
 
 /** Dev-log copy of a body without its passwords. */
 function loggable(data: unknown): string {
@@ -80,7 +78,7 @@ function send(
     sendLog: 'API[' + path + '] 发送请求: ' + loggable(body),
     failLine: (err) => 'API[' + path + '] 请求出错：' + String(err),
     request(store) {
-      const url = addressOf(path)
+      const url = apiAddress(path)
       const token = tokenFor(url, store)
       const header = headersOf(url, form, token, given?.(token ?? ''))
       const hasBody = isRecord(body) ? Object.keys(body).length > 0 : body !== undefined
@@ -167,7 +165,7 @@ export function PUT(address: string, bytes: Uint8Array | ArrayBuffer, contentTyp
     mock: false,
     failLine: (err) => 'API[' + address + '] 请求出错：' + String(err),
     request(store) {
-      const url = addressOf(address)
+      const url = apiAddress(address)
       const token = tokenFor(url, store)
       const header: Headers = token === undefined ? {} : { 'X-Token': token, Authorization: token }
       header['Content-Type'] = contentType || 'application/octet-stream'

@@ -3,12 +3,14 @@
 import conf from '@/config'
 import { callBackApiHook, HOOK_REFUSED } from '@/common/hook'
 import {
+  apiAddress,
   badStatus,
   errorReply,
   expiredSession,
   isExpired,
   isRecord,
   laidOver,
+  pathOf,
   payloadOf,
   readJson,
   runTrip,
@@ -39,12 +41,6 @@ function readsOk(status: unknown): boolean {
   return n === 200 || n === 0
 }
 
-/** The path a target stands for: absolute addresses unchanged, others with their leading "/". */
-export function pathOf(target: string): string {
-  if (target.startsWith('http')) return target
-  return target.startsWith('/') ? target : '/' + target
-}
-
 function send(
   method: 'GET' | 'POST',
   target: string,
@@ -62,7 +58,7 @@ function send(
     logTag: LOG_TAG,
     failLine: (err) => 'API[' + path + '] 请求出错：' + String(err),
     request(store) {
-      const url = path.startsWith('http') ? path : conf.URL_WEB_ROOT + '/api' + path
+      const url = apiAddress(path)
       const token = tokenFor(url, store)
       let header: Record<string, string> = {}
       if (headerSet) header = headerSet(token ?? '')

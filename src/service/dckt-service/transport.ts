@@ -1,10 +1,11 @@
 // What the three transports share: the envelope readers, the hidden words, the token's origin rule,
-// the one loading indicator, the life of a request and the error display of the "/api" transports.
+// the one loading indicator, the life of a request, the notice and the error display of the "/api" transports.
 import shell from '@/shell'
 import conf from '@/config'
 import type { RequestOptions } from '@/shell/types'
 import { mockHook } from '@/common/mock'
 import { currentStore } from '@/store/instance'
+import { isRecord } from '@/common/utils/core/terms'
 
 export const NET_ERR_MSG = '网络异常，请检查网络状态!'
 export const TOKEN_EXPIRED_MSG = 'Token失效，重新登录'
@@ -30,8 +31,7 @@ const HIDDEN_WORDS = [
 export const isBlank = (v: unknown): boolean =>
   v === undefined || v === null || v === false || v === 0 || v === ''
 
-export const isRecord = (v: unknown): v is Record<string, any> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
+export { isRecord }
 
 /** The reply's `data`, or an empty record when it holds nothing. */
 export const payloadOf = (env: Record<string, any>): any => (isBlank(env.data) ? {} : env.data)
@@ -200,6 +200,21 @@ export function runTrip(t: Trip): Promise<any> {
 
 // ------------------------------------------------------------------ display of the "/api" transports
 
+/** The path a target stands for: absolute addresses unchanged, others with their leading "/". */
+export function pathOf(target: string): string {
+  if (target.startsWith('http')) return target
+  return target.startsWith('/') ? target : '/' + target
+}
+
+/** Where a target is sent: absolute addresses unchanged, others under the web root's "/api". */
+export function apiAddress(target: string): string {
+  const path = pathOf(target)
+  return path.startsWith('http') ? path : conf.URL_WEB_ROOT + '/api' + path
+}
+
+/** The one-button notice every transport shows; resolves once it is closed. */
+export const showNotice = (content: string) => shell.showModal({ title: '提示', content, showCancel: false })
+
 /** A status other than 200: a modal while the loading indicator shows, else a 3 s toast. */
 export async function badStatus(
   path: string,
@@ -210,7 +225,7 @@ export async function badStatus(
 ): Promise<void> {
   console.error('API[' + path + '] 状态码异常！(' + status + ')', logTag)
   const msg = '请求失败，状态码：' + status
-  if (loading) await shell.showModal({ title: '提示', content: msg, showCancel: false })
+  if (loading) await showNotice(msg)
   else shell.showToast({ title: msg, icon: 'none', duration: 3000 })
   reject(msg)
 }
@@ -239,6 +254,5 @@ export function errorReply(
   const full = prefix + String(msg)
   console.error(full, logTag)
   reject(full)
-  if (showerror && !isHiddenMessage(String(msg)))
-    void shell.showModal({ title: '提示', content: shown(full), showCancel: false })
+  if (showerror && !isHiddenMessage(String(msg))) void showNotice(shown(full))
 }

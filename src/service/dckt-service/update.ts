@@ -3,7 +3,7 @@ import shell from '@/shell'
 import type { WaitingHandle } from '@/shell/types'
 import conf from '@/config'
 import http from './http'
-import { beginLoading, isCentreAddress } from './transport'
+import { beginLoading, isCentreAddress, showNotice } from './transport'
 
 const TOAST = { icon: 'none' as const, duration: 3000 }
 const LOG_TAG = '[service/dckt-service/update.ts]'
@@ -157,7 +157,7 @@ export async function downloadAndInstall(address: string): Promise<void> {
   // only a package from the centre's own origin is installed
   if (!isCentreAddress(address)) {
     console.error(UNTRUSTED_MSG, address, LOG_TAG)
-    showAlert(UNTRUSTED_MSG)
+    void showNotice(UNTRUSTED_MSG)
     return
   }
   shell.showWaiting('下载更新中...')
@@ -175,7 +175,7 @@ export async function downloadAndInstall(address: string): Promise<void> {
   }
   if (res.statusCode !== 200) {
     shell.closeWaiting()
-    showAlert('下载升级文件失败, 请稍候重试, 或从官网下载新版App')
+    void showNotice('下载升级文件失败, 请稍候重试, 或从官网下载新版App')
     return
   }
   shell.showWaiting('升级应用中, 请勿关闭')
@@ -184,14 +184,14 @@ export async function downloadAndInstall(address: string): Promise<void> {
   } catch (e) {
     const err = (e ?? {}) as { errCode?: unknown; errMsg?: unknown }
     shell.closeWaiting()
-    showAlert('更新失败, 请稍后重试, 或从官网下载新版App[' + (err.errCode ?? '') + ']：' + (err.errMsg ?? ''))
+    void showNotice(
+      '更新失败, 请稍后重试, 或从官网下载新版App[' + (err.errCode ?? '') + ']：' + (err.errMsg ?? ''),
+    )
     return
   }
   shell.closeWaiting()
   shell.restart()
 }
-
-const showAlert = (content: string) => void shell.showModal({ title: '提示', content, showCancel: false })
 
 /** Progress: 0 % once the size is known, then only steps of at least 10. */
 export function onDownloadState(written: number, total: number): void {

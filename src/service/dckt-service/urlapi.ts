@@ -1,12 +1,16 @@
 // `$urlapi`: the URL-path bindings of trading, spot contracts, funds, member services and public lists.
 import conf from '@/config'
 import http_url from './http_url'
+import { pageOrFirst, pageSizeOf } from './paging'
 
 type Fields = Record<string, any>
 const CLIENT = '/micro/v1/client/CodeQueryJson'
 const COMMON = '/micro/v1/common/CodeQueryJson'
-const pageSize = (n: unknown) => (Number(n) ? (n as number) : conf.API_QUERY_PAGESIZE)
-const pageIndex = (n: unknown) => (n === undefined || n === null || n === '' || n === 0 ? 1 : n)
+/** The list queries' page fields, in lower case. */
+const pageFields = (a: { pageindex?: unknown; pagesize?: unknown }) => ({
+  pageindex: pageOrFirst(a.pageindex),
+  pagesize: pageSizeOf(a.pagesize),
+})
 const given = (v: unknown): v is string => v !== undefined && v !== null && v !== ''
 
 /** {querycode} with the fields laid over it key by key; the caller's `condition` replaces a default one. */
@@ -67,8 +71,7 @@ function buildTradeCondition(a: TradeArgs, buyOrSaleInCondition: boolean) {
 
 const tradeQuery = (code: string, a: TradeArgs = {}, buyOrSaleInCondition: boolean) =>
   clientCodeQueryJson(code, {
-    pageindex: pageIndex(a.pageindex),
-    pagesize: pageSize(a.pagesize),
+    ...pageFields(a),
     ...buildTradeCondition(a, buyOrSaleInCondition),
   })
 
@@ -78,8 +81,7 @@ export const queryEntrustList = (a?: TradeArgs) => tradeQuery('1006', a, false)
 export function queryContractList(a: Fields = {}) {
   const edate = given(a.endDate) ? a.endDate : ymd(new Date())
   return clientCodeQueryJson('2112', {
-    pageindex: pageIndex(a.pageindex),
-    pagesize: pageSize(a.pagesize),
+    ...pageFields(a),
     condition: {
       bdate: given(a.beginDate) ? a.beginDate : ymd(sixMonthsBefore(edate)),
       edate,
@@ -106,8 +108,7 @@ export function queryUnfinishedContractList(a: Fields = {}) {
     oppfirmname: a.firmname ?? '',
   })
   return clientCodeQueryJson('2101', {
-    pageindex: pageIndex(a.pageindex),
-    pagesize: pageSize(a.pagesize),
+    ...pageFields(a),
     condition,
   })
 }
@@ -121,8 +122,7 @@ export function queryHistoryFundDetail(a: Fields = {}) {
   const edate = given(end) ? end : ymd(new Date(), '-')
   const bdate = given(begin) ? begin : ymd(sixMonthsBefore(edate), '-')
   return clientCodeQueryJson('3004', {
-    pageindex: pageIndex(a.pageindex),
-    pagesize: pageSize(a.pagesize),
+    ...pageFields(a),
     condition: { bdate, edate, ordertype: 'desc' },
   })
 }
@@ -193,8 +193,7 @@ export const queryTradeNoticeShareInfo = byCommon('tradeNoticeShareInfo', 'water
 export const queryTradeNoticeList = (a: Fields = {}) =>
   commonCodeQueryJson('tradeNoticeList', {
     condition: { compid: a.compid || conf.COMP_ID },
-    pageindex: pageIndex(a.pageindex),
-    pagesize: pageSize(a.pagesize),
+    ...pageFields(a),
   })
 
 /** The caller's fields, with keys added into its `condition` (created when missing). */
@@ -233,8 +232,7 @@ export const queryNewsList = (a: Fields = {}) =>
     itemscode: a.itemscode,
     compid: a.compid || conf.COMP_ID,
     clienttype: '20',
-    pageindex: pageIndex(a.pageindex),
-    pagesize: pageSize(a.pagesize),
+    ...pageFields(a),
   })
 export const queryNewsDetail = (id: string) => http_url.QUWEY_RAW('/micro/v1/common/queryNewsDetail', { id })
 export const advertInfoRead = (id: string, kind = 'advert') =>

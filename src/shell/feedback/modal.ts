@@ -40,22 +40,23 @@ function present(p: Pending): void {
     return
   }
   const r = p.rec
-  dialog.showDialog({
-    title: r.title,
-    // shown as text; "\n" breaks the line (the message keeps white space)
-    message: r.content,
-    allowHtml: false,
-    showCancelButton: r.showCancel,
-    confirmButtonText: r.confirmText,
-    cancelButtonText: r.cancelText,
-    confirmButtonColor: r.confirmColor,
-    cancelButtonColor: r.cancelColor,
-    // closed by going back or any other way counts as cancel
-    onClosed: () => {
-      p.settle('cancel')
-      if (shown === p) next()
-    },
-  } as Parameters<typeof ShowDialog>[0])
+  dialog
+    .showDialog({
+      title: r.title,
+      // shown as text; "\n" breaks the line (the message keeps white space)
+      message: r.content,
+      allowHtml: false,
+      showCancelButton: r.showCancel,
+      confirmButtonText: r.confirmText,
+      cancelButtonText: r.cancelText,
+      confirmButtonColor: r.confirmColor,
+      cancelButtonColor: r.cancelColor,
+      // closed by going back or any other way counts as cancel
+      onClosed: () => {
+        p.settle('cancel')
+        if (shown === p) next()
+      },
+    } as Parameters<typeof ShowDialog>[0])
     .then(() => p.settle('confirm'))
     .catch(() => p.settle('cancel'))
 }

@@ -11,13 +11,15 @@ export function previewImage(o: { urls: string[]; current?: string | number }): 
   const rec = record<PreviewRecord>({ kind: 'preview', urls, current: start, open: true })
   if (!hasDom()) return
   // the previewer loads on first use, off the first route
-  void Promise.all([import('vant/es/image-preview/index.mjs'), import('vant/es/image-preview/style/index.mjs')]).then(
-    ([{ showImagePreview }]) =>
-      showImagePreview({
-        images: urls,
-        startPosition: start,
-        closeable: true,
-        onClose: () => void (rec.open = false),
-      }),
+  void Promise.all([
+    import('vant/es/image-preview/index.mjs'),
+    import('vant/es/image-preview/style/index.mjs'),
+  ]).then(([{ showImagePreview }]) =>
+    showImagePreview({
+      images: urls,
+      startPosition: start,
+      closeable: true,
+      onClose: () => void (rec.open = false),
+    }),
   )
 }

@@ -1,4 +1,6 @@
 // Where the bytes live: IndexedDB "dckt-files" (meta and data kept apart so listing reads no bytes), or memory.
+import { committed, request } from '../idb'
+
 export interface FileMeta {
   path: string
   size: number
@@ -37,19 +39,6 @@ export function memoryBackend(): Backend {
   }
 }
 
-const done = <T>(req: IDBRequest<T>) =>
-  new Promise<T>((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result)
-    req.onerror = () => reject(req.error)
-  })
-
-const committed = (tx: IDBTransaction) =>
-  new Promise<void>((resolve, reject) => {
-    tx.oncomplete = () => resolve()
-    tx.onerror = () => reject(tx.error)
-    tx.onabort = () => reject(tx.error)
-  })
-
 function openDb(factory: IDBFactory): Promise<IDBDatabase> {
   const req = factory.open(DB_NAME, 1)
   req.onupgradeneeded = () => {
@@ -57,7 +46,7 @@ function openDb(factory: IDBFactory): Promise<IDBDatabase> {
     if (!db.objectStoreNames.contains('meta')) db.createObjectStore('meta', { keyPath: 'path' })
     if (!db.objectStoreNames.contains('data')) db.createObjectStore('data')
   }
-  return done(req)
+  return request(req)
 }
 
 export function idbBackend(factory: IDBFactory): Backend {
@@ -70,14 +59,14 @@ export function idbBackend(factory: IDBFactory): Backend {
     async get(path) {
       const t = await tx('readonly')
       const [meta, bytes] = await Promise.all([
-        done<FileMeta | undefined>(t.objectStore('meta').get(path)),
-        done<ArrayBuffer | undefined>(t.objectStore('data').get(path)),
+        request<FileMeta | undefined>(t.objectStore('meta').get(path)),
+        request<ArrayBuffer | undefined>(t.objectStore('data').get(path)),
       ])
       return meta && bytes ? { meta, bytes } : undefined
     },
     async meta(path) {
       const t = await tx('readonly')
-      return done<FileMeta | undefined>(t.objectStore('meta').get(path))
+      return request<FileMeta | undefined>(t.objectStore('meta').get(path))
     },
     async put(meta, bytes) {
       const t = await tx('readwrite')
@@ -93,7 +82,7 @@ export function idbBackend(factory: IDBFactory): Backend {
     },
     async list() {
       const t = await tx('readonly')
-      return done<FileMeta[]>(t.objectStore('meta').getAll())
+      return request<FileMeta[]>(t.objectStore('meta').getAll())
     },
   }
 }

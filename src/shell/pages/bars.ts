@@ -1,7 +1,7 @@
 // Title-bar and tab-bar decorations of the page operations: the title, colours and buttons of the top page,
 // and the app's tab-bar badges, red dots and visibility.
 import type { PageRuntime } from '../types'
-import type { PageView, TabBarState } from './runtime'
+import type { PageView, TabBarState } from './view'
 
 type BarOps = Pick<
   PageRuntime,

@@ -11,7 +11,8 @@ import ShellFrame from './ShellFrame.vue'
 import { addressFromHash } from './url'
 
 export { installPageRuntime } from './hooks'
-export type { HostRuntime, PageView } from './runtime'
+export type { HostRuntime } from './runtime'
+export type { PageView } from './view'
 
 // every page is its own lazy chunk: "/src/pages/a/b.vue" is route "pages/a/b"
 const pageFiles = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')

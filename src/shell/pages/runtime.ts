@@ -1,87 +1,24 @@
 // The page runtime: runs the stack model against live Vue page instances, one navigation at a time,
 // and keeps the per-page title-bar state and the app's tab-bar state that the host renders.
-import {
-  markRaw,
-  nextTick,
-  reactive,
-  shallowReactive,
-  type Component,
-  type ComponentPublicInstance,
-} from 'vue'
-import type { PageWindow, ShippedRouteTable } from '../route-types'
-import type {
-  NavigateBackOptions,
-  NavigateOptions,
-  PageRecord,
-  PageRuntime,
-  ShellError,
-  TitleButton,
-} from '../types'
-import {
-  createSubViewState,
-  subViewDecls,
-  subViewHandle,
-  subViewRoute,
-  type SubViewState,
-} from '../subview/state'
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
+import type { ShippedRouteTable } from '../route-types'
+import type { NavigateBackOptions, NavigateOptions, PageRecord, PageRuntime, ShellError } from '../types'
+import { subViewDecls, subViewHandle, subViewRoute } from '../subview/state'
 import { createElementBoxes } from './elements'
 import { createBarOps } from './bars'
 import { callHook, hasHook } from './hooks'
 import { createMotion, defaultAnimations, type PageAnimation, type Phase } from './motion'
-import {
-  autoBackButton,
-  createRouteBook,
-  hasTitleBar,
-  titleButtons,
-  DEFAULT_TITLE,
-  type RouteBook,
-} from './routes'
+import { createRouteBook, type RouteBook } from './routes'
 import * as model from './stack'
 import { parseAddress, type PageAddress } from './url'
-
-export type PageVm = ComponentPublicInstance & Record<string, any>
-
-/** What the page frame registers so the runtime can scroll it. */
-export interface Scroller {
-  scrollTo(top: number, duration: number): void
-  /** sets the position and raises the page's scroll handling, as a user's scroll would */
-  emulateScroll(top: number): void
-}
-
-export interface PageView {
-  entry: model.PageEntry
-  component: Component
-  window: PageWindow
-  hasTitleBar: boolean
-  autoBack: boolean
-  title: string
-  frontColor: string
-  backgroundColor: string
-  /** the status bar's text and icons over this page */
-  statusStyle: StatusStyle
-  buttons: TitleButton[]
-  refreshing: boolean
-  vm: PageVm | null
-  scroller: Scroller | null
-  /** created hidden with the page, gone with it */
-  subViews: SubViewState[]
-  /** the page's root element, for element boxes */
-  el: HTMLElement | null
-}
-
-export type StatusStyle = 'dark' | 'light'
-
-/** White title text asks for light status-bar text; otherwise the app's status-bar style holds. */
-export function statusStyleOf(win: PageWindow): StatusStyle {
-  if (win.navigationBarTextStyle === 'white') return 'light'
-  return win.statusBarTextStyle === 'light' ? 'light' : 'dark'
-}
-
-export interface TabBarState {
-  visible: boolean
-  badges: Record<number, string>
-  dots: Record<number, boolean>
-}
+import {
+  createView,
+  type PageParts,
+  type PageView,
+  type PageVm,
+  type Scroller,
+  type TabBarState,
+} from './view'
 
 /** The browser's address bar: shows the top page; its back button comes back through onBack. */
 export interface AddressBar {
@@ -90,11 +27,6 @@ export interface AddressBar {
 }
 
 type Loaded = Component | { default: Component }
-/** a page's component and its sub-views' components (null: no file yet) */
-interface PageParts {
-  component: Component
-  subViews: (Component | null)[]
-}
 
 export interface PageRuntimeOptions {
   table: ShippedRouteTable
@@ -145,6 +77,9 @@ type OpenOp = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
 const fail = (errMsg: string): ShellError => ({ errMsg })
 
+// tab pages take no query
+const tabAddress = (a: PageAddress): PageAddress => ({ ...a, fullPath: '/' + a.route, query: {} })
+
 export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
   const routes = createRouteBook(opts.table)
   const current = shallowReactive({ state: model.emptyState })
@@ -160,9 +95,7 @@ export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
 
   const launchAddr =
     opts.launch && routes.find(opts.launch.route) ? opts.launch : parseAddress(routes.entryRoute())
-  const launch = routes.isTab(launchAddr.route)
-    ? { ...launchAddr, fullPath: '/' + launchAddr.route, query: {} }
-    : launchAddr
+  const launch = routes.isTab(launchAddr.route) ? tabAddress(launchAddr) : launchAddr
 
   function enqueue<T>(job: () => Promise<T>): Promise<T> {
     const run = queue.then(job)
@@ -177,26 +110,11 @@ export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
   }
 
   function makeView(entry: model.PageEntry, parts?: PageParts): PageView {
-    const win = routes.windowOf(entry.route)
-    const component = parts?.component ?? opts.placeholder
-    const front = win.navigationBarTextStyle === 'white' ? '#ffffff' : '#000000'
-    return reactive({
+    return createView(
       entry,
-      component: markRaw(component),
-      window: win,
-      hasTitleBar: hasTitleBar(win),
-      autoBack: autoBackButton(win),
-      title: String(win.navigationBarTitleText ?? DEFAULT_TITLE),
-      frontColor: front,
-      backgroundColor: win.navigationBarBackgroundColor || '#ffffff',
-      statusStyle: statusStyleOf(win),
-      buttons: titleButtons(win),
-      refreshing: false,
-      vm: null,
-      scroller: null,
-      subViews: subViewDecls(win).map((d, i) => createSubViewState(d, parts?.subViews[i] ?? null)),
-      el: null,
-    }) as PageView
+      routes.windowOf(entry.route),
+      parts ?? { component: opts.placeholder, subViews: [] },
+    )
   }
 
   async function loadOne<T>(route: string, op: string, missing: T): Promise<Component | T> {
@@ -265,8 +183,7 @@ export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
       return Promise.reject(fail(`${op}:fail can not ${op} a tabbar page`))
     }
     asked = true
-    // tab pages take no query
-    const target = isTab ? { ...addr, fullPath: '/' + addr.route, query: {} } : addr
+    const target = isTab ? tabAddress(addr) : addr
     return enqueue(async () => {
       const kept = op === 'switchTab' && current.state.tabs.some((t) => t.route === addr.route)
       const parts = kept ? undefined : await load(addr.route, op)

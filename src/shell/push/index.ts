@@ -1,7 +1,8 @@
 // The push client. A browser has no push service, so this is a stand-in "push centre": the client id
 // arrives after a delay (or never, or the client fails), messages are fired by test hooks, and local
 // notifications show as an in-app banner whose tap is the notification's tap.
-import { getSystemInfoSync, setShellValue, shellValue } from '../device'
+import { getSystemInfoSync, hex, randomBytes, setShellValue, shellValue } from '../device'
+import { callEach } from '../listeners'
 import { registerTestHook } from '../test-hooks'
 import type { Push, PushMessage, PushPermission } from '../types'
 import { showBanner } from './banner'
@@ -20,11 +21,7 @@ const ALL_TYPES = 7
 function storedId(): string {
   let id = shellValue('pushClientId')
   if (!id) {
-    const b = new Uint8Array(16)
-    const c = (globalThis as { crypto?: Crypto }).crypto
-    if (c?.getRandomValues) c.getRandomValues(b)
-    else for (let i = 0; i < 16; i++) b[i] = Math.floor(Math.random() * 256)
-    id = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('')
+    id = hex(randomBytes(16))
     setShellValue('pushClientId', id)
   }
   return id
@@ -42,13 +39,7 @@ const receiveFns = new Set<(m: PushMessage | string) => void>()
 const notifications: LocalNotification[] = []
 
 function dispatch<T>(fns: Set<(m: T) => void>, msg: T): void {
-  for (const fn of Array.from(fns)) {
-    try {
-      fn(msg)
-    } catch (err) {
-      console.error('[push] listener failed', err)
-    }
-  }
+  callEach(fns, [msg], '[push] listener')
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))

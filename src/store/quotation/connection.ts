@@ -4,7 +4,7 @@ import shell from '@/shell'
 import conf from '@/config'
 import type { SocketTask } from '@/shell/types'
 import { applyMessage, createWareIndex, decodeFrame, describe, log, MSG, type WareIndex } from './messages'
-import { isRecord } from './records'
+import { isRecord } from '@/common/utils/core/terms'
 import type { QuotationMessage, QuotationState } from './types'
 
 export const HEARTBEAT_MS = 12_000

@@ -8,7 +8,6 @@ import {
   idText,
   insertPosition,
   isEmptyValue,
-  isRecord,
   markWareFlags,
   mergeInto,
   orderWares,
@@ -17,6 +16,7 @@ import {
   setField,
   sortById,
 } from './records'
+import { isRecord } from '@/common/utils/core/terms'
 import type { QuotationMessage, QuotationState, Section, Ware } from './types'
 
 export const MSG = {

@@ -24,9 +24,6 @@ export function isEmptyValue(v: unknown): boolean {
   return v === undefined || v === null || v === false || v === 0 || v === '' || Number.isNaN(v)
 }
 
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
-
 /**
  * Sets one field of a stored record and tells the views. The raw record is written and Vue notified
  * directly: a write through the reactive proxy costs about ten times more, and pushes bring thousands.

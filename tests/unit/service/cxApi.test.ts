@@ -1,7 +1,7 @@
 // The long-term contract bindings against the real stand-in over real HTTP: year prefixes, the year
 // probe, the bodies they build and how failures reach the caller.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startCentre } from './support/env'
+import { recordApiHits, startCentre } from './support/env'
 import { captcha, signIn, type Running } from '../standin/helpers'
 
 vi.mock('@/shell', () => import('./support/shell'))
@@ -12,16 +12,12 @@ let cx: typeof import('@/service/dckt-service/cxApi')
 let instance: typeof import('@/store/instance')
 let fake: typeof import('./support/shell')
 let store: typeof import('./support/store')
-const hits: string[] = []
+let hits: string[] = []
 const tokens: Record<string, string> = {}
 
 beforeAll(async () => {
   centre = await startCentre()
-  const handle = centre.standin.handle
-  centre.standin.handle = (req, res, next) => {
-    if (req.url?.startsWith('/api/')) hits.push(req.url)
-    handle(req, res, next)
-  }
+  hits = recordApiHits(centre)
   cx = await import('@/service/dckt-service/cxApi')
   instance = await import('@/store/instance')
   fake = await import('./support/shell')

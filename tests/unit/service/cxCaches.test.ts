@@ -1,7 +1,7 @@
 // The long-term contract look-up caches against the real stand-in: fetched once per key and run,
 // shared across years, never holding an empty list or a failure.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startCentre, outcome } from './support/env'
+import { recordApiHits, startCentre, outcome } from './support/env'
 import { signIn, type Running } from '../standin/helpers'
 
 vi.mock('@/shell', () => import('./support/shell'))
@@ -12,16 +12,12 @@ let cx: typeof import('@/service/dckt-service/cxApi')
 let shared: typeof import('@/service/dckt-service/cx/shared')
 let fake: typeof import('./support/shell')
 let store: typeof import('./support/store')
-const hits: string[] = []
+let hits: string[] = []
 let token = ''
 
 beforeAll(async () => {
   centre = await startCentre()
-  const handle = centre.standin.handle
-  centre.standin.handle = (req, res, next) => {
-    if (req.url?.startsWith('/api/')) hits.push(req.url)
-    handle(req, res, next)
-  }
+  hits = recordApiHits(centre)
   cx = await import('@/service/dckt-service/cxApi')
   shared = await import('@/service/dckt-service/cx/shared')
   fake = await import('./support/shell')

@@ -73,7 +73,7 @@ describe('Android offers, installed 3.9.64', () => {
     expect(fake.toasts.map((t) => t.title)).toEqual(['您已安装最新版本'])
   })
 
-  it('the check\'s loading indicator is shared: another request still running keeps it up', async () => {
+  it("the check's loading indicator is shared: another request still running keeps it up", async () => {
     const { beginLoading } = await import('@/service/dckt-service/transport')
     await publish({ version: '3.9.64' })
     const endOther = beginLoading()

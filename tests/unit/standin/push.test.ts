@@ -17,7 +17,12 @@ describe('device sign-in and sign-out at the notice service', () => {
     ['AppLogout', 'cid-1', '000000'],
     ['AppLogout', 'x'.repeat(129), 'PU0001'],
   ])('%s with device id %j answers %s', async (op, id, result) => {
-    const { body } = await post(centre.url, `/api/micro/v1/client/${op}`, { device_id: id }, { 'X-Token': token })
+    const { body } = await post(
+      centre.url,
+      `/api/micro/v1/client/${op}`,
+      { device_id: id },
+      { 'X-Token': token },
+    )
     expect(body.result).toBe(result)
   })
 })

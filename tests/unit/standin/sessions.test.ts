@@ -11,7 +11,6 @@ const probe: Family = (router) => {
 let s: Running
 beforeAll(async () => {
   s = await start({ families: [probe] })
-  process.env.DCKT_ORIGIN = s.url
 })
 afterAll(() => s.close())
 

@@ -7,12 +7,11 @@ import {
   firmAreas,
   firmCmd,
   firmQuery,
-  pageOrFirst,
-  pageSizeOf,
   pagedRecord,
   stationBody,
   type Fields,
 } from './shared'
+import { pageOrFirst, pageSizeOf } from '../paging'
 
 const ROLE_PROBE = { ISMENU: 'N', ISROLE: 'Y' }
 

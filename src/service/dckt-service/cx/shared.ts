@@ -1,9 +1,8 @@
 // What every long-term contract binding shares: the year prefix read at call time, the paged bodies
 // and the look-up caches.
-import conf from '@/config'
-import { currentStore } from '@/store/instance'
 import http_url from '../http_url'
-import { rootStore } from '../http'
+import { withStore } from '../transport'
+import { pageOrFirst, pageSizeOf } from '../paging'
 
 export type Fields = Record<string, any>
 
@@ -16,14 +15,10 @@ export interface CxReply {
 
 type Side = 'reqYearCx' | 'reqYearCxArea'
 type Send = (path: string) => Promise<CxReply>
-type PrefixState = Record<Side, string>
 
 // Read synchronously once the store exists, so a year switch made right after a call leaves that call alone.
-function withPrefix(side: Side, rest: string, send: Send): Promise<CxReply> {
-  const store = currentStore()
-  if (store) return send(store.state[side] + rest)
-  return rootStore().then((s) => send((s.state as unknown as PrefixState)[side] + rest))
-}
+const withPrefix = (side: Side, rest: string, send: Send): Promise<CxReply> =>
+  withStore((store) => send((store.state as unknown as Record<Side, string>)[side] + rest))
 
 export const firmQuery = (rest: string, body?: unknown, showError?: boolean) =>
   withPrefix('reqYearCx', rest, (path) => http_url.QUERY(path, body, showError))
@@ -35,14 +30,6 @@ export const areaCmd = (rest: string, body?: unknown) =>
   withPrefix('reqYearCxArea', rest, (path) => http_url.CMD(path, body))
 
 // ------------------------------------------------------------------ paging
-
-/** The caller's size, or the app's page size when none or 0. */
-export const pageSizeOf = (n: unknown) => (Number(n) ? n : conf.API_QUERY_PAGESIZE)
-
-const noPage = (n: unknown) => n === undefined || n === null || n === '' || n === 0
-
-/** The caller's page number, or 1 when none. */
-export const pageOrFirst = (n: unknown) => (noPage(n) ? 1 : n)
 
 /** The caller's record kept whole, with its page under `pageIdx` (1 when none) and the size defaulted. */
 export const pagedRecord = (record: Fields | undefined) => {

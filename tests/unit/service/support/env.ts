@@ -10,6 +10,17 @@ export async function startCentre(families: readonly Family[] = []): Promise<Run
   return running
 }
 
+/** The stand-in's "/api/" addresses in the order they arrive; the caller empties the list between tests. */
+export function recordApiHits(running: Running): string[] {
+  const hits: string[] = []
+  const handle = running.standin.handle
+  running.standin.handle = (req, res, next) => {
+    if (req.url?.startsWith('/api/')) hits.push(req.url)
+    handle(req, res, next)
+  }
+  return hits
+}
+
 export const flush = (ms = 0) => new Promise((r) => setTimeout(r, ms))
 
 /**

@@ -122,7 +122,10 @@ describe('action sheet', () => {
 describe('picture preview', () => {
   // the previewer loads on first use: let that load finish before the environment goes
   afterAll(async () => {
-    await Promise.all([import('vant/es/image-preview/index.mjs'), import('vant/es/image-preview/style/index.mjs')])
+    await Promise.all([
+      import('vant/es/image-preview/index.mjs'),
+      import('vant/es/image-preview/style/index.mjs'),
+    ])
     await new Promise((r) => setTimeout(r, 50))
   })
 

@@ -1,0 +1,23 @@
+import type { Page } from '@playwright/test'
+
+// What several specs ask of the page: screenshots, the page stack, the quotation socket, app events.
+
+/** Screenshots of one spec, saved as test-results/screens/<spec>-<name>.png. */
+export const screens = (spec: string) => (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/screens/${spec}-${name}.png` })
+
+/** The routes of the page stack, bottom first. */
+export const stack = (page: Page) => page.evaluate(() => (window as any).__shell.pages.stack() as string[])
+
+export const quotationConnected = (page: Page) =>
+  page.evaluate(() => (window as any).__shell.app.store.state.quotation.isConnected as boolean)
+
+/** Records every netStateError the app emits from now on; the reader gives them in order. */
+export async function watchNetStates(page: Page): Promise<() => Promise<boolean[]>> {
+  await page.evaluate(() => {
+    const w = window as any
+    w.__netStates = []
+    w.__shell.appEvents.$on('netStateError', (v: boolean) => w.__netStates.push(v))
+  })
+  return () => page.evaluate(() => (window as any).__netStates as boolean[])
+}
