@@ -14,14 +14,16 @@ function findChromium(): string | undefined {
 }
 
 const port = Number(process.env.E2E_PORT || 4317)
+// several runs in one checkout keep apart by port and output folder
+const out = process.env.E2E_OUT || 'test-results'
 
 export default defineConfig({
   testDir: 'tests/e2e',
-  outputDir: 'test-results/e2e',
+  outputDir: `${out}/e2e`,
   timeout: 60_000,
   retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 4 : undefined,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e-report.json' }]],
+  reporter: [['list'], ['json', { outputFile: `${out}/e2e-report.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 7'],

@@ -9,6 +9,7 @@ import { createAddressBar } from './address-bar'
 import { createPageRuntime } from './runtime'
 import ShellFrame from './ShellFrame.vue'
 import { addressFromHash } from './url'
+import { withFixtures } from './fixtures'
 
 export { installPageRuntime } from './hooks'
 export type { HostRuntime } from './runtime'
@@ -20,11 +21,16 @@ const loaders = new Map(
   Object.entries(pageFiles).map(([file, load]) => [file.replace(/^\/src\//, '').replace(/\.vue$/, ''), load]),
 )
 
+// component fixtures exist in test builds only; production drops the glob with the branch
+const fixtures = __TEST_HOOKS__
+  ? withFixtures(table, import.meta.glob<{ default: Component }>('/src/components/**/*.fixture.vue'))
+  : null
+
 const launchHash = typeof location !== 'undefined' ? location.hash : ''
 
 const host = createPageRuntime({
-  table,
-  pageLoader: (route) => loaders.get(route),
+  table: fixtures?.table ?? table,
+  pageLoader: (route) => loaders.get(route) ?? fixtures?.loaders.get(route),
   placeholder: PlaceholderPage,
   addressBar: createAddressBar(),
   launch: addressFromHash(launchHash),

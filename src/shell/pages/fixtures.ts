@@ -1,0 +1,27 @@
+// Test builds only: every "src/components/<folder>/<name>.fixture.vue" opens as route
+// "fixtures/<folder>/<name>", so a component can be looked at in the real shell with realistic data.
+import type { Component } from 'vue'
+import type { RouteEntry, ShippedRouteTable } from '../route-types'
+
+type Loader = () => Promise<{ default: Component }>
+
+export function fixtureRoute(file: string): string | null {
+  const m = /^\/src\/components\/(.+)\/([^/]+)\.fixture\.vue$/.exec(file)
+  return m ? `fixtures/${m[1]}/${m[2]}` : null
+}
+
+/** The table with one plain page per fixture file, and the loaders of those pages. */
+export function withFixtures(
+  table: ShippedRouteTable,
+  files: Record<string, Loader>,
+): { table: ShippedRouteTable; loaders: Map<string, Loader> } {
+  const loaders = new Map<string, Loader>()
+  const routes: RouteEntry[] = []
+  for (const [file, load] of Object.entries(files)) {
+    const route = fixtureRoute(file)
+    if (!route) continue
+    loaders.set(route, load)
+    routes.push({ path: '/' + route, meta: {}, window: { navigationBarTitleText: route.split('/').pop() } })
+  }
+  return { table: { ...table, routes: [...table.routes, ...routes] }, loaders }
+}
