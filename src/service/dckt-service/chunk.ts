@@ -1,5 +1,7 @@
 // File chunking for the sliced upload: 5 MiB chunks, each with its MD5, folded into one root hash.
 import { createMD5, type IHasher } from 'hash-wasm'
+import { md5 } from '@noble/hashes/legacy.js'
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { createHashPool, type Digest, type HashPool } from '@/shell/workers'
 
 export const CHUNK_SIZE = 5242880
@@ -193,29 +195,19 @@ async function inWorkers(pool: HashPool, slices: readonly Slice[], whole: Check)
 }
 
 /** Pairs of digests are hashed as their joined hex text, level by level; a lone last node rises unchanged. */
-export async function getRootHash(hashes: readonly string[]): Promise<string> {
+export function getRootHash(hashes: readonly string[]): string {
   if (hashes.length === 0) return ''
-  const md5 = await hasher()
-  try {
-    let level = [...hashes]
-    while (level.length > 1) {
-      const up: string[] = []
-      for (let i = 0; i < level.length; i += 2) {
-        if (i + 1 === level.length) up.push(level[i])
-        else
-          up.push(
-            md5
-              .init()
-              .update(level[i] + level[i + 1])
-              .digest('hex'),
-          )
-      }
-      level = up
+  // the texts are 64 characters each: a synchronous digest here, the chunks themselves go to the workers
+  let level = [...hashes]
+  while (level.length > 1) {
+    const up: string[] = []
+    for (let i = 0; i < level.length; i += 2) {
+      if (i + 1 === level.length) up.push(level[i])
+      else up.push(bytesToHex(md5(utf8ToBytes(level[i] + level[i + 1]))))
     }
-    return level[0]
-  } finally {
-    giveBack(md5)
+    level = up
   }
+  return level[0]
 }
 
 export default { getFileChunks, getRootHash }

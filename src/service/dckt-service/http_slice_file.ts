@@ -209,7 +209,7 @@ export async function sliceUpload(
   steps: SliceSteps = defaultSteps,
 ): Promise<string> {
   const chunks = await getFileChunks(file)
-  const root = await getRootHash(chunks.map((c) => c.hash))
+  const root = getRootHash(chunks.map((c) => c.hash))
   const check = await GetWithHeader(MULTIPART + 'check/' + root, undefined, {})
   const code = Number(check?.code)
   if (code === 2001) {

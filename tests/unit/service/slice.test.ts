@@ -143,12 +143,13 @@ describe.each([
     await expect(chunk.getFileChunks({ path: '_doc/v.mp4', size: MiB5 + 20 })).rejects.toEqual(reason)
   })
 
-  it('folds digests pairwise and carries a lone last one up unchanged', async () => {
+  it('folds digests pairwise and carries a lone last one up unchanged, returning the text itself', () => {
     const h = ['a', 'b', 'c', 'd', 'e'].map((s) => md5(s))
-    expect(await chunk.getRootHash([])).toBe('')
-    expect(await chunk.getRootHash([h[0]])).toBe(h[0])
-    expect(await chunk.getRootHash(h.slice(0, 3))).toBe(md5(md5(h[0] + h[1]) + h[2]))
-    expect(await chunk.getRootHash(h)).toBe(md5(md5(md5(h[0] + h[1]) + md5(h[2] + h[3])) + h[4]))
+    expect(chunk.getRootHash([])).toBe('')
+    expect(chunk.getRootHash([h[0]])).toBe(h[0])
+    expect(chunk.getRootHash(h.slice(0, 2))).toBe(md5(h[0] + h[1]))
+    expect(chunk.getRootHash(h.slice(0, 3))).toBe(md5(md5(h[0] + h[1]) + h[2]))
+    expect(chunk.getRootHash(h)).toBe(md5(md5(md5(h[0] + h[1]) + md5(h[2] + h[3])) + h[4]))
   })
 })
 
@@ -190,7 +191,7 @@ describe('sliced upload', () => {
     await expect(slice.sliceUpload(f, steps)).rejects.toBe('请求失败，状态码：500')
     expect(steps.merge).not.toHaveBeenCalled()
     expect(fake.modals).toHaveLength(0)
-    const root = await chunk.getRootHash((await chunk.getFileChunks(f)).map((c) => c.hash))
+    const root = chunk.getRootHash((await chunk.getFileChunks(f)).map((c) => c.hash))
     const check = await fetch(`${centre.url}/api/oss/v1/files/multipart/check/${root}`, {
       headers: { 'X-Token': store.state.token },
     })
