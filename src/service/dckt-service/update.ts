@@ -10,7 +10,7 @@ const LOG_TAG = '[service/dckt-service/update.ts]'
 
 let autoChecksLeft = 3
 // one check (and its offer) at a time, so that two compulsory offers never meet
-let busy = false
+let running: { settled: Promise<void>; interactive: boolean } | null = null
 let schedule = (fn: () => void, ms: number): unknown => setTimeout(fn, ms)
 // once the app has quit, a retry still waiting sends nothing
 let quit = false
@@ -68,19 +68,31 @@ export async function updateApp(interactive?: unknown): Promise<void> {
     console.warn('未配置app更新标识，暂不开启自动更新。', LOG_TAG)
     return
   }
-  if (busy) return
+  if (running) {
+    if (!manual) return
+    // a tap waits for an automatic check and then checks as asked; during another tap it joins that one
+    while (running && !running.interactive) await running.settled
+    if (running) return running.settled
+  }
   if (!manual) {
     if (autoChecksLeft <= 0) return
     autoChecksLeft--
   }
-  busy = true
-  try {
+  const work = (async () => {
     const platform = shell.getSystemInfoSync().platform
     if (platform === 'android') await checkAndroid(manual)
     else if (platform === 'ios') await checkIos(manual)
-  } finally {
-    busy = false
+  })()
+  const entry = {
+    interactive: manual,
+    settled: work
+      .catch(() => {})
+      .then(() => {
+        if (running === entry) running = null
+      }),
   }
+  running = entry
+  return work
 }
 
 async function checkAndroid(interactive: boolean): Promise<void> {
@@ -220,7 +232,7 @@ export function setRetryScheduler(fn: (run: () => void, ms: number) => unknown):
 export function resetUpdateState(): void {
   if (!__TEST_HOOKS__) return
   autoChecksLeft = 3
-  busy = false
+  running = null
   quit = false
 }
 

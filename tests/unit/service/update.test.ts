@@ -200,6 +200,19 @@ describe('automatic checks', () => {
     fake.closeModals(false)
     await first
   })
+
+  it.each([
+    ['an automatic one: it waits, then checks as a tap', false, 4, ['您已安装最新版本']],
+    ['another tap: it joins that check', true, 2, ['您已安装最新版本']],
+  ])('a tap while a check runs during %s', async (_, firstByTap, queries, toasts) => {
+    await publish({ version: '3.9.64' })
+    const first = update.updateApp(firstByTap)
+    await update.updateApp(true)
+    await first
+    expect(fake.requests.filter((r) => r.url.endsWith('/MO0024'))).toHaveLength(queries)
+    expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(fake.loading).toMatchObject({ shown: false, title: '查询版本更新...' })
+  })
 })
 
 describe('iOS', () => {
