@@ -63,6 +63,22 @@ export function readJson(data: unknown): unknown {
 export const wholeBody = (body: unknown): unknown =>
   body === undefined || body === null || body === '' ? {} : body
 
+export const BAD_FIELDS_MSG = '提交的内容无法发送，请检查后重试'
+
+/**
+ * A record copied as it goes on the wire: a page's reactive form (a Vue proxy) is read, not cloned, and
+ * later edits do not reach the request. Nothing for what is no record or cannot be written (a cycle).
+ */
+export function wireCopy(fields: unknown): Record<string, any> | undefined {
+  if (!isRecord(fields)) return undefined
+  try {
+    const copy: unknown = JSON.parse(JSON.stringify(fields))
+    return isRecord(copy) ? copy : undefined
+  } catch {
+    return undefined
+  }
+}
+
 // ------------------------------------------------------------------ options
 
 export interface Flags {

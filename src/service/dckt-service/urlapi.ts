@@ -2,6 +2,7 @@
 import conf from '@/config'
 import http_url from './http_url'
 import { pageOrFirst, pageSizeOf } from './paging'
+import { BAD_FIELDS_MSG, showNotice, wireCopy } from './transport'
 
 type Fields = Record<string, any>
 const CLIENT = '/micro/v1/client/CodeQueryJson'
@@ -243,10 +244,21 @@ export const GetBusinessPhoneVerifyCode = (fields: Fields) =>
   http_url.QUERY('/micro/v1/common/GetBusinessPhoneVerifyCode', fields)
 export const submitBusinessCooperation = (fields: Fields) =>
   http_url.QUERY('/micro/v1/common/BusinessCooperation', fields)
+/** A copy of the caller's record goes out; what cannot be sent rejects before anything is sent. */
+function cmdWithCopy(rest: string, fields: unknown): Promise<any> {
+  if (fields === undefined || fields === null) return http_url.CMD(C + rest, fields)
+  const copy = wireCopy(fields)
+  if (!copy) {
+    // shown as the transport shows its own errors, since no request will
+    console.error(BAD_FIELDS_MSG, rest)
+    void showNotice(BAD_FIELDS_MSG)
+    return Promise.reject(BAD_FIELDS_MSG)
+  }
+  return http_url.CMD(C + rest, copy)
+}
 export const setDisposalConfirm = (a: Fields) =>
   http_url.CMD(C + 'SetDisposalConfirm', { disposal_id: a.disposal_id })
-export const setDisposalAppeal = (fields: Fields) =>
-  http_url.CMD(C + 'SetDisposalAppeal', structuredClone(fields))
+export const setDisposalAppeal = (fields: Fields) => cmdWithCopy('SetDisposalAppeal', fields)
 export const applyInvoice = (f: Fields) =>
   http_url.CMD(C + 'openInvoice', {
     fdate: f.fdate,
@@ -272,7 +284,7 @@ export const applyServiceAssess = (a: Fields) =>
     content: a.content,
   })
 export const queryUserinfoChange = () => http_url.CMD(C + 'queryModifyFirmInfo', {})
-export const firmInfoChange = (fields: Fields) => http_url.CMD(C + 'firmInfoChange', structuredClone(fields))
+export const firmInfoChange = (fields: Fields) => cmdWithCopy('firmInfoChange', fields)
 export const getSmscode = () => http_url.POST(C + 'getInfoChangeSmsCode', {})
 export const applyClosingAccount = (reason: string) =>
   http_url.CMD('micro/v1/client/closeAccount', { reason })

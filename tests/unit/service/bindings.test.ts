@@ -1,7 +1,8 @@
 // $api and $urlapi: what each binding puts on the wire (address, body keys in order), their date
 // defaults, and the region tree that is fetched once.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startCentre } from './support/env'
+import { reactive } from 'vue'
+import { flush, startCentre } from './support/env'
 import { scriptedFamily, script, received, resetScripts } from './support/scripted'
 import type { Running } from '../standin/helpers'
 
@@ -332,4 +333,52 @@ describe('the region tree', () => {
     await expect(api.queryCityList()).resolves.toEqual(tree)
     expect(hits()).toBe(2)
   })
+})
+
+describe('commands that send a copy of the fields', () => {
+  const commands = [
+    ['setDisposalAppeal', '/api/micro/v1/client/SetDisposalAppeal'],
+    ['firmInfoChange', '/api/micro/v1/client/firmInfoChange'],
+  ] as const
+
+  it.each(commands)('%s sends page data (Vue proxies) as it stood at the call', async (name, url) => {
+    const form = reactive({
+      disposal_id: 'D1',
+      appeal_content: '申诉',
+      attach_list: [{ url: '/f/1', name: 'a' }],
+    })
+    const call = () => {
+      // a plain record holding a reactive list, as a page builds it from its data
+      const p = urlapi[name]({ ...form, attach_list: form.attach_list })
+      form.attach_list.push({ url: '/f/2', name: 'b' })
+      form.appeal_content = '改过'
+      return p
+    }
+    const r = await sent(call)
+    expect([r.url, r.method]).toEqual([url, 'POST'])
+    expect(JSON.parse(r.json)).toEqual({
+      disposal_id: 'D1',
+      appeal_content: '申诉',
+      attach_list: [{ url: '/f/1', name: 'a' }],
+    })
+  })
+
+  const cyclic: Record<string, unknown> = { disposal_id: 'D1' }
+  cyclic.self = cyclic
+  it.each(
+    commands.flatMap(([name]) => [cyclic, [{ disposal_id: 'D1' }], 'D1'].map((f) => [name, f] as const)),
+  )(
+    '%s with fields %o that cannot be sent rejects with a message and sends nothing',
+    async (name, fields) => {
+      fake.modalPolicy.answer = true
+      let p: Promise<unknown> | undefined
+      expect(() => (p = urlapi[name](fields as any))).not.toThrow()
+      await expect(p).rejects.toBe('提交的内容无法发送，请检查后重试')
+      expect(fake.default.showModal).toHaveBeenCalledWith(
+        expect.objectContaining({ title: '提示', content: '提交的内容无法发送，请检查后重试' }),
+      )
+      await flush(20)
+      expect(fake.requests).toHaveLength(0)
+    },
+  )
 })
