@@ -202,16 +202,17 @@ export function defmtMoney(text: unknown): number {
   return leadingNumber(textForm(text).replace(/[^\d.-]/g, ''))
 }
 
-/** A tidy axis maximum: 48 gives 50, 60 gives 75, every maximum below 5 gives 5 (5 parts). */
-export function dealAxisMax(max: number, parts = 5): number {
-  let step = max / parts
+/** A tidy axis maximum: 48 gives 50, 60 gives 75, every maximum below 5 gives 5 (5 parts); NaN stays NaN. */
+export function dealAxisMax(max: unknown, parts = 5): number {
+  let step = Number(max) / parts
   step = step < 1 ? 1 : Math.ceil(step)
   return round(tidyStep(step) * parts)
 }
 
 /** Rounds a whole step above 10 up to a multiple of 5, 50, 500 ... that keeps it within 20 units. */
 export function tidyStep(step: number): number {
-  if (step <= 10) return step
+  // NaN is not above 10 and comes back as it is; an infinite one ends once 20 units overflow
+  if (!(step > 10)) return step
   for (let unit = 5; ; unit *= 10) {
     if (step <= 20 * unit) return Math.ceil(step / unit) * unit
   }

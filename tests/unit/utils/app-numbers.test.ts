@@ -52,6 +52,15 @@ describe('chart and order numbers', () => {
     [1234, 1250],
   ])('the axis maximum of %s is %s', (max, r) => expect(m.dealAxisMax(max)).toBe(r))
 
+  // a chart without rows takes Math.max() of nothing, -Infinity; none of these may hang the app
+  it.each([
+    [NaN, NaN],
+    ['--', NaN],
+    [undefined, NaN],
+    [Infinity, Infinity],
+    [Math.max(), 5],
+  ])('the axis maximum of %s ends, as %s', (max, r) => expect(m.dealAxisMax(max)).toBe(r))
+
   it.each([
     [5, 2, '05'],
     [12, 2, '12'],

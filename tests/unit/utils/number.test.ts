@@ -196,6 +196,14 @@ describe('number texts', () => {
     [1234, 1250],
     [99999, 100000],
   ])('the number module axis maximum of %s is %s', (max, r) => expect(n.dealAxisMax(max)).toBe(r))
+
+  it.each([
+    [NaN, NaN],
+    ['--', NaN],
+    [undefined, NaN],
+    [Infinity, Infinity],
+    [Math.max(), 5],
+  ])('the number module axis maximum of %s ends, as %s', (max, r) => expect(n.dealAxisMax(max)).toBe(r))
 })
 
 describe('getRate', () => {

@@ -25,16 +25,28 @@ export function getNumConvert(n: unknown): unknown {
 }
 
 /** A tidy axis maximum that keeps small fractional scales: 0.7 gives 0.75, 4.5 gives 4.5 (5 parts). */
-export function dealAxisMax(max: number, parts = 5): number {
-  // the quotient is taken on decimals, so 0.7 / 5 is 0.14 and not 0.13999999999999999
-  let step = floatDiv(max, parts)
+export function dealAxisMax(max: unknown, parts = 5): number {
+  let step = axisQuotient(max, parts)
   let scale = 0
   if (step > 0 && step < 1) {
     scale = decimalsOf(step)
     step = shiftNumber(step, scale)
   } else if (step <= 0) step = 1
   step = tidyStep(Math.ceil(step))
-  return shiftNumber(round(step * parts), -scale)
+  const top = round(step * parts)
+  // shifted on its text only when there is a scale, so NaN and Infinity come back as they are
+  return scale === 0 ? top : shiftNumber(top, -scale)
+}
+
+/**
+ * max / parts, taken on the decimals when the quotient is finite, so 0.7 / 5 is 0.14 and not
+ * 0.13999999999999999; otherwise plain arithmetic, so no data (-Infinity) gives the lowest step.
+ */
+function axisQuotient(max: unknown, parts: number): number {
+  const plain = Number(max) / parts
+  if (!Number.isFinite(plain)) return plain
+  const exact = floatDiv(max, parts)
+  return Number.isFinite(exact) ? exact : plain
 }
 
 /** (5, 2) gives "05", (123, 2) gives "23". */
