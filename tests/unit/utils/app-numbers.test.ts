@@ -27,6 +27,10 @@ describe('Chinese capital money words', () => {
     ['', ''],
     [1e15, '超出最大处理数字'],
     [-12.5, '负壹拾贰元伍角'],
+    // whole fen as round(amount x 100) gives them, so the words agree with the figure "8.99" beside them
+    [8.995, '捌元玖角玖分'],
+    [0.575, '伍角柒分'],
+    [1.005, '壹元整'],
   ])('%j reads %s', (amount, words) => expect(m.numberToChineseMoney(amount)).toBe(words))
 })
 
