@@ -2,7 +2,6 @@
 import { decAdd, decMul, decOf, decSub, decToNumber, shiftNumber, type Dec } from './core/decimal'
 import {
   decimalsOf,
-  digitsOf,
   fixed,
   isNil,
   leadingInteger,
@@ -51,11 +50,16 @@ export function floatMul(a: unknown, b: unknown): number {
   return accMul(a, b)
 }
 
-/** Quotient of the digit integers, shifted exactly by the difference of the decimals. */
+/**
+ * Quotient of the digit integers, shifted exactly by the difference of the scales. The scales are read
+ * with any exponent, so 1.5e-7 is 15 x 10^-8 and not 15 with four decimals.
+ */
 export function floatDiv(a: unknown, b: unknown): number {
   if (isZeroLike(a) || isZeroLike(b)) return 0
-  const q = digitsOf(a) / digitsOf(b)
-  return shiftNumber(q, decimalsOf(b) - decimalsOf(a))
+  const x = decOf(a)
+  const y = decOf(b)
+  if (!x || !y) return NaN
+  return shiftNumber(Number(x.m) / Number(y.m), x.e - y.e)
 }
 
 const groupThousands = (digits: string): string => digits.replace(/\B(?=(\d{3})+$)/g, ',')

@@ -63,6 +63,12 @@ describe('exact decimal arithmetic', () => {
     ['floatDiv', 0.69, 10, 0.069],
     ['floatDiv', 1, 0, 0],
     ['floatDiv', 0, 5, 0],
+    // exponent forms are scaled by their exponent, not by the characters after their "."
+    ['floatDiv', 1.5e-7, 1, 1.5e-7],
+    ['floatDiv', 1, 1.5e-7, 6666666.666666667],
+    ['floatDiv', 2.5e21, 5, 5e20],
+    ['floatDiv', '3e-7', 0.1, 3e-6],
+    ['floatDiv', 'abc', 2, NaN],
   ] as const)('%s(%j, %j) is %s', (fn, a, b, r) => {
     expect((n as any)[fn](a, b)).toBe(r)
   })
