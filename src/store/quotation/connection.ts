@@ -82,8 +82,8 @@ export function stopHeartbeat(state: QuotationState): void {
   rt.beatTimer = rt.waitTimer = null
 }
 
-/** A keep-alive after 12 s of silence, and the socket closed after 12 s more without a frame. */
-function restartHeartbeat(state: QuotationState, task: SocketTask): void {
+/** A keep-alive after 12 s of silence, and the socket given up after 12 s more without a frame. */
+function restartHeartbeat(state: QuotationState, giveUp: () => void): void {
   const rt = runtimeOf(state)
   stopHeartbeat(state)
   rt.beatTimer = setTimeout(() => {
@@ -92,7 +92,7 @@ function restartHeartbeat(state: QuotationState, task: SocketTask): void {
     rt.waitTimer = setTimeout(() => {
       rt.waitTimer = null
       log('no frame for', (2 * HEARTBEAT_MS) / 1000, 's: closing')
-      task.close()
+      giveUp()
     }, HEARTBEAT_MS)
   }, HEARTBEAT_MS)
 }
@@ -116,18 +116,30 @@ export function connect(state: QuotationState): void {
   state.socketTask = task
   // A socket no longer held (closed, dropped or replaced) is not heard; its close counts only while no other is held.
   const held = () => state.socketTask === task
+  // A peer that stopped answering may hold the closing handshake for a minute: the socket is dropped at once,
+  // the reconnect follows on time, and its own close, whenever it comes, is not heard.
+  let givenUp = false
+  const giveUp = () => {
+    if (!held()) return
+    givenUp = true
+    state.socketTask = null
+    stopHeartbeat(state)
+    state.isConnected = false
+    scheduleReconnect(state)
+    task.close()
+  }
 
   task.onOpen(() => {
     if (!held()) return
     state.sections = []
     state.wares = []
-    restartHeartbeat(state, task)
+    restartHeartbeat(state, giveUp)
     sendOn(task, loginMessage())
     log('open, login sent')
   })
   task.onMessage((m) => {
     if (!held()) return
-    restartHeartbeat(state, task)
+    restartHeartbeat(state, giveUp)
     state.isConnected = true
     const msg = decodeFrame(m.data)
     if (!msg) return
@@ -136,7 +148,7 @@ export function connect(state: QuotationState): void {
     else if (outcome === 'malformed') log('frame dropped: unusable data of', describe(msg.msgid))
   })
   task.onClose((e) => {
-    if (state.socketTask && !held()) return
+    if (givenUp || (state.socketTask && !held())) return
     if (held()) {
       state.socketTask = null
       stopHeartbeat(state)

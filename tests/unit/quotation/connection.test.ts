@@ -148,6 +148,58 @@ describe('heartbeat', () => {
     expect(server.peers).toHaveLength(2)
   })
 
+  it('a peer that goes silent and holds the closing handshake is dropped at 24 s and reconnected at 27 s', async () => {
+    const shell = (await import('@/shell')).default as any
+    const connect = shell.connectSocket
+    const tasks: { closed: boolean }[] = []
+    // sockets not yet let go at each open: never two at once
+    const stillHeld: number[] = []
+    vi.spyOn(shell, 'connectSocket').mockImplementation((o: any) => {
+      stillHeld.push(tasks.filter((t) => !t.closed).length)
+      const task = connect(o)
+      const entry = { closed: false }
+      tasks.push(entry)
+      const close = task.close.bind(task)
+      task.close = (c?: unknown) => {
+        entry.closed = true
+        close(c)
+      }
+      return task
+    })
+    store.dispatch('quotation/Init')
+    await until(() => server.peers.length === 1, 'handshake')
+    const silent = server.peers[0]
+    silent.send({ msgid: 25600, data: { retcode: 0 } })
+    // from now on it reads nothing, so the close frame sent to it is never answered
+    silent.socket.pause()
+    await until(() => q().isConnected, 'live')
+    const first = q().socketTask
+
+    await advance(23_999)
+    expect(q()).toMatchObject({ socketTask: first, isConnected: true })
+    await advance(1)
+    expect(q()).toMatchObject({ socketTask: null, isConnected: false })
+    expect(silent.closed).toBe(false)
+
+    await advance(2_999)
+    expect(server.peers).toHaveLength(1)
+    await advance(1)
+    await until(() => server.peers.length === 2 && server.last().received.length, 'reconnect and login')
+    server.last().send({ msgid: 25617, data: [] })
+    await until(() => q().isConnected, 'live again')
+    const second = q().socketTask
+    expect(second).not.toBe(first)
+
+    // the old socket's close comes late, once its peer reads again; it changes nothing
+    silent.socket.resume()
+    await until(() => silent.closed, 'old socket closed')
+    await settle()
+    expect(q()).toMatchObject({ socketTask: second, isConnected: true })
+    await advance(5_000)
+    expect(server.peers).toHaveLength(2)
+    expect(stillHeld).toEqual([0, 0])
+  })
+
   it('every incoming frame restarts the cycle', async () => {
     await initAndOpen()
     await advance(10_000)
