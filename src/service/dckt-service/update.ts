@@ -73,6 +73,8 @@ export async function updateApp(interactive?: unknown): Promise<void> {
     // a tap waits for an automatic check and then checks as asked; during another tap it joins that one
     while (running && !running.interactive) await running.settled
     if (running) return running.settled
+    // a compulsory offer declined while the tap waited has quit the app
+    if (quit) return
   }
   if (!manual) {
     if (autoChecksLeft <= 0) return

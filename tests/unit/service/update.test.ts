@@ -213,6 +213,18 @@ describe('automatic checks', () => {
     expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
     expect(fake.loading).toMatchObject({ shown: false, title: '查询版本更新...' })
   })
+
+  it('a tap waiting on a compulsory offer that is declined checks nothing: the app has quit', async () => {
+    await publish({ version: '3.9.70' })
+    const auto = update.updateApp()
+    const tap = update.updateApp(true)
+    await vi.waitFor(() => expect(fake.modals).toHaveLength(1))
+    fake.closeModals(false)
+    await Promise.all([auto, tap])
+    expect(fake.default.quit).toHaveBeenCalled()
+    expect(fake.requests.filter((r) => r.url.endsWith('/MO0024'))).toHaveLength(2)
+    expect(fake.default.showModal).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('iOS', () => {
