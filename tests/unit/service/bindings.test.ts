@@ -341,20 +341,25 @@ describe('commands that send a copy of the fields', () => {
     ['firmInfoChange', '/api/micro/v1/client/firmInfoChange'],
   ] as const
 
-  it.each(commands)('%s sends page data (Vue proxies) as it stood at the call', async (name, url) => {
+  // the page's reactive form itself, or a plain record holding its reactive list
+  const shapes = [
+    ['the form', (form: any) => form],
+    ['a record built from it', (form: any) => ({ ...form, attach_list: form.attach_list })],
+  ] as const
+  it.each(
+    commands.flatMap(([name, url]) => shapes.map(([shape, build]) => [name, shape, url, build] as const)),
+  )('%s sends page data (%s) as it stood at the call', async (name, _shape, url, build) => {
     const form = reactive({
       disposal_id: 'D1',
       appeal_content: '申诉',
       attach_list: [{ url: '/f/1', name: 'a' }],
     })
-    const call = () => {
-      // a plain record holding a reactive list, as a page builds it from its data
-      const p = urlapi[name]({ ...form, attach_list: form.attach_list })
+    const r = await sent(() => {
+      const p = urlapi[name](build(form))
       form.attach_list.push({ url: '/f/2', name: 'b' })
       form.appeal_content = '改过'
       return p
-    }
-    const r = await sent(call)
+    })
     expect([r.url, r.method]).toEqual([url, 'POST'])
     expect(JSON.parse(r.json)).toEqual({
       disposal_id: 'D1',
