@@ -23,6 +23,12 @@ test.describe('layout units and the app window', () => {
       // the launch installs the window width on every component; upx2px follows it
       await expect(page.getByTestId('window-width')).toHaveText(String(frame))
       await expect(page.getByTestId('upx-full')).toHaveText(String(frame))
+      // popups drawn into <body>, outside the frame, get the same units
+      const rootVars = await page.evaluate(() => {
+        const s = getComputedStyle(document.documentElement)
+        return [s.getPropertyValue('--app-width'), s.getPropertyValue('--rpx')]
+      })
+      expect(rootVars).toEqual([`${frame}px`, `${(viewport.width > 375 ? 375 : frame) / 750}px`])
       await shot(page, `1-units-${viewport.width}`)
     })
   }
