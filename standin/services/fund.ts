@@ -12,7 +12,7 @@ import {
   type Signing10,
   type Signing20,
 } from '../data/fund.ts'
-import { type SmsCodes, type CaptchaCheck, memberState } from './member-state.ts'
+import { memberState } from './member-state.ts'
 
 // The member's money at the centre and its bank: one money account per firm, the bank 1.0 and 2.0
 // signings, deposits and withdrawals with the fund password, the gateway deposit, the records, the fund
@@ -84,7 +84,11 @@ const digest = (s: string) => createHash('sha256').update(s).digest()
 
 /** compared exactly as typed: a space is a character of the password */
 function pwdMatches(state: FundState, typed: unknown): boolean {
-  return typeof typed === 'string' && state.moneyPwd !== '' && timingSafeEqual(digest(state.moneyPwd), digest(typed))
+  return (
+    typeof typed === 'string' &&
+    state.moneyPwd !== '' &&
+    timingSafeEqual(digest(state.moneyPwd), digest(typed))
+  )
 }
 
 function checkPwd(state: FundState, typed: unknown, code = 'F1001'): void {
@@ -169,8 +173,7 @@ export interface GatewayOrder {
 
 export function register(router: Router, ctx: StandinContext): void {
   const states = memberState<FundState>(ctx, seedState)
-  const sms = (ctx as unknown as { sms: SmsCodes }).sms
-  const captchas = (ctx as unknown as { captchas: CaptchaCheck }).captchas
+  const { sms, captchas } = ctx
   const gatewayOrders = new Map<string, GatewayOrder>()
   ctx.onReset(() => gatewayOrders.clear())
 
@@ -205,7 +208,8 @@ export function register(router: Router, ctx: StandinContext): void {
     checkPwd(s, b.CUSTMONEYPWD)
     if (!signed10(s)) return { CODE: 'E2001', MSG: '尚未完成银行签约', DATA: { RTNNO: 'E2001' } }
     const fen = fenOfYuan(b.CHANGEMONEY)
-    if (fen === null || fen <= 0n) return { CODE: 'E2002', MSG: '入金金额必须大于0', DATA: { RTNNO: 'E2002' } }
+    if (fen === null || fen <= 0n)
+      return { CODE: 'E2002', MSG: '入金金额必须大于0', DATA: { RTNNO: 'E2002' } }
     const bankId = s.signing10.BANKIDIN
     if (hasChannel(s)) {
       const serial = 'W' + randomBytes(6).toString('hex')
@@ -314,7 +318,10 @@ export function register(router: Router, ctx: StandinContext): void {
   const resetWith = (s: FundState, b: any, orderNo?: string) => {
     const order = s.resetOrder
     if (!order || (orderNo !== undefined && orderNo !== order.orderNo)) fail('F1926', '请先获取短信验证码')
-    if (b.CARDID !== s.cardId || b.CUSTBANKACCTNO !== (s.signing10.CUSTBANKACCTNO || s.signing20.CUSTBANKACCTNO))
+    if (
+      b.CARDID !== s.cardId ||
+      b.CUSTBANKACCTNO !== (s.signing10.CUSTBANKACCTNO || s.signing20.CUSTBANKACCTNO)
+    )
       fail('F1715', '证件号码或银行账号不正确')
     if (typeof b.ORDERCODE !== 'string' || b.ORDERCODE !== sms.last(order.phone)?.code)
       fail('F1927', '短信验证码错误')
@@ -341,7 +348,8 @@ export function register(router: Router, ctx: StandinContext): void {
   router.code('MB1006', (call) => {
     checkSysId(call.body)
     const s = stateOf(call)
-    const rows = call.body?.TRANS_TYPE === '1' ? s.deposits : call.body?.TRANS_TYPE === '0' ? s.withdrawals : []
+    const rows =
+      call.body?.TRANS_TYPE === '1' ? s.deposits : call.body?.TRANS_TYPE === '0' ? s.withdrawals : []
     return { COUNT: rows.length, values: page(rows, call.body?.PAGEINDEX, call.body?.PAGESIZE) }
   })
 
@@ -409,7 +417,8 @@ export function register(router: Router, ctx: StandinContext): void {
     const s = stateOf(call)
     const b = call.body ?? {}
     checkPwd(s, b.CUSTMONEYPWD)
-    if (b.CUSTTRADEID !== s.signing20.CUSTTRADEID || !s.signing20.CUSTTRADEID) fail('F3003', '客户交易编号不正确')
+    if (b.CUSTTRADEID !== s.signing20.CUSTTRADEID || !s.signing20.CUSTTRADEID)
+      fail('F3003', '客户交易编号不正确')
     const channel = s.signing20.TRADEINFOLIST.split(',')
       .map((e) => e.split('='))
       .find((p) => p.length === 2 && p[0] === b.SYSID)

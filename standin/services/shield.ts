@@ -4,7 +4,7 @@ import type { Router } from '../router.ts'
 import type { Call, Session, StandinContext } from '../types.ts'
 import { BodyError, fail, rawReply, readBody } from '../envelope.ts'
 import { fundSeeds } from '../data/fund.ts'
-import { type CaptchaCheck, type SmsCodes, memberState } from './member-state.ts'
+import { memberState } from './member-state.ts'
 
 // The shield service: one shield record per member (account, bound phone, status, key id), the requests
 // that move it through its states, the seal pictures, and the SMS codes these requests are proven by.
@@ -26,7 +26,14 @@ export interface ResetApplication {
 }
 
 export interface ShieldState {
-  record: { ACCOUNT: string; PHONE: string; STATUS: string; KEYID: string; FIRMKIND: string; SIGN_IMG: string }
+  record: {
+    ACCOUNT: string
+    PHONE: string
+    STATUS: string
+    KEYID: string
+    FIRMKIND: string
+    SIGN_IMG: string
+  }
   reset: ResetApplication
   seal: { STATUS: string; IMGPATH: string }
   keys: number
@@ -160,8 +167,7 @@ export function parseMultipart(body: Buffer, contentType: string): FormPart[] {
 // ------------------------------------------------------------------ services
 
 export interface ShieldControl {
-  /** the sign-in the change is for; without it every live sign-in of `account` */
-  session?: string
+  /** with the scope (session, client) of the control: whose shields change */
   account?: string
   status?: string
   /** approve the pending reset ("expired": approved with a validity already over) */
@@ -171,12 +177,18 @@ export interface ShieldControl {
 
 export function register(router: Router, ctx: StandinContext): void {
   const states = memberState<ShieldState>(ctx, seedState)
-  const sms = (ctx as unknown as { sms: SmsCodes }).sms
-  const captchas = (ctx as unknown as { captchas: CaptchaCheck }).captchas
+  const { sms, captchas } = ctx
   const files = new Map<string, StoredFile>()
   ctx.onReset(() => files.clear())
 
   const stateOf = (call: Call) => states.of(call.session!)
+
+  ctx.addControl('shield', (body, scope) => {
+    const account = typeof body.account === 'string' ? body.account : undefined
+    if (!account && !scope.session && !scope.client) throw new Error('缺少 account、session 或 client')
+    return applyShieldControl(states.named(scope, account), body as ShieldControl)
+  })
+
   const codeSentTo = (phone: string, code: unknown) =>
     typeof code === 'string' && code !== '' && phone !== '' && sms.last(phone)?.code === code
   const checkCode = (phone: string, code: unknown) => {
@@ -202,7 +214,8 @@ export function register(router: Router, ctx: StandinContext): void {
     if (b.PHONE !== s.record.PHONE) fail('SD0011', '手机号与手机盾绑定手机不一致')
     checkCode(s.record.PHONE, b.VERIFYCODE)
     if (typeof b.PASSWORD !== 'string' || !/^\d{6}$/.test(b.PASSWORD)) fail('SD0012', '管理员密码须为6位数字')
-    if (b.CERT_SN !== FIXTURE_CERT.sn || b.VER_CODE !== FIXTURE_CERT.code) fail('SD0013', '证书序列号或校验码错误')
+    if (b.CERT_SN !== FIXTURE_CERT.sn || b.VER_CODE !== FIXTURE_CERT.code)
+      fail('SD0013', '证书序列号或校验码错误')
     s.keys++
     s.record.KEYID = `K-${call.session!.user.firm.firm_id}-${s.keys}`
     s.record.STATUS = 'B1'
