@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive, nextTick } from 'vue'
-import KvTable, { type TableColumn } from '@/components/kv-table'
+import KvTable, { type GroupRule, type TableColumn } from '@/components/kv-table'
 import { dictStore, openPage, type ShellPage } from './list-page'
 
 const columns = (): TableColumn[] => [
@@ -32,7 +32,7 @@ const rows = () => [
 ]
 
 const merges = [{ key: 'r', mergeBy: 'region', props: ['region'] }]
-const groups = [
+const groups: GroupRule[] = [
   {
     type: 'sub',
     groupBy: 'region',

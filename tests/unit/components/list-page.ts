@@ -25,6 +25,7 @@ const table: RouteTable = {
       selectedColor: '#3572d9',
       borderStyle: 'white',
       backgroundColor: '#fff',
+      height: '50px',
       list: [],
     },
     entryPagePath: 'pages/home',

@@ -98,10 +98,11 @@ describe('a paged item list on a page', () => {
   it('walks "" → loading → more → noMore with pages of 20 under reach-bottom, and refuses past the end', async () => {
     const svc = contractService(45)
     const statuses: string[] = []
+    const base = listPage(KvItemList, { api: svc.api, config: generic }, card) as any
     const Page = defineComponent({
-      ...listPage(KvItemList, { api: svc.api, config: generic }, card),
-      mounted() {
-        const list = this.$refs.list as any
+      ...base,
+      mounted(this: any) {
+        const list = this.$refs.list
         statuses.push(list.loadStatus)
         this.$watch(
           () => list.loadStatus,
@@ -109,7 +110,7 @@ describe('a paged item list on a page', () => {
           { flush: 'sync' },
         )
       },
-    })
+    } as any)
     page = await openPage(Page)
     await flushPromises()
     expect(cards()).toHaveLength(20)
@@ -157,7 +158,10 @@ describe('a paged item list on a page', () => {
 
   it('a row changed in the list is drawn again, in place', async () => {
     const svc = await open(45)
-    svc.api.mockResolvedValueOnce({ data: [{ wsetno: 'HT20250003', warekindname: '无烟煤', num: 900 }] })
+    svc.api.mockResolvedValueOnce({
+      data: [{ wsetno: 'HT20250003', warekindname: '无烟煤', num: 900, price: '700.00' }],
+      total: { rowcount: 1 },
+    })
     await listRef().updateByItem({ wsetno: 'HT20250003' })
     await flushPromises()
     expect(cards()[2].text()).toBe('3. HT20250003 无烟煤 900吨')
