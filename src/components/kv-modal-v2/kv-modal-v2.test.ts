@@ -8,7 +8,7 @@ import type { KvModalAnswer, KvModalParams } from './types'
 
 type Api = { show(p?: KvModalParams): Promise<KvModalAnswer>; open(title?: string): void }
 
-function dialog(props: Record<string, unknown> = {}, slots: Record<string, unknown> = {}) {
+function dialog(props: Record<string, unknown> = {}, slots: Record<string, (...a: any[]) => unknown> = {}) {
   const w = mount(KvModalV2, { props, slots, attachTo: document.body })
   return { w, api: w.vm as unknown as Api }
 }
@@ -35,7 +35,7 @@ describe('kv-modal-v2', () => {
     expect(w.find('.kv-modal-v2__title').text()).toBe('提示')
     await w.find(sel).trigger('click')
     expect(await shown).toBe(answer)
-    expect(w.emitted(event)).toEqual([payload === undefined ? [] : [payload]])
+    expect(w.emitted(event as string)).toEqual([payload === undefined ? [] : [payload]])
     expect(isOpen(w)).toBe(false)
   })
 
