@@ -185,3 +185,94 @@ test.describe('page chrome', () => {
     await shot(page, 'risk-warning')
   })
 })
+
+test.describe('forms, grid and read-only detail', () => {
+  test('a failed submit shows the errors and brings the first one into view; a passing one keeps 0', async ({
+    page,
+  }) => {
+    await openFixture(page, 'fixtures/kv-forms/kv-forms')
+    const form = top(page).getByTestId('kv-forms')
+    const body = top(page).getByTestId('page-body')
+    await top(page).getByTestId('fx-submit').scrollIntoViewIfNeeded()
+    const before = await body.evaluate((el) => el.scrollTop)
+    expect(before).toBeGreaterThan(0)
+    await top(page).getByTestId('fx-submit').click()
+
+    const errors = form.getByTestId('kv-forms-error')
+    await expect(errors).toHaveText(['煤矿名称不能为空', '月产量不能为空', '联系电话格式不正确'])
+    await expect(top(page).getByTestId('fx-result')).toContainText('未通过')
+    // the page went back up to the first failing field
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeLessThan(before)
+    await expect(form.locator('[id="coalName"]').getByTestId('kv-forms-error')).toBeInViewport()
+    await shot(page, 'kv-forms-error')
+
+    await form.locator('[id="coalName"] input').fill('澄岭一矿')
+    await form.locator('[id="capacity"] input').fill('1200')
+    await form.locator('[id="phone"] input').fill('13812345678')
+    await expect(errors).toHaveCount(0)
+    await top(page).getByTestId('fx-submit').click()
+    const result = top(page).getByTestId('fx-result')
+    await expect(result).toContainText('提交：')
+    const sent = JSON.parse((await result.textContent())!.replace('提交：', ''))
+    expect(sent).toMatchObject({
+      coalName: '澄岭一矿',
+      month: '2025-03',
+      state: 'Y',
+      capacity: '1200',
+      saleNum: 0,
+      stockNum: 0,
+      phone: '13812345678',
+    })
+    expect(sent.sources).toHaveLength(2)
+  })
+
+  test('the grid edits a cell in place, views and deletes rows, and reads only where it must', async ({
+    page,
+  }) => {
+    await openFixture(page, 'fixtures/kv-grid/kv-grid')
+    const grids = top(page).getByTestId('kv-grid')
+    const editable = grids.nth(0)
+    await expect(editable.getByTestId('kv-grid-card')).toHaveCount(3)
+    await expect(editable.getByTestId('kv-grid-card').nth(0)).toContainText('1200.46吨')
+    await expect(editable.getByTestId('kv-grid-card').nth(2)).toContainText('0吨')
+    await shot(page, 'kv-grid')
+
+    const num = editable.getByTestId('kv-grid-card').nth(1).getByTestId('kv-grid-value').nth(1)
+    await num.click()
+    const input = num.locator('input')
+    await expect(input).toBeFocused()
+    await input.fill('950.5')
+    await top(page).locator('.fx__label').first().click()
+    await expect(num.locator('input')).toHaveCount(0)
+    await expect(num).toHaveText('950.5吨')
+    // the read-only grid shows the same rows
+    await expect(grids.nth(2).getByTestId('kv-grid-card').nth(1)).toContainText('950.5吨')
+    await expect(grids.nth(2).getByTestId('kv-grid-delete')).toHaveCount(0)
+
+    await editable.getByTestId('kv-grid-view').nth(1).click()
+    await expect(top(page).getByTestId('fx-last')).toHaveText('查看第2行')
+    await editable.getByTestId('kv-grid-delete').nth(0).click()
+    await expect(top(page).getByTestId('fx-last')).toHaveText('删除第1行')
+    await expect(editable.getByTestId('kv-grid-card')).toHaveCount(2)
+    await expect(grids.nth(3).getByTestId('load-more')).toHaveAttribute('data-status', 'empty')
+  })
+
+  test('the read-only detail shows the record with its units', async ({ page }) => {
+    await openFixture(page, 'fixtures/kv-form-detail/kv-form-detail')
+    const detail = top(page).getByTestId('kv-form-detail').first()
+    const rows = detail.getByTestId('kv-detail-item')
+    await expect(rows.filter({ hasText: '成交单价' })).toContainText('586元/吨')
+    await expect(rows.filter({ hasText: '成交数量' })).toContainText('3000吨')
+    await expect(detail.getByTestId('kv-form-detail-title')).toHaveText(['订单信息', '交易双方'])
+    await expect(detail.getByText('查看电子合同')).toBeVisible()
+    // without a record the units stay and the values are empty
+    await expect(
+      top(page)
+        .getByTestId('kv-form-detail')
+        .nth(1)
+        .getByTestId('kv-detail-item')
+        .filter({ hasText: '成交单价' }),
+    ).toHaveText('成交单价元/')
+    await shot(page, 'kv-form-detail')
+  })
+})

@@ -50,6 +50,21 @@ export interface PageMountOptions {
   globals?: Record<string, unknown>
   /** open the page above another one, so that it can go back */
   above?: boolean
+  /** the mall dictionaries as held after their load (components ask for them on mount) */
+  dictMap?: Record<string, { code: string; label: string; status: string }[]>
+}
+
+/** A loaded dictionary map, so that no component sends the dictionary query from a unit test. */
+export const DICTS = {
+  MINE_STATE: [
+    { code: 'Y', label: '在产', status: 'Y' },
+    { code: 'N', label: '停产', status: 'Y' },
+    { code: 'X', label: '关闭', status: 'N' },
+  ],
+  TRANSTYPE: [
+    { code: '1', label: '铁路', status: 'Y' },
+    { code: '2', label: '公路', status: 'Y' },
+  ],
 }
 
 /**
@@ -71,6 +86,7 @@ export async function mountInPage<T = any>(
   for (const op of PAGE_OPS)
     vi.spyOn(shell, op).mockImplementation((...a: any[]) => (runtime[op] as any)(...a))
   const store = createRootStore()
+  store.commit('dictV3/SET_DICT_MAP', o.dictMap ?? DICTS)
   const wrapper = mount(ShellFrame, {
     props: { runtime },
     global: {
