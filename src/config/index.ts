@@ -24,6 +24,13 @@ const settings: Env = {
   VITE_APPSTORE_LOOKUP: import.meta.env.VITE_APPSTORE_LOOKUP,
   VITE_MAP_WEBSERVICE_KEYS: import.meta.env.VITE_MAP_WEBSERVICE_KEYS,
   VITE_APPKIT_APP_ID: import.meta.env.VITE_APPKIT_APP_ID,
+  VITE_OPERATOR_NAME: import.meta.env.VITE_OPERATOR_NAME,
+  VITE_OPERATOR_ADDRESS: import.meta.env.VITE_OPERATOR_ADDRESS,
+  VITE_OPERATOR_PHONE: import.meta.env.VITE_OPERATOR_PHONE,
+  VITE_OPERATOR_POSTCODE: import.meta.env.VITE_OPERATOR_POSTCODE,
+  VITE_OPERATOR_FILING_PREFIX: import.meta.env.VITE_OPERATOR_FILING_PREFIX,
+  VITE_OPERATOR_FILING_NO: import.meta.env.VITE_OPERATOR_FILING_NO,
+  VITE_FILING_LOOKUP: import.meta.env.VITE_FILING_LOOKUP,
   // the build folds this test away when development mode is off, and the block with it
   ...(import.meta.env.VITE_DEV_MODE === '1'
     ? {
