@@ -180,3 +180,6 @@ export function windowLines(
   if (withAdvice) lines.push('请在该时间段内' + word + ', 其他时间请勿操作!')
   return lines
 }
+
+/** what a page says when the build's fund mode has no such command */
+export const UNSUPPORTED = '当前资金模式不支持该操作'
