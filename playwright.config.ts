@@ -15,7 +15,7 @@ function findChromium(): string | undefined {
 
 const port = Number(process.env.E2E_PORT || 4317)
 // the bank 2.0 build of the app, served beside the default one
-const port20 = Number(process.env.E2E_PORT_20 || port + 1)
+const port20 = Number(process.env.E2E_PORT_20 || port + 1000)
 const cache = process.env.VITE_CACHE_DIR || 'node_modules/.vite'
 // several runs in one checkout keep apart by port and output folder
 const out = process.env.E2E_OUT || 'test-results'

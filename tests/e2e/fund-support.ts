@@ -67,11 +67,12 @@ export async function signedIn(
 
 /** Opens a route on top of the stack, as a menu tap would. */
 export async function openRoute(page: Page, route: string, query?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ({ route, query }) => (window as any).__shell.app.routerX.push({ route, query }),
-    { route, query },
-  )
-  await expect.poll(() => stack(page).then((s) => s[s.length - 1])).toBe(route.replace(/^\//, ''))
+  await page.evaluate(({ route, query }) => (window as any).__shell.app.routerX.push({ route, query }), {
+    route,
+    query,
+  })
+  // the page may open another one over itself at once
+  await expect.poll(() => stack(page)).toContain(route.replace(/^\//, ''))
 }
 
 /** The page of a route, as the user sees it (pages below the top stay mounted but hidden). */
@@ -81,7 +82,9 @@ export const pageOf = (page: Page, route: string) =>
 /** The texts of every toast shown so far (the shell records them). */
 export const toasts = (page: Page) =>
   page.evaluate(() =>
-    ((window as any).__shell.dialogs.all() as any[]).filter((d) => d.kind === 'toast').map((d) => d.title as string),
+    ((window as any).__shell.dialogs.all() as any[])
+      .filter((d) => d.kind === 'toast')
+      .map((d) => d.title as string),
   )
 
 /** The system modals shown so far, with their texts. */
@@ -100,12 +103,16 @@ export async function expectNoTrace(m: Member, password: string): Promise<void> 
       const k = localStorage.key(i)!
       out.push(k + '=' + localStorage.getItem(k))
     }
-    for (let i = 0; i < sessionStorage.length; i++) out.push(sessionStorage.getItem(sessionStorage.key(i)!) ?? '')
+    for (let i = 0; i < sessionStorage.length; i++)
+      out.push(sessionStorage.getItem(sessionStorage.key(i)!) ?? '')
     return out.join('\n')
   })
   expect(stored).not.toContain(password)
   expect(m.console.filter((l) => l.includes(password))).toEqual([])
 }
 
-export const screens = (spec: string) => (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/screens/${spec}-${name}.png` })
+/** Screenshots under test-results/screens, taken once toasts and the loading indicator are gone. */
+export const screens = (spec: string) => async (page: Page, name: string) => {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
+  await page.screenshot({ path: `test-results/screens/${spec}-${name}.png` })
+}

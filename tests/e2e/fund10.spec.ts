@@ -1,5 +1,14 @@
 import { test, expect, type Page } from '@playwright/test'
-import { expectNoTrace, modals, openRoute, pageOf, screens, signedIn, toasts, type Member } from './fund-support'
+import {
+  expectNoTrace,
+  modals,
+  openRoute,
+  pageOf,
+  screens,
+  signedIn,
+  toasts,
+  type Member,
+} from './fund-support'
 import { stack } from './support'
 
 // Bank mode 1.0 money pages against the stand-in: deposit with the bank's SMS step, the gateway deposit,
@@ -11,7 +20,8 @@ const OUT = 'pages/fund10/out-money'
 const MARKET = 'pages/fund/in-money-market'
 
 const amountField = (p: ReturnType<typeof pageOf>) => p.getByTestId('amount').locator('input')
-const pwdModal = (page: Page) => page.getByTestId('kv-modal').filter({ has: page.getByTestId('fund-pwd-modal') })
+const pwdModal = (page: Page) =>
+  page.getByTestId('kv-modal').filter({ has: page.getByTestId('fund-pwd-modal') })
 const smsModal = (page: Page) => page.getByTestId('kv-modal').filter({ has: page.getByTestId('sms-code') })
 const answerModal = (page: Page) => page.evaluate(() => (window as any).__shell.dialogs.confirm())
 const openModal = async (page: Page) => (await modals(page)).filter((m) => m.open)
@@ -151,7 +161,10 @@ test('deposit without a channel is credited at once; "8." and "0" pass the check
   expect(m.sent('MF1904').map((b) => b.CHANGEMONEY)).toEqual(['8.', '0'])
 })
 
-test('withdrawal: a refused password, the bank refusing too much, then money out', async ({ page, request }) => {
+test('withdrawal: a refused password, the bank refusing too much, then money out', async ({
+  page,
+  request,
+}) => {
   const m = await signedIn(page, request, 'dc_mine', '/' + OUT)
   const p = pageOf(page, OUT)
   await expect(funds(p)).toHaveText('96500.00')
