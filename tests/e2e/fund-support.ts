@@ -113,6 +113,6 @@ export async function expectNoTrace(m: Member, password: string): Promise<void> 
 
 /** Screenshots under test-results/screens, taken once toasts and the loading indicator are gone. */
 export const screens = (spec: string) => async (page: Page, name: string) => {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
+  await expect(page.locator('.van-toast:visible, .van-dialog:visible')).toHaveCount(0, { timeout: 6000 })
   await page.screenshot({ path: `test-results/screens/${spec}-${name}.png` })
 }

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { modals, pageOf, screens, signedIn, toasts, type Member } from './fund-support'
+import { expectNoTrace, modals, pageOf, screens, signedIn, toasts, type Member } from './fund-support'
 import { stack } from './support'
 
 // The mobile shield against the stand-in and the shell's fake SDK: status labels and prompts, the check
@@ -219,11 +219,7 @@ test('activation: the prompt, the certificate SMS from the clipboard, then the o
   await sdk(page).pin()
   await expect.poll(() => lastToast(page)).toBe('激活成功')
   await expect(home.getByTestId('status')).toHaveText('已激活')
-  const stored = await page.evaluate(
-    () => localStorage.getItem('dckt:sjdKeyCache') + localStorage.getItem('dckt:sjdInfo'),
-  )
-  expect(stored).not.toContain('864213')
-  expect(m.console.filter((l) => l.includes('864213'))).toEqual([])
+  await expectNoTrace(m, '864213')
 })
 
 test('locked and disabled shields refuse every tile; the title-bar button still opens the activation', async ({
