@@ -156,6 +156,39 @@ describe('a paged item list on a page', () => {
     expect(slotCalls.n).toBe(60)
   })
 
+  it('rows follow a row template the page draws anew with values of that drawing', async () => {
+    const svc = contractService(45)
+    const Page = defineComponent({
+      data: () => ({ side: 'B' }),
+      onReady() {
+        ;(this.$refs.list as any).loadPage()
+      },
+      onReachBottom() {
+        ;(this.$refs.list as any).nextPage()
+      },
+      render() {
+        // the label is worked out while the page draws, not read by the rows themselves
+        const label = this.side === 'B' ? '采购' : '销售'
+        return h(
+          KvItemList,
+          { ref: 'list', api: svc.api, config: generic },
+          {
+            default: ({ item }: { item: Contract }) =>
+              h('div', { class: 'contract-card' }, `${label} ${item.wsetno}`),
+          },
+        )
+      },
+    })
+    page = await openPage(Page)
+    await flushPromises()
+    page.runtime.reachBottom()
+    await flushPromises()
+    page.vm.side = 'S'
+    await flushPromises()
+    expect(cards()).toHaveLength(40)
+    expect(cards().every((c) => c.text().startsWith('销售'))).toBe(true)
+  })
+
   it('a row changed in the list is drawn again, in place', async () => {
     const svc = await open(45)
     svc.api.mockResolvedValueOnce({
