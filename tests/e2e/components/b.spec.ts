@@ -259,8 +259,11 @@ test.describe('filter bar', () => {
 
   test('the search row: the keyboard search key confirms the text; the combo box confirms a suggestion', async ({
     page,
+    request,
   }) => {
     await appReady(page)
+    // the fixture's area options reach member services
+    await signIn(page, request)
     const view = await openFixture(page, 'fixtures/kv-filter-bar/kv-filter-bar')
     const log = view.getByTestId('fx-log')
     const search = view.locator('.kv-input input').first()
