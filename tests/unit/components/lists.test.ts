@@ -132,6 +132,45 @@ describe('a paged item list on a page', () => {
     expect(statuses).toEqual(['', 'loading', 'more', 'loading', 'more', 'loading', 'noMore'])
   })
 
+  it.each<[string, (req: any) => any, string, () => void, string[], number[]]>([
+    [
+      'a failed first page, then a pull-down',
+      (req) => (req.n === 1 ? Promise.reject({ errMsg: 'request:fail' }) : undefined),
+      'error',
+      () => page!.runtime.pullDown(),
+      ['loading', 'more'],
+      [1, 1],
+    ],
+    [
+      'an empty first page, then the bottom reached',
+      (req) => (req.n === 1 ? { data: [], total: { rowcount: 25 } } : undefined),
+      'empty',
+      () => page!.runtime.reachBottom(),
+      ['loading', 'more'],
+      [1, 2],
+    ],
+  ])('%s', async (_name, first, status, act, after, pages) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const svc = contractService(45)
+    let n = 0
+    const api = async (req: any) => (await first({ ...req, n: ++n })) ?? svc.api(req)
+    page = await openPage(listPage(KvItemList, { api, config: generic }, card))
+    await flushPromises()
+    const list = listRef()
+    expect(list.loadStatus).toBe(status)
+    const seen: string[] = []
+    page.vm.$watch(
+      () => list.loadStatus,
+      (s: string) => seen.push(s),
+      { flush: 'sync' },
+    )
+    act()
+    await flushPromises()
+    expect(seen).toEqual(after)
+    // the first reply came from the scripted answer, the rest from the service
+    expect([1, ...svc.requests.map((r) => r.pageindex)]).toEqual(pages)
+  })
+
   it('a pull-down reloads from page 1 and its animation ends when a next page is refused', async () => {
     const svc = await open(15)
     expect(loadLine().text()).toBe('没有更多数据了')
