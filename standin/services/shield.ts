@@ -17,6 +17,8 @@ export const SEAL_LIMIT = 81_920
 /** the approval of a reset stays valid for a day */
 const RESET_VALID_MS = 24 * 3_600_000
 const PASSPHRASE_TEMPLATE = '10421005'
+/** seal pictures kept at once; the oldest go first */
+const MAX_FILES = 500
 
 export interface ResetApplication {
   RESET_STATUS: string
@@ -127,41 +129,6 @@ export function imageType(b: Buffer): string | null {
   if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'image/jpeg'
   if (b.length >= 6 && /^GIF8[79]a$/.test(b.subarray(0, 6).toString('latin1'))) return 'image/gif'
   return null
-}
-
-// ------------------------------------------------------------------ multipart of one file
-
-export interface FormPart {
-  name: string
-  filename?: string
-  type?: string
-  data: Buffer
-}
-
-/** The parts of a multipart/form-data body. */
-export function parseMultipart(body: Buffer, contentType: string): FormPart[] {
-  const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType)
-  if (!/^multipart\/form-data/i.test(contentType) || !m) throw new BodyError(400, '请求数据格式错误')
-  const delimiter = Buffer.from('--' + (m[1] ?? m[2]))
-  const parts: FormPart[] = []
-  let pos = body.indexOf(delimiter)
-  while (pos >= 0) {
-    const start = pos + delimiter.length
-    if (body.subarray(start, start + 2).toString() === '--') break
-    const next = body.indexOf(delimiter, start)
-    if (next < 0) break
-    const raw = body.subarray(start + 2, next - 2)
-    const split = raw.indexOf('\r\n\r\n')
-    if (split >= 0) {
-      const head = raw.subarray(0, split).toString('utf8')
-      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? ''
-      const filename = /filename="([^"]*)"/i.exec(head)?.[1]
-      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]
-      parts.push({ name, filename, type, data: raw.subarray(split + 4) })
-    }
-    pos = next
-  }
-  return parts
 }
 
 // ------------------------------------------------------------------ services
@@ -298,21 +265,26 @@ export function register(router: Router, ctx: StandinContext): void {
   // the seal upload answers in the file service's own envelope: result and data.filename
   router.raw('POST', '/api/file/v1/upload-sign', async (call) => {
     const refuse = (msg: string) => rawReply({ result: '000001', msg, data: null })
-    let parts: FormPart[]
+    const type = String(call.req.headers['content-type'] ?? '')
+    if (!/^multipart\/form-data/i.test(type)) return refuse('请以表单上传文件')
+    let form: FormData
     try {
-      parts = parseMultipart(await readBody(call.req), String(call.req.headers['content-type'] ?? ''))
+      const body = await readBody(call.req, SEAL_LIMIT + 64 * 1024)
+      form = await new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData()
     } catch (e) {
-      if (e instanceof BodyError) return refuse(e.message)
-      throw e
+      if (e instanceof BodyError && e.status === 413) return refuse('签章图片不能超过80kb')
+      return refuse('上传内容无法识别')
     }
-    const file = parts.find((p) => p.name === 'file' && p.filename !== undefined)
-    if (parts.find((p) => p.name === 'type')?.data.toString() !== 'SJD-YZ') return refuse('上传类型不正确')
-    if (!file) return refuse('请选择签章图片')
-    if (file.data.length >= SEAL_LIMIT) return refuse('签章图片不能超过80kb')
-    const type = imageType(file.data)
-    if (!type) return refuse('签章图片须为png或jpg图片')
-    const name = `sjd/${call.session!.user.firm.firm_id}/${randomBytes(8).toString('hex')}.${type.split('/')[1]}`
-    files.set(name, { owner: call.session!.token, type, bytes: Buffer.from(file.data) })
+    if (form.get('type') !== 'SJD-YZ') return refuse('上传类型不正确')
+    const file = form.get('file')
+    if (!file || typeof file === 'string') return refuse('请选择签章图片')
+    const bytes = Buffer.from(await file.arrayBuffer())
+    if (bytes.length >= SEAL_LIMIT) return refuse('签章图片不能超过80kb')
+    const image = imageType(bytes)
+    if (!image) return refuse('签章图片须为png或jpg图片')
+    const name = `sjd/${call.session!.user.firm.firm_id}/${randomBytes(8).toString('hex')}.${image.split('/')[1]}`
+    files.set(name, { owner: call.session!.token, type: image, bytes })
+    while (files.size > MAX_FILES) files.delete(files.keys().next().value as string)
     return rawReply({ result: '000000', msg: '上传成功', data: { filename: name } })
   })
 
