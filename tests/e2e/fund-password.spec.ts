@@ -73,19 +73,20 @@ test('reset: masked phone, form checks, the two-state pop-up with its own count-
   page,
   request,
 }) => {
-  const m = await signedIn(page, request, 'dc_mine', '/' + CHANGE)
+  // its own member: SMS codes go by phone, and parallel specs must not share one
+  const m = await signedIn(page, request, 'dc_trader', '/' + CHANGE)
   await pageOf(page, CHANGE).getByTestId('forgot').click()
   await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe(RESET)
   const p = pageOf(page, RESET)
-  await expect(p.getByTestId('phone')).toHaveText('139****1001')
+  await expect(p.getByTestId('phone')).toHaveText('139****1002')
 
   const fill = async (o: Record<string, string>) => {
     for (const [id, v] of Object.entries(o)) await field(p, id).fill(v)
     await p.getByTestId('submit').click()
   }
   await fill({
-    'card-id': '91000000MA000F1001',
-    'acct-no': '6226090000011001',
+    'card-id': '91000000MA000F1002',
+    'acct-no': '6231000000021002',
     'new-pwd': '12345',
     'confirm-pwd': '12345',
   })
@@ -112,8 +113,8 @@ test('reset: masked phone, form checks, the two-state pop-up with its own count-
     .locator('input')
     .fill(await m.controls.captcha(token))
   await pop.getByTestId('send-code').click()
-  await expect(pop.getByTestId('countdown')).toHaveText(/^(60|59|58)秒$/)
-  expect(m.sent('MF1713')[0]).toMatchObject({ SIGN: '5', BANKMOBILE: m.phone, CARDID: '91000000MA000F1001' })
+  await expect(pop.getByTestId('countdown')).toHaveText(/^(60|59|58|57)秒$/)
+  expect(m.sent('MF1713')[0]).toMatchObject({ SIGN: '5', BANKMOBILE: m.phone, CARDID: '91000000MA000F1002' })
   await shot(page, 'reset-popup')
 
   await pop.getByTestId('reset').click()

@@ -55,7 +55,10 @@ test('a key lost on this phone: prompts, refused actions, the device id, then th
   page,
   request,
 }) => {
-  const m = await signedIn(page, request, 'dc_mine', '/' + HOME)
+  // an active shield whose key this phone never held; its own member, as SMS codes go by phone
+  const m = await signedIn(page, request, 'dc_power')
+  await page.request.post('/__standin/shield', { data: { session: m.token, status: 'C' } })
+  await page.evaluate((r) => (window as any).__shell.app.routerX.push({ route: r }), '/' + HOME)
   const home = pageOf(page, HOME)
   await expect(home.getByTestId('status')).toHaveText('密钥丢失，请重置')
   await expect
