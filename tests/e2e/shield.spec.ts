@@ -67,6 +67,13 @@ test('a key lost on this phone: prompts, refused actions, the device id, then th
   await answer(page, false)
   await shot(page, 'home-key-lost')
 
+  // a reload that brings the same letter prompts nothing
+  const shown = (await modals(page)).length
+  await page.evaluate(() => (window as any).__shell.pages.pullDown())
+  await expect.poll(() => m.sent('SD0600').length).toBeGreaterThan(1)
+  await page.waitForTimeout(300)
+  expect((await modals(page)).length).toBe(shown)
+
   // the key-use actions stop at the same prompt; the scanner never opens
   await home.getByTestId('tile-scan-stamp').click()
   await expect

@@ -2,15 +2,7 @@
 // (the web view attaches nothing of the session to a foreign page); any other address in the browser.
 import shell from '@/shell'
 import routerX from '@/common/router'
-
-export function gatewayInApp(url: string, origins: readonly string[]): boolean {
-  try {
-    const u = new URL(url)
-    return (u.protocol === 'https:' || u.protocol === 'http:') && origins.includes(u.origin)
-  } catch {
-    return false
-  }
-}
+import { gatewayInApp } from './money-rules'
 
 /** Replaces the deposit page by the web view, or hands the address to the system browser. */
 export function openGateway(url: string, title: string, origins: readonly string[]): void {

@@ -8,6 +8,7 @@ import {
   currentChannelId,
   depositChannels,
   depositTaken,
+  gatewayInApp,
   idNamePairs,
   jsonData,
   money2,
@@ -213,5 +214,21 @@ describe('window notice', () => {
     expect(windowLines('出金', '09:00', '15:30', false, true)).toEqual([
       '出金时间: 交易日 09:00 - 15:30 , 节假日除外',
     ])
+  })
+})
+
+describe('gateway address', () => {
+  const origins = ['https://pay.bank.example.com', 'http://127.0.0.1:4411']
+  it.each([
+    ['https://pay.bank.example.com/gw?order=1', true],
+    ['http://127.0.0.1:4411/gateway/pay.html?order=1', true],
+    ['https://pay.bank.example.com.evil.example/gw', false],
+    ['https://evil.example/?r=https://pay.bank.example.com', false],
+    ['http://pay.bank.example.com/gw', false],
+    ['javascript:alert(1)', false],
+    ['/gateway/pay.html', false],
+    ['', false],
+  ])('%s opens in the app: %s', (url, inApp) => {
+    expect(gatewayInApp(url, origins)).toBe(inApp)
   })
 })

@@ -183,3 +183,13 @@ export function windowLines(
 
 /** what a page says when the build's fund mode has no such command */
 export const UNSUPPORTED = '当前资金模式不支持该操作'
+
+/** A gateway address the app's web view may show: http(s) on one of the configured origins. */
+export function gatewayInApp(url: string, origins: readonly string[]): boolean {
+  try {
+    const u = new URL(url)
+    return (u.protocol === 'https:' || u.protocol === 'http:') && origins.includes(u.origin)
+  } catch {
+    return false
+  }
+}
