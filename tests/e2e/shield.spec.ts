@@ -109,7 +109,9 @@ test('a key lost on this phone: prompts, refused actions, the device id, then th
   await page.request.post('/__standin/shield', { data: { session: m.token, approveReset: 'expired' } })
   await reset.getByTestId('refresh').click()
   await expect(reset.getByText('您的重置申请已通过')).toBeVisible()
-  await expect(reset.getByTestId('expiry')).toHaveText(/^在 \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} 之前有效$/)
+  await expect(reset.getByTestId('expiry')).toHaveText(
+    /^\s*在 \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} 之前有效\s*$/,
+  )
   await shot(page, 'reset-approved')
 
   // the SDK asks for its own password; only then the key is the firm's and the service is told
