@@ -80,6 +80,8 @@ test.describe('inputs and dialogs', () => {
     const modal = view.getByTestId('kv-modal').first()
     await expect(modal.getByText('入金确认')).toBeVisible()
     await expect(modal.getByText('入金金额：50,000.00 元')).toBeVisible()
+    // the page focused the field in the same step that opened the modal
+    await expect(modal.locator('input')).toBeFocused()
     await modal.getByRole('button', { name: '入金' }).click()
     await expect.poll(() => toasts(page)).toContain('请输入资金密码')
     await expect(modal).toBeVisible()
