@@ -173,6 +173,8 @@ test.describe('page chrome', () => {
     await expect(button).toHaveCSS('opacity', '0')
     await page.evaluate(() => (window as any).__shell.pages.scroll(900))
     await expect(button).toHaveCSS('opacity', '1')
+    // the soft shadow in the button's colour
+    await expect(button).toHaveCSS('box-shadow', /^rgb\(53, 114, 217\) 0px \d/)
     await shot(page, 'kv-goto-top')
     await button.click()
     const body = top(page).getByTestId('page-body')
