@@ -51,6 +51,10 @@ test.describe('page chrome', () => {
     const first = banners.nth(0)
     await expect(first.getByTestId('kv-banner-slide')).toHaveCount(1)
     await expect(first.locator('.van-swipe__indicators')).toHaveCount(0)
+    // the advert's picture, at its `url`
+    await expect
+      .poll(() => first.getByTestId('kv-banner-slide').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0)
     // the first advert's height in rpx: 150 of 750, on the 375 px base of a wider phone
     expect(Math.round((await first.boundingBox())!.height)).toBe(75)
     await shot(page, 'kv-banner')
