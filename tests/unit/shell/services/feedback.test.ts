@@ -138,4 +138,19 @@ describe('picture preview', () => {
     feedback.previewImage({ urls: ['a.png', 'b.png'], current })
     expect(dialogs.last()).toMatchObject({ kind: 'preview', current: index })
   })
+
+  it('a preview taken down before the previewer has loaded never shows', async () => {
+    const loaded = () =>
+      Promise.all([
+        import('vant/es/image-preview/index.mjs'),
+        import('vant/es/image-preview/style/index.mjs'),
+      ]).then(() => new Promise((r) => setTimeout(r, 50)))
+    await loaded()
+    feedback.closePreviewImage()
+    feedback.previewImage({ urls: ['c.png'] })
+    feedback.closePreviewImage()
+    expect(dialogs.lastOf('preview')).toMatchObject({ urls: ['c.png'], open: false })
+    await loaded()
+    expect(q('.van-image-preview')?.style.display).toBe('none')
+  })
 })
