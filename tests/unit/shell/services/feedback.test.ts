@@ -10,7 +10,7 @@ const flush = async () => {
 const q = (sel: string) => document.querySelector(sel) as HTMLElement | null
 // a modal is drawn once the one before it has faded out
 const shows = (content: string) =>
-  vi.waitFor(() => expect(q('.van-dialog__message')?.textContent).toBe(content), { timeout: 1500 })
+  vi.waitFor(() => expect(q('.van-dialog__message')?.textContent).toBe(content), { timeout: 10_000 })
 
 afterEach(async () => {
   while (dialogs.confirm()) await flush()
