@@ -64,10 +64,20 @@ test('deposit: amounts that are no sum, a refused password, then 1.239 yuan goes
   await expectNoTrace(m, '135790')
 })
 
-test('withdrawal: the bank’s own refusal in BANKID, then money out', async ({ page, request }) => {
+test('withdrawal: a refused password, the bank’s own refusal in BANKID, then money out once', async ({
+  page,
+  request,
+}) => {
   const m = await signedIn(page, request, 'dc_mine', '/' + OUT)
   const p = pageOf(page, OUT)
   await expect(p.getByTestId('funds')).toHaveText('96500.00')
+  await amountField(p).fill('0.29')
+  await p.getByTestId('submit').click()
+  await confirmWith(page, '135790 ')
+  await expect.poll(() => openModals(page)).toEqual(['资金密码错误'])
+  await answerModal(page)
+  await expect(amountField(p)).toHaveValue('0.29')
+
   await amountField(p).fill('96500.01')
   await p.getByTestId('submit').click()
   await confirmWith(page, '135790')
@@ -76,11 +86,12 @@ test('withdrawal: the bank’s own refusal in BANKID, then money out', async ({ 
 
   await amountField(p).fill('0.29')
   await p.getByTestId('submit').click()
-  await confirmWith(page, '135790')
+  await confirmWith(page, '135790', true)
   await expect.poll(() => lastToast(page)).toBe('出金成功')
   await expect(p.getByTestId('funds')).toHaveText('96499.71')
-  expect(m.sent('MB1005').map((b) => b.CHANGEMONEY)).toEqual([9650001, 29])
+  expect(m.sent('MB1005').map((b) => b.CHANGEMONEY)).toEqual([29, 9650001, 29])
   await shot(page, 'out-money')
+  await expectNoTrace(m, '135790')
 })
 
 test('an unchanged initial password opens the change page once per visit', async ({ page, request }) => {
@@ -139,6 +150,7 @@ test('channel change: the listed channels, a refused password kept on screen, th
     { SYSID: 'C01', CUSTTRADEID: 'T1001', CUSTMONEYPWD: '135790 ' },
     { SYSID: 'C01', CUSTTRADEID: 'T1001', CUSTMONEYPWD: '135790' },
   ])
+  await expectNoTrace(m, '135790')
 })
 
 test('the fund password of bank 2.0: change with the system id, reset with its order number', async ({
