@@ -294,7 +294,14 @@ export function confirmSettle(c: Contract, rec: SettleRecord, at: string): void 
   c.premoney = yuan(Math.max(0, c.premoney - rec.money))
 }
 
-export function applyDissent(c: Contract, by: string, money: number, note: string, files: string[], at: string) {
+export function applyDissent(
+  c: Contract,
+  by: string,
+  money: number,
+  note: string,
+  files: string[],
+  at: string,
+) {
   const rec: DissentRecord = {
     flowid: nextFlow(c),
     at,
@@ -364,7 +371,8 @@ export function stateOf(c: Contract): string {
   if (c.sends.some((r) => r.state === 1)) return 'wait_recv'
   if (hasPay(c.paytype) && c.paymoney < c.setmoney) return 'wait_pay'
   if (hasSend(c.paytype) && sentNum(c) < paidNum(c)) return 'wait_send'
-  if (hasSettle(c.paytype) && settledNum(c) < (hasSend(c.paytype) ? sentNum(c) : c.setnum)) return 'wait_balance'
+  if (hasSettle(c.paytype) && settledNum(c) < (hasSend(c.paytype) ? sentNum(c) : c.setnum))
+    return 'wait_balance'
   return 'finish'
 }
 
@@ -394,51 +402,162 @@ export function seedContracts(today: Date): Contract[] {
   const out: Contract[] = [
     // nothing done yet: the demo buyer pays first
     make({ no: 1, buyer: DEMO, seller: MINE, ware: 0, paytype: '0', price: 800, num: 100, daysAgo: 2 }),
-    make({ no: 2, buyer: DEMO, seller: MINE, ware: 1, paytype: '0', price: 600, num: 500, daysAgo: 5, sign: '1' }, (c) => {
-      pay(c, 100000, at(4))
-      // a surplus of an earlier batch is held for the next payment
-      c.premoney = 1200
+    make(
+      {
+        no: 2,
+        buyer: DEMO,
+        seller: MINE,
+        ware: 1,
+        paytype: '0',
+        price: 600,
+        num: 500,
+        daysAgo: 5,
+        sign: '1',
+      },
+      (c) => {
+        pay(c, 100000, at(4))
+        // a surplus of an earlier batch is held for the next payment
+        c.premoney = 1200
+      },
+    ),
+    make(
+      {
+        no: 3,
+        buyer: DEMO,
+        seller: MINE,
+        ware: 0,
+        paytype: '0',
+        price: 760,
+        num: 200,
+        daysAgo: 7,
+        sign: '2',
+      },
+      (c) => {
+        full(c, 6)
+      },
+    ),
+    make(
+      { no: 4, buyer: DEMO, seller: MINE, ware: 1, paytype: '1', price: 650, num: 300, daysAgo: 9 },
+      (c) => {
+        full(c, 8)
+        send(c, 120, 650, 78000, at(7))
+      },
+    ),
+    make(
+      {
+        no: 5,
+        buyer: DEMO,
+        seller: MINE,
+        ware: 2,
+        paytype: '2',
+        price: 1450,
+        num: 80,
+        daysAgo: 11,
+        sign: '3',
+      },
+      (c) => {
+        settle(c, 80, 1450, 116000, at(6), [
+          'voucher/' + c.wsetno + '-1.png',
+          'voucher/' + c.wsetno + '-2.png',
+        ])
+      },
+    ),
+    make(
+      {
+        no: 6,
+        buyer: DEMO,
+        seller: MINE,
+        ware: 0,
+        paytype: '0',
+        price: 780,
+        num: 150,
+        daysAgo: 13,
+        doc: false,
+      },
+      (c) => {
+        full(c, 12)
+        const s = send(c, 150, 780, 117000, at(10))
+        s.state = 2
+        s.confirmed = at(9)
+      },
+    ),
+    make(
+      {
+        no: 7,
+        buyer: DEMO,
+        seller: MINE,
+        ware: 1,
+        paytype: '3',
+        price: 620,
+        num: 120,
+        daysAgo: 15,
+        sign: '3',
+      },
+      (c) => {
+        full(c, 14)
+        const s = settle(c, 120, 620, 74400, at(10), [])
+        confirmSettle(c, s, at(9))
+        applyFinish(c, MINE, at(3))
+      },
+    ),
+    make(
+      { no: 8, buyer: DEMO, seller: MINE, ware: 0, paytype: '0', price: 790, num: 90, daysAgo: 17 },
+      (c) => {
+        full(c, 16)
+        applyDissent(c, MINE, 3555, '采购方未按期提货，产生堆存费用。', ['proof/' + c.wsetno + '.png'], at(2))
+      },
+    ),
+    make(
+      {
+        no: 9,
+        buyer: DEMO,
+        seller: MINE,
+        ware: 2,
+        paytype: '1',
+        price: 1500,
+        num: 60,
+        daysAgo: 24,
+        sign: '3',
+      },
+      (c) => {
+        full(c, 23)
+        const s = send(c, 60, 1500, 90000, at(20))
+        s.state = 2
+        s.confirmed = at(19)
+        const f = applyFinish(c, DEMO, at(18))
+        confirmFinish(c, f, at(17))
+      },
+    ),
+    make({
+      no: 10,
+      buyer: DEMO,
+      seller: MINE,
+      ware: 1,
+      paytype: '2',
+      trademod: 9,
+      price: 610,
+      num: 40,
+      daysAgo: 3,
+      doc: false,
     }),
-    make({ no: 3, buyer: DEMO, seller: MINE, ware: 0, paytype: '0', price: 760, num: 200, daysAgo: 7, sign: '2' }, (c) => {
-      full(c, 6)
-    }),
-    make({ no: 4, buyer: DEMO, seller: MINE, ware: 1, paytype: '1', price: 650, num: 300, daysAgo: 9 }, (c) => {
-      full(c, 8)
-      send(c, 120, 650, 78000, at(7))
-    }),
-    make({ no: 5, buyer: DEMO, seller: MINE, ware: 2, paytype: '2', price: 1450, num: 80, daysAgo: 11, sign: '3' }, (c) => {
-      settle(c, 80, 1450, 116000, at(6), ['voucher/' + c.wsetno + '-1.png', 'voucher/' + c.wsetno + '-2.png'])
-    }),
-    make({ no: 6, buyer: DEMO, seller: MINE, ware: 0, paytype: '0', price: 780, num: 150, daysAgo: 13, doc: false }, (c) => {
-      full(c, 12)
-      const s = send(c, 150, 780, 117000, at(10))
-      s.state = 2
-      s.confirmed = at(9)
-    }),
-    make({ no: 7, buyer: DEMO, seller: MINE, ware: 1, paytype: '3', price: 620, num: 120, daysAgo: 15, sign: '3' }, (c) => {
-      full(c, 14)
-      const s = settle(c, 120, 620, 74400, at(10), [])
-      confirmSettle(c, s, at(9))
-      applyFinish(c, MINE, at(3))
-    }),
-    make({ no: 8, buyer: DEMO, seller: MINE, ware: 0, paytype: '0', price: 790, num: 90, daysAgo: 17 }, (c) => {
-      full(c, 16)
-      applyDissent(c, MINE, 3555, '采购方未按期提货，产生堆存费用。', ['proof/' + c.wsetno + '.png'], at(2))
-    }),
-    make({ no: 9, buyer: DEMO, seller: MINE, ware: 2, paytype: '1', price: 1500, num: 60, daysAgo: 24, sign: '3' }, (c) => {
-      full(c, 23)
-      const s = send(c, 60, 1500, 90000, at(20))
-      s.state = 2
-      s.confirmed = at(19)
-      const f = applyFinish(c, DEMO, at(18))
-      confirmFinish(c, f, at(17))
-    }),
-    make({ no: 10, buyer: DEMO, seller: MINE, ware: 1, paytype: '2', trademod: 9, price: 610, num: 40, daysAgo: 3, doc: false }),
     // the demo member on the selling side
-    make({ no: 11, buyer: POWER, seller: DEMO, ware: 0, paytype: '0', price: 805, num: 60, daysAgo: 4 }, (c) => {
-      full(c, 3)
+    make(
+      { no: 11, buyer: POWER, seller: DEMO, ware: 0, paytype: '0', price: 805, num: 60, daysAgo: 4 },
+      (c) => {
+        full(c, 3)
+      },
+    ),
+    make({
+      no: 12,
+      buyer: POWER,
+      seller: DEMO,
+      ware: 0,
+      paytype: '3',
+      price: 815,
+      num: 40,
+      daysAgo: 8,
+      trademod: 3,
     }),
-    make({ no: 12, buyer: POWER, seller: DEMO, ware: 0, paytype: '3', price: 815, num: 40, daysAgo: 8, trademod: 3 }),
   ]
   // enough waiting contracts of the trader for the lists to page
   for (let i = 0; i < 14; i++)

@@ -227,7 +227,8 @@ export function dealAnalysis(bdate: string, edate: string, factoryid: string, pr
   const factory = FACTORIES.find((f) => f.factoryid === factoryid)
   const product = PRODUCTS.find((p) => p.productid === productid)
   if (!factory || !product) return []
-  const parse = (s: string) => new Date(Number(s.slice(0, 4)), Number(s.slice(4, 6)) - 1, Number(s.slice(6, 8)))
+  const parse = (s: string) =>
+    new Date(Number(s.slice(0, 4)), Number(s.slice(4, 6)) - 1, Number(s.slice(6, 8)))
   const from = parse(bdate)
   const to = parse(edate)
   if (Number.isNaN(from.getTime()) || Number.isNaN(to.getTime())) return []
@@ -281,7 +282,8 @@ export function disposals(today: Date, firmId: string): Disposal[] {
       firm_submit_time: `${dashed(today, i * 3 + 1)} 10:20:00`,
       hfirmname: keepers[i % 3],
       letter_name: i % 6 === 5 ? '' : `违约处置告知函（${i + 1}）`,
-      attach_letter_address: i % 6 === 5 ? '' : JSON.stringify({ url: `breach/${id}-letter.pdf`, name: '告知函.pdf' }),
+      attach_letter_address:
+        i % 6 === 5 ? '' : JSON.stringify({ url: `breach/${id}-letter.pdf`, name: '告知函.pdf' }),
       pdf_letter_address: i % 4 === 3 ? '' : `breach/${id}-disposal.pdf`,
       public_notice_bdate: dashed(today, i * 3),
       public_notice_edate: dashed(today, i * 3 - 7),

@@ -78,7 +78,8 @@ export function register(router: Router, ctx: StandinContext): void {
     return stamp(d, 0)
   }
   const firmOf = (call: Call) => call.session!.user.firm.firm_id
-  const mine = (call: Call) => world(call).filter((c) => c.buyer === firmOf(call) || c.seller === firmOf(call))
+  const mine = (call: Call) =>
+    world(call).filter((c) => c.buyer === firmOf(call) || c.seller === firmOf(call))
   const ofSide = (call: Call, side: 'B' | 'S') =>
     world(call)
       .filter((c) => (side === 'B' ? c.buyer : c.seller) === firmOf(call))

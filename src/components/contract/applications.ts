@@ -60,8 +60,7 @@ export function storedNames(entries: unknown): string[] {
 
 /** A row of an application page: a figure, or the input of a form field. */
 export type ApplyRow =
-  | { label: string; value: string; loading?: boolean }
-  | { label: string; input: string; unit: string }
+  { label: string; value: string; loading?: boolean } | { label: string; input: string; unit: string }
 
 const withUnit = (v: unknown, unit: unknown) => `${v ?? ''} ${unit ?? ''}`
 const yuan = (v: unknown) => `${v ?? ''} 元`
@@ -98,7 +97,10 @@ export function payRows(r: Rec, payType: unknown, tip: string, typed: unknown): 
 const orZero = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : v)
 
 export function sendRows(r: Rec, payType: unknown, tip: string, sendable: Rec): ApplyRow[] {
-  const rows: ApplyRow[] = [...headRows(r, tip), { label: '合同价', value: withUnit(r.setprice, r.priceunitname) }]
+  const rows: ApplyRow[] = [
+    ...headRows(r, tip),
+    { label: '合同价', value: withUnit(r.setprice, r.priceunitname) },
+  ]
   if (payType === '0')
     rows.push(
       { label: '待发货金额', value: yuan(waitSendMoney(r.paymoney, r.sendmoney)) },
@@ -120,7 +122,10 @@ export function sendRows(r: Rec, payType: unknown, tip: string, sendable: Rec): 
 }
 
 export function balanceRows(r: Rec, payType: unknown, tip: string, sent: Rec): ApplyRow[] {
-  const rows: ApplyRow[] = [...headRows(r, tip), { label: '合同价', value: withUnit(r.setprice, r.priceunitname) }]
+  const rows: ApplyRow[] = [
+    ...headRows(r, tip),
+    { label: '合同价', value: withUnit(r.setprice, r.priceunitname) },
+  ]
   if (payType === '0')
     rows.push(
       { label: '发货数量', value: withUnit(sent.sendnum, r.numunitname) },

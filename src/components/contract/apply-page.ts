@@ -63,7 +63,11 @@ export default defineComponent({
       return false
     },
     /** Sends the command; on success the page below is marked and the page goes back a second later. */
-    async submitCommand(command: () => Promise<unknown>, success: string, marks: { hasDissent?: boolean } = {}) {
+    async submitCommand(
+      command: () => Promise<unknown>,
+      success: string,
+      marks: { hasDissent?: boolean } = {},
+    ) {
       this.loading = true
       try {
         await command()

@@ -4,7 +4,10 @@ import type { Store } from 'vuex'
 import type { RootState } from '@/store'
 
 /** Loads the categories into the store when it holds none; a failure leaves them empty for the next page to try. */
-export async function ensureCategories(store: Store<RootState>, query: () => Promise<unknown>): Promise<void> {
+export async function ensureCategories(
+  store: Store<RootState>,
+  query: () => Promise<unknown>,
+): Promise<void> {
   if (store.state.warekindList.length) return
   shell.showLoading({ title: '加载中...' })
   try {

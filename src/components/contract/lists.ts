@@ -128,7 +128,12 @@ export function forgetCounts(): void {
 export type Indicator = '' | 'left' | 'right'
 
 /** More than five tabs point to the right until the bar reaches its right end, then to the left until it is back. */
-export function nextIndicator(prev: Indicator, tabs: number, scrollLeft: number, maxScroll: number): Indicator {
+export function nextIndicator(
+  prev: Indicator,
+  tabs: number,
+  scrollLeft: number,
+  maxScroll: number,
+): Indicator {
   if (tabs <= 5) return ''
   if (maxScroll > 0 && scrollLeft >= maxScroll - 1) return 'left'
   if (scrollLeft <= 0) return 'right'
@@ -137,7 +142,12 @@ export function nextIndicator(prev: Indicator, tabs: number, scrollLeft: number,
 
 // ------------------------------------------------------------------ opening the detail
 
-export function handleDetailQuery(row: Record<string, any>, side: unknown, warekind: unknown, stateId: string) {
+export function handleDetailQuery(
+  row: Record<string, any>,
+  side: unknown,
+  warekind: unknown,
+  stateId: string,
+) {
   return {
     id: row.wsetno,
     buyOrSale: side,
@@ -153,8 +163,23 @@ export function queryDetailQuery(row: Record<string, any>, warekind: unknown, si
 
 /** The contract centre's four entries, each with the side it fixes. */
 export const centreEntries = [
-  { text: '采购合同办理', side: 'B', route: 'pages/contract/warekind-select', icon: '/static/icon/caiGou.png' },
-  { text: '销售合同办理', side: 'S', route: 'pages/contract/warekind-select', icon: '/static/icon/xiaoShou.png' },
+  {
+    text: '采购合同办理',
+    side: 'B',
+    route: 'pages/contract/warekind-select',
+    icon: '/static/icon/caiGou.png',
+  },
+  {
+    text: '销售合同办理',
+    side: 'S',
+    route: 'pages/contract/warekind-select',
+    icon: '/static/icon/xiaoShou.png',
+  },
   { text: '采购合同查询', side: 'B', route: 'pages/contract/contract-list', icon: '/static/icon/caiGou.png' },
-  { text: '销售合同查询', side: 'S', route: 'pages/contract/contract-list', icon: '/static/icon/xiaoShou.png' },
+  {
+    text: '销售合同查询',
+    side: 'S',
+    route: 'pages/contract/contract-list',
+    icon: '/static/icon/xiaoShou.png',
+  },
 ] as const

@@ -83,14 +83,16 @@ export function prepareRecords(reply: unknown, kind: RecordKind): Rec[] {
         // a plain stored name stays as it is
       }
     }
-    if (typeof r.confirmdatetime === 'string' && r.confirmdatetime.includes(EMPTY_TIME)) r.confirmdatetime = ''
+    if (typeof r.confirmdatetime === 'string' && r.confirmdatetime.includes(EMPTY_TIME))
+      r.confirmdatetime = ''
   }
   return newestFirst(list)
 }
 
 /** The stored names a record's attachment holds. */
 export function attachments(fileaddress: unknown): string[] {
-  if (Array.isArray(fileaddress)) return fileaddress.filter((f) => f !== null && f !== undefined && f !== '').map(String)
+  if (Array.isArray(fileaddress))
+    return fileaddress.filter((f) => f !== null && f !== undefined && f !== '').map(String)
   if (fileaddress === undefined || fileaddress === null || fileaddress === '') return []
   return [String(fileaddress)]
 }
@@ -173,7 +175,10 @@ export function cardOf(r: Rec, priceUnit: unknown, numUnit: unknown): Card {
           { label: '结算量', value: num(r.setovernum) },
           { label: '结算金额', value: money(r.setovermoney) },
         ],
-        rows: [...(attachments(r.fileaddress).length ? [{ label: '发货凭证', link: true }] : []), ...time('确认时间')],
+        rows: [
+          ...(attachments(r.fileaddress).length ? [{ label: '发货凭证', link: true }] : []),
+          ...time('确认时间'),
+        ],
       }
     case 'dissent':
       return {

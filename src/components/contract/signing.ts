@@ -15,7 +15,10 @@ let sdkReady = false
  * Runs one shield SDK operation and shows every failure itself; true when it was carried out. The SDK
  * is initialised with the shield server on first use.
  */
-export async function shieldEvent(name: 'doCompanyPDFStamp', args: Record<string, unknown>): Promise<boolean> {
+export async function shieldEvent(
+  name: 'doCompanyPDFStamp',
+  args: Record<string, unknown>,
+): Promise<boolean> {
   const sdk = shell.shield
   const toast = (title: string) => shell.showToast({ title, icon: 'none' })
   if (!sdk.available()) {

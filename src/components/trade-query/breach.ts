@@ -31,7 +31,8 @@ export function breachCondition(f: BreachFilter) {
   }
 }
 
-export const appealText = (status: unknown) => (status === 'Y' ? '已申诉' : status === 'N' ? '未申诉' : '已驳回')
+export const appealText = (status: unknown) =>
+  status === 'Y' ? '已申诉' : status === 'N' ? '未申诉' : '已驳回'
 
 export interface AppealFile {
   url: string
@@ -94,7 +95,10 @@ export function appealAttachments(list: unknown): AppealFiles {
   const files = (Array.isArray(list) ? list : []).filter(isRecord) as ReportedFile[]
   const unsent = files.filter((f) => !storedName(f))
   if (unsent.length)
-    return { ok: false, message: `附件“${unsent.map((f) => f.name).join('、')}”未上传成功，请等待上传完成或删除后重新上传` }
+    return {
+      ok: false,
+      message: `附件“${unsent.map((f) => f.name).join('、')}”未上传成功，请等待上传完成或删除后重新上传`,
+    }
   if (!files.length) return { ok: false, message: '请上传附件' }
   return { ok: true, files: files.map((f) => ({ url: storedName(f), name: String(f.name ?? '') })) }
 }

@@ -46,7 +46,10 @@ export const todayText = (d: Date = new Date()) => dateFmt('yyyy-MM-dd', d)
 
 /** The letter's file name, reduced to a name that cannot leave the folder it is saved in. */
 export const letterFileName = (row: Rec) =>
-  safeBaseName(`${row?.fdate ?? ''}_${row?.warekindname ?? ''}_${row?.sectname ?? ''}_成交函.pdf`, '成交函.pdf')
+  safeBaseName(
+    `${row?.fdate ?? ''}_${row?.warekindname ?? ''}_${row?.sectname ?? ''}_成交函.pdf`,
+    '成交函.pdf',
+  )
 
 export const letterUrl = (row: Rec) => storedFileUrl(row?.fileaddresspdf, letterFileName(row))
 
@@ -73,7 +76,8 @@ export function analysisPlan(reply: unknown): AnalysisPlan {
   const suffix = dot < 0 ? '' : filename.slice(dot).toLowerCase()
   if (suffix === '.pdf')
     return { kind: 'pdf', data: 'data:application/pdf;base64,' + content.replace(/[\r\n]/g, ''), name }
-  if (Object.hasOwn(MIME, suffix)) return { kind: 'file', data: `data:${MIME[suffix]};base64,` + content, name }
+  if (Object.hasOwn(MIME, suffix))
+    return { kind: 'file', data: `data:${MIME[suffix]};base64,` + content, name }
   return { kind: 'unknown', name }
 }
 
@@ -193,4 +197,51 @@ export function analysisResult(reply: unknown): { rows: Rec[]; chart: ChartData 
   const day = (r: Rec) => String(r.fdate ?? '')
   const table = [...rows].sort((a, b) => (day(a) < day(b) ? 1 : day(a) > day(b) ? -1 : 0))
   return { rows: table, chart }
+}
+
+/** How many days the chart shows at a time; the rest scroll in from the left. */
+export const DAYS_IN_VIEW = 4
+
+/** The line chart of a result: hollow points, no value labels, dashed grids, prices in whole yuan. */
+export function analysisChartOption(data: ChartData, first: boolean) {
+  const n = data.categories.length
+  const dashed = { show: true, lineStyle: { type: 'dashed' } }
+  return {
+    backgroundColor: '#FFFFFF',
+    animation: first,
+    legend: { top: 0 },
+    grid: { left: 10, right: 16, top: 36, bottom: 10, containLabel: true },
+    tooltip: {
+      trigger: 'axis',
+      confine: true,
+      valueFormatter: (v: unknown) => `${v}元`,
+    },
+    xAxis: { type: 'category', data: data.categories, boundaryGap: false, splitLine: dashed },
+    yAxis: {
+      type: 'value',
+      scale: true,
+      splitNumber: 8,
+      splitLine: dashed,
+      axisLabel: { formatter: (v: number) => `${Math.round(v)}元` },
+    },
+    // scrolled to the right end: the latest days show first
+    dataZoom: [
+      {
+        type: 'inside',
+        xAxisIndex: 0,
+        startValue: Math.max(0, n - DAYS_IN_VIEW),
+        endValue: Math.max(0, n - 1),
+        zoomLock: true,
+        filterMode: 'none',
+      },
+    ],
+    series: data.series.map((s) => ({
+      name: s.name,
+      type: 'line',
+      data: s.data,
+      symbol: 'emptyCircle',
+      smooth: false,
+      label: { show: false },
+    })),
+  }
 }

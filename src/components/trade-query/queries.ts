@@ -1,7 +1,6 @@
 // Rules of the entrust and deal queries: the picker lists, the request of a mode and filter, and the
 // rows as their cards read them.
 import conf from '@/config'
-import type { EnumEntry } from '@/config/enums'
 import { dateFmt } from '@/common/utils/date'
 import { shortDateToLongDate, shortTimeToLongTime } from '@/common/utils/app/dates'
 import { isRecord } from '@/common/utils/core/terms'
@@ -20,7 +19,10 @@ export const allCategories = (list: unknown): Choice[] => [
   { id: '', label: '全部大类' },
   ...(Array.isArray(list) ? (list as Choice[]) : []),
 ]
-export const allTradeModes = (): Choice[] => [{ id: '', label: '全部模式' }, ...(conf.ENUM_TRADEMOD as EnumEntry[])]
+export const allTradeModes = (): Choice[] => [
+  { id: '', label: '全部模式' },
+  ...conf.ENUM_TRADEMOD.map((e) => ({ id: e.id, label: e.label })),
+]
 export const SIDE_CHOICES: Choice[] = [
   { id: '', label: '全部购销方式' },
   { id: 'B', label: '采购' },
