@@ -135,8 +135,8 @@ export function nextIndicator(
   maxScroll: number,
 ): Indicator {
   if (tabs <= 5) return ''
-  if (maxScroll > 0 && scrollLeft >= maxScroll - 1) return 'left'
   if (scrollLeft <= 0) return 'right'
+  if (scrollLeft >= maxScroll - 1) return 'left'
   return prev || 'right'
 }
 
