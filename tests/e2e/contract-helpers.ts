@@ -85,3 +85,20 @@ export async function confirmModal(page: Page, text: string | RegExp): Promise<v
   await dialog.locator('.van-dialog__confirm').click()
   await expect(dialog).toBeHidden()
 }
+
+/** The next file pick answers with a drawn picture of that name. */
+export async function queuePicture(page: Page, name: string): Promise<void> {
+  await page.evaluate(async (name) => {
+    const c = document.createElement('canvas')
+    c.width = 320
+    c.height = 240
+    const g = c.getContext('2d')!
+    g.fillStyle = '#3572d9'
+    g.fillRect(0, 0, c.width, c.height)
+    g.fillStyle = '#fff'
+    g.font = 'bold 40px sans-serif'
+    g.fillText(name, 20, 80)
+    const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/png'))
+    ;(window as any).__shell.files.queuePick([new File([blob], name, { type: 'image/png' })])
+  }, name)
+}

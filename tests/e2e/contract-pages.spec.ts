@@ -1,6 +1,6 @@
 import { test, expect } from '@playwright/test'
 import { screens } from './support'
-import { DEMO, memberPage, openRoute, top } from './contract-helpers'
+import { DEMO, memberPage, openRoute, queuePicture, top } from './contract-helpers'
 
 const shot = screens('contract')
 
@@ -25,4 +25,64 @@ test('the contract centre leads to the handle list, whose tabs carry the to-do d
   const list = top(page, 'pages/contract/contract-unfinished-list')
   await expect(list.getByTestId('contract-row').first()).toBeVisible()
   await shot(page, '2-handle-list')
+})
+
+test('a dissent whose proof fails to upload is refused with the file named, and goes once it is stored', async ({
+  browser,
+  request,
+}) => {
+  const { page, controls } = await memberPage(browser, request, DEMO)
+  await openRoute(page, 'pages/contract/contract-list', { buyOrSale: 'B' })
+  const list = top(page, 'pages/contract/contract-list')
+  await list
+    .getByTestId('contract-row')
+    .filter({ hasText: /002$/ })
+    .or(list.getByTestId('contract-row').filter({ hasText: '002' }))
+    .first()
+    .click()
+  const detail = top(page, 'pages/contract/contract-detail')
+  // opened from the query list: no footer, but the records still open
+  await expect(detail.getByText('基本信息')).toBeVisible()
+  await expect(detail.getByTestId('detail-footer')).toBeHidden()
+
+  const wsetno = (await detail
+    .locator('.detail__row')
+    .first()
+    .locator('.detail__value')
+    .textContent())!.trim()
+  await openRoute(page, 'pages/contract/dissent-apply', { id: wsetno, buyOrSale: 'B' })
+  const form = top(page, 'pages/contract/dissent-apply')
+  await expect(form.getByTestId('row-合同编号')).toContainText(wsetno)
+  await expect(form.getByTestId('row-异议类型')).toContainText('销售方违约')
+  await form.getByTestId('apply-submit').click()
+  await expect(page.locator('.van-toast--text')).toContainText('请填写违约金额')
+
+  await form.getByTestId('row-违约金额').locator('input').fill('1000')
+  await form.getByTestId('row-异议内容').locator('textarea').fill('销售方未按期发货。')
+  await queuePicture(page, '发货延误证明.png')
+  await form.getByTestId('kv-upload-add').click()
+  await expect(form.getByTestId('kv-upload-tile')).toHaveCount(1)
+  await shot(page, '3-dissent-apply')
+
+  await controls.failNext({ status: 500, path: '/api/file/v1/upload' })
+  await form.getByTestId('apply-submit').click()
+  const failed = page.locator('.van-dialog').filter({ hasText: '上传失败' })
+  await expect(failed).toContainText('发货延误证明.png')
+  await failed.locator('.van-dialog__confirm').click()
+  // nothing was sent: the page stays with what was typed
+  await expect(form.getByTestId('row-违约金额').locator('input')).toHaveValue('1000')
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__shell.pages.stack().at(-1)))
+    .toBe('pages/contract/dissent-apply')
+
+  await form.getByTestId('apply-submit').click()
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__shell.pages.stack().at(-1)))
+    .toBe('pages/contract/contract-detail')
+  await detail.getByTestId('title-button-1').click()
+  const records = top(page, 'pages/contract/transaction-records')
+  await records.getByTestId('record-tab').filter({ hasText: '异议记录' }).click()
+  const card = records.getByTestId('record-card').first()
+  await expect(card).toContainText('1000 元')
+  await expect(card.getByTestId('record-attachment')).toBeVisible()
 })
