@@ -1,8 +1,9 @@
 import { test, expect } from '@playwright/test'
 import { screens } from './support'
-import { DEMO, memberPage, openRoute, queuePicture, top } from './contract-helpers'
+import { DEMO, MINE, memberPage, openRoute, queuePicture, top } from './contract-helpers'
 
 const shot = screens('contract')
+const COAL = { id: '01', label: '动力煤', unit: '吨', icon: '', bg: '', enmemo: '' }
 
 test('the contract centre leads to the handle list, whose tabs carry the to-do dots', async ({
   browser,
@@ -85,4 +86,42 @@ test('a dissent whose proof fails to upload is refused with the file named, and 
   const card = records.getByTestId('record-card').first()
   await expect(card).toContainText('1000 元')
   await expect(card.getByTestId('record-attachment')).toBeVisible()
+})
+
+test('signing reads the centre’s QR code and stamps with the firm’s shield key; an unusable shield leads to its home', async ({
+  browser,
+  request,
+}) => {
+  const { page } = await memberPage(browser, request, MINE)
+  const shield = { STATUS: 'C', KEYID: 'K-F1001-1', ACCOUNT: 'dc_mine' }
+  await page.evaluate((info) => {
+    const { store } = (window as any).__shell.app
+    store.commit('setSjdInfo', info)
+    store.commit('setSjdKey', 'K-OTHER')
+  }, shield)
+  await openRoute(page, 'pages/contract/contract-unfinished-list', { buyOrSale: 'S', warekind: COAL })
+  const list = top(page, 'pages/contract/contract-unfinished-list')
+  await list
+    .getByTestId('contract-row')
+    .filter({ hasText: /XH\d{8}001/ })
+    .first()
+    .click()
+  const detail = top(page, 'pages/contract/contract-detail')
+  await detail.getByTestId('footer-sign').click()
+  // a key this device does not hold cannot stamp
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__shell.pages.stack().at(-1)))
+    .toBe('pages/mobile-shield/index')
+  await page.evaluate(() => (window as any).__shell.pages.navigateBack())
+
+  await page.evaluate(() => (window as any).__shell.app.store.commit('setSjdKey', 'K-F1001-1'))
+  await detail.getByTestId('footer-sign').click()
+  await expect.poll(() => page.evaluate(() => (window as any).__shell.shield.pinOpen())).toBe(true)
+  await page.evaluate(() => (window as any).__shell.shield.enterPin('123456'))
+  await expect(page.locator('.van-toast--success')).toContainText('签章完成')
+  const stamp = await page.evaluate(() =>
+    (window as any).__shell.shield.calls().find((c: any) => c.op === 'doCompanyPDFStamp'),
+  )
+  expect(stamp.keyId).toBe('K-F1001-1')
+  expect(stamp.eventData).toMatch(/^[0-9a-f-]{36}$/)
 })

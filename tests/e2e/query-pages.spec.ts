@@ -125,3 +125,82 @@ test('a trade notice opens its page with the session, shared without it', async 
   expect(params.shareUrl).toMatch(/id=TN001&touch_place=app_share$/)
   expect(params.shareTitle).toBe('青岚山煤业有限公司交易公告')
 })
+
+test('a breach appeal sends only stored PDFs, naming one that is not; another disposal starts empty', async ({
+  browser,
+  request,
+}) => {
+  const { page } = await memberPage(browser, request, DEMO)
+  await openRoute(page, 'pages/user/query-breach')
+  const breach = top(page, 'pages/user/query-breach')
+  const cards = breach.getByTestId('breach-card')
+  await expect(cards).toHaveCount(20)
+  // files stored as text that is no JSON show as that text; the row is there with the rest
+  await expect(breach.getByTestId('breach-raw-files')).toHaveText('申诉说明.pdf')
+  await expect(cards.nth(7)).toContainText('违约金额0元')
+
+  const first = cards.first()
+  await first.getByTestId('breach-appeal').click()
+  const pop = page.getByTestId('appeal-popup')
+  await pop.getByTestId('appeal-confirm').click()
+  await expect(page.locator('.van-toast--text')).toContainText('请填写申诉原因')
+  await pop.locator('textarea').fill('已按期履约，附说明。')
+  await pop.getByTestId('appeal-confirm').click()
+  await expect(page.locator('.van-toast--text')).toContainText('请上传附件')
+
+  await page.evaluate(() =>
+    (window as any).__shell.files.queuePick([
+      new File([new Uint8Array(2048).fill(37)], '申诉说明.pdf', { type: 'application/pdf' }),
+      new File([], '空白页.pdf', { type: 'application/pdf' }),
+    ]),
+  )
+  await pop.getByTestId('picker-uploader').click()
+  const failed = page.locator('.van-dialog').filter({ hasText: '空白页.pdf' })
+  await expect(failed).toBeVisible()
+  await failed.locator('.van-dialog__confirm').click()
+  await pop.getByTestId('appeal-confirm').click()
+  await expect(page.locator('.van-toast--text')).toContainText('空白页.pdf')
+  await shot(page, '3-appeal-held')
+
+  await pop
+    .getByTestId('upload-file-row')
+    .filter({ hasText: '空白页.pdf' })
+    .getByTestId('upload-file-clear')
+    .click()
+  await pop.getByTestId('appeal-confirm').click()
+  await expect(page.locator('.van-toast--success')).toContainText('申诉成功')
+  await expect(cards.first().getByTestId('breach-status')).toHaveText('已申诉')
+  await expect(cards.first()).toContainText('申诉说明.pdf')
+
+  await cards.nth(1).getByTestId('breach-appeal').click()
+  await expect(pop.locator('textarea')).toHaveValue('')
+  await expect(pop.getByTestId('upload-file-row')).toHaveCount(0)
+})
+
+test('the deal analysis asks for a factory and a product, then shows the table and the chart', async ({
+  browser,
+  request,
+}) => {
+  const { page } = await memberPage(browser, request, DEMO)
+  await openRoute(page, 'pages/user/query-deal-analysis')
+  const a = top(page, 'pages/user/query-deal-analysis')
+  await a.getByTestId('analysis-query').click()
+  await expect(page.locator('.van-toast--text')).toContainText('请选择厂家')
+  const pick = async (placeholder: string, label: string) => {
+    await a.getByText(placeholder).click()
+    const sheet = page.locator('.van-popup--bottom').filter({ hasText: label })
+    await sheet.getByText(label, { exact: true }).click()
+    await sheet.locator('.van-picker__confirm').click()
+    await expect(sheet).toBeHidden()
+  }
+  await pick('我成交的厂家', '青岚山一号矿')
+  await pick('我成交的商品', '5500大卡动力煤')
+  await a.getByTestId('analysis-query').click()
+  const cards = a.getByTestId('analysis-card')
+  await expect(cards.first()).toBeVisible()
+  const days = await cards.locator('.tq__line').filter({ hasText: '成交日期' }).allTextContents()
+  expect([...days].sort().reverse()).toEqual(days)
+  await a.getByTestId('analysis-tab').filter({ hasText: '图表' }).click()
+  await expect(a.getByTestId('analysis-chart').locator('svg').first()).toBeVisible()
+  await shot(page, '4-analysis-chart')
+})
