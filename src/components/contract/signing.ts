@@ -9,49 +9,54 @@ import { documentParts, qrPicture, shieldUsable, stampData, type Rec } from './d
 /** The user backed out of the SDK's own PIN prompt: nothing to tell. */
 const SDK_CANCELLED = 160226
 const isZero = (v: unknown) => v === 0 || v === '0'
-let sdkReady = false
+
+export type ShieldEvent = (name: 'doCompanyPDFStamp', args: Record<string, unknown>) => Promise<boolean>
 
 /**
- * Runs one shield SDK operation and shows every failure itself; true when it was carried out. The SDK
- * is initialised with the shield server on first use.
+ * A caller of the shield SDK's operations that shows every failure itself and answers whether the
+ * operation was carried out. It initialises the SDK with the shield server on first use.
  */
-export async function shieldEvent(
-  name: 'doCompanyPDFStamp',
-  args: Record<string, unknown>,
-): Promise<boolean> {
-  const sdk = shell.shield
-  const toast = (title: string) => shell.showToast({ title, icon: 'none' })
-  if (!sdk.available()) {
-    toast('请在app中运行')
-    return false
-  }
-  try {
-    if (!sdkReady) {
-      const init = await sdk.init({ url: conf.URL_SJD_SDK_SERVER, cert: '' })
-      if (!isZero(init.code)) {
-        toast(init.msg)
+export function createShieldEvent(): ShieldEvent {
+  let ready = false
+  return async (name, args) => {
+    const sdk = shell.shield
+    const toast = (title: string) => shell.showToast({ title, icon: 'none' })
+    if (!sdk.available()) {
+      toast('请在app中运行')
+      return false
+    }
+    try {
+      if (!ready) {
+        const init = await sdk.init({ url: conf.URL_SJD_SDK_SERVER, cert: '' })
+        if (!isZero(init.code)) {
+          toast(init.msg)
+          return false
+        }
+        ready = true
+      }
+      const r: ShieldResult = await sdk[name](args as { keyId: string; eventData: unknown })
+      if (!isZero(r.code)) {
+        toast(r.msg)
         return false
       }
-      sdkReady = true
-    }
-    const r: ShieldResult = await sdk[name](args as { keyId: string; eventData: unknown })
-    if (!isZero(r.code)) {
-      toast(r.msg)
-      return false
-    }
-    if (!isZero(r.data)) {
-      if (Number(r.data) !== SDK_CANCELLED) {
-        const text = await sdk.getErrMsg({ errorCode: r.data })
-        toast('[' + r.data + ']' + text.data)
+      if (!isZero(r.data)) {
+        if (Number(r.data) !== SDK_CANCELLED) {
+          const text = await sdk.getErrMsg({ errorCode: r.data })
+          toast('[' + r.data + ']' + text.data)
+        }
+        return false
       }
+      return true
+    } catch {
+      // the vendor module went away between the check and the call
+      toast('请在app中运行')
       return false
     }
-    return true
-  } catch {
-    toast('请在app中运行')
-    return false
   }
 }
+
+/** The app's one caller of the shield SDK. */
+export const shieldEvent = createShieldEvent()
 
 /** The signing QR code of a contract document (service SD0304). */
 export const getSignQR = (r: Record<string, unknown>) =>
@@ -78,6 +83,8 @@ export interface SignOptions {
   openShield(): void
   /** after a stamp: reload the contract with its new signing state */
   stamped(): void
+  /** the shield SDK's caller; the app's own unless given */
+  shield?: ShieldEvent
 }
 
 const TEMP_QR = '_temp/contract-sign-qr.png'
@@ -148,7 +155,10 @@ export async function signContract(o: SignOptions): Promise<void> {
   shell.hideLoading()
   const data = stampData(text)
   if (!data.ok) return
-  const done = await shieldEvent('doCompanyPDFStamp', { keyId: o.sjdKey, eventData: data.qrData })
+  const done = await (o.shield ?? shieldEvent)('doCompanyPDFStamp', {
+    keyId: o.sjdKey,
+    eventData: data.qrData,
+  })
   if (!done) return
   shell.showToast({ title: '签章完成', icon: 'success' })
   setTimeout(() => o.stamped(), 1500)
