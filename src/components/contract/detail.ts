@@ -2,7 +2,7 @@
 // and signing state, the deal state read from the completion and dissent records, and the signing
 // document's parts.
 import { isRecord } from '@/common/utils/core/terms'
-import { decimalOf, longDate, payTypeLabel, plain, remaining, sideWord, tradeModeLabel } from './labels'
+import { decimalOf, longDate, payTypeLabel, plain, remaining, tradeModeLabel } from './labels'
 import { parseDec } from '@/common/utils/core/decimal'
 
 export type Rec = Record<string, any>
@@ -228,4 +228,3 @@ export function stampData(text: unknown): { ok: true; qrData: unknown } | { ok: 
   }
 }
 
-export const sideText = sideWord
