@@ -227,4 +227,3 @@ export function stampData(text: unknown): { ok: true; qrData: unknown } | { ok: 
     return { ok: false }
   }
 }
-
