@@ -37,7 +37,7 @@ beforeEach(() => {
 
 describe('year prefixes', () => {
   it.each([
-    ['a firm call follows reqYearCx', () => cx.getUser(), '/api/cx2026/v1/userInfo/getUser'],
+    ['a firm call follows reqYearCx', () => cx.getUser(), '/api/cx2024/v1/userInfo/getUser'],
     [
       'a regional call follows reqYearCxArea',
       () => cx.getStation4cxarea(),
@@ -46,7 +46,7 @@ describe('year prefixes', () => {
     ['getCxUserAuth uses its own year', () => cx.getCxUserAuth('2024'), '/api/cx2024/v1/userInfo/getUser'],
     ['getUser_auth_cx2025 stays on 2025', () => cx.getUser_auth_cx2025(), '/api/cx2025/v1/userInfo/getUser'],
   ])('%s', async (_n, call, path) => {
-    store.state.reqYearCx = '/cx2026'
+    store.state.reqYearCx = '/cx2024'
     store.state.reqYearCxArea = '/cxarea2024'
     await expect(call()).resolves.toMatchObject({ code: '00000' })
     expect(hits).toEqual([path])
@@ -93,7 +93,7 @@ describe('year prefixes', () => {
 
 describe('the year probe', () => {
   it.each([
-    ['a mine takes part in every year asked', 'mine', ['00000', '00000', '00000']],
+    ['a mine takes part in the two years the platform has opened', 'mine', ['10001', '00000', '00000']],
     ['a person without a role passes none', 'demo', ['10001', '10001', '10001']],
   ])('%s', async (_n, who, codes) => {
     store.state.token = tokens[who]
