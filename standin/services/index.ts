@@ -11,9 +11,24 @@ import { register as version } from './version.ts'
 import { register as multipart } from './multipart.ts'
 import { register as cx } from './cx.ts'
 import { register as webPages } from './web-pages.ts'
+import { register as fileStore } from './file-store.ts'
+import { register as mallDict } from './mall-dict.ts'
 import { register as dataHome } from './data-home.ts'
 
-export const families: readonly Family[] = [info, member, push, version, multipart, cx, webPages, dataHome]
+// one family per line, so that families added side by side merge cleanly
+// prettier-ignore
+export const families: readonly Family[] = [
+  info,
+  member,
+  push,
+  version,
+  multipart,
+  cx,
+  webPages,
+  fileStore,
+  mallDict,
+  dataHome,
+]
 
 export function registerServices(router: Router, ctx: StandinContext, extra: readonly Family[] = []): void {
   for (const register of [...families, ...extra]) register(router, ctx)
