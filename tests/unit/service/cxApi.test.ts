@@ -285,3 +285,36 @@ describe('failures reach the caller', () => {
     expect(fake.modals).toHaveLength(0)
   })
 })
+
+describe('commands the platform turns down inside an accepted envelope', () => {
+  const next = (data: unknown) =>
+    centre.standin.state.failNext.push({
+      kind: 'reply',
+      path: '/v1/performContract/addPerDtl',
+      reply: { code: 200, data },
+    })
+
+  it.each<[string, unknown, string, string]>([
+    ['its message', { code: '10086', msg: '本月数据已锁定' }, '本月数据已锁定', '本月数据已锁定'],
+    ['no message: the system’s own words', { code: 'E1' }, '提交失败，请稍后再试', '提交失败，请稍后再试'],
+    [
+      'a technical message is not shown',
+      { code: 'E2', msg: 'JDBC timeout' },
+      'JDBC timeout',
+      '提交失败，请稍后再试',
+    ],
+  ])('reject with %s', async (_n, data, reason, shown) => {
+    next(data)
+    await expect(cx.addPerformContractDetail({ CONTRACTID: 'HT20250001' })).rejects.toBe(reason)
+    expect(fake.modals.map((m) => [m.title, m.content])).toEqual([['提示', shown]])
+  })
+
+  it.each<[string, unknown]>([
+    ['"00000"', { code: '00000', data: null }],
+    ['no inner code', {}],
+  ])('resolve with %s', async (_n, data) => {
+    next(data)
+    await expect(cx.addPerformContractDetail({ CONTRACTID: 'HT20250001' })).resolves.toBeDefined()
+    expect(fake.modals).toHaveLength(0)
+  })
+})

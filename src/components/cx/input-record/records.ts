@@ -98,6 +98,7 @@ export function fillInputs(
     if (formatted !== undefined && formatted !== null) r.valueName = String(formatted)
     if (r.type === 'upload') {
       const file = r.value.trim() ? storedFile(r, r.value.trim()) : null
+      r.value = file ? file.fwqFilePath : ''
       r.historyFiles = file ? [file] : []
       r.uploadFiles = file ? [{ ...file }] : []
     }
