@@ -59,5 +59,54 @@ export async function openRoute(page: Page, route: string, query?: Record<string
 /** The routes of the page stack, bottom first. */
 export const routes = (page: Page) => page.evaluate(() => (window as any).__shell.pages.stack() as string[])
 
-/** The top page's section (every page of the stack stays in the document). */
-export const top = (page: Page) => page.locator('section[data-route]:visible').last()
+/** The page on show. */
+export const onShow = (page: Page) => page.locator('section.kv-page:not([aria-hidden])').last()
+
+/** No popup or overlay is sliding or fading. */
+export const settled = (page: Page) =>
+  expect(
+    page.locator(
+      '.van-popup[class*="-enter-"], .van-popup[class*="-leave-"], .van-overlay[class*="-enter-"]',
+    ),
+  ).toHaveCount(0)
+
+/** The bottom sheet on screen. */
+export const sheet = (page: Page) => page.locator('.van-popup--bottom:visible').last()
+
+/** Taps an entry of a picker wheel by its text, which turns the wheel to it. */
+export async function turnTo(page: Page, column: number, text: string): Promise<void> {
+  await sheet(page).locator('.van-picker-column').nth(column).getByText(text, { exact: true }).click()
+  await page.waitForTimeout(350)
+}
+
+export const pullDown = (page: Page) => page.evaluate(() => (window as any).__shell.pages.pullDown())
+export const reachBottom = (page: Page) => page.evaluate(() => (window as any).__shell.pages.reachBottom())
+
+/** The modals and toasts shown so far, as the shell records them. */
+export const dialogs = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as any).__shell.dialogs.all() as {
+        kind: string
+        title: string
+        content?: string
+        open?: boolean
+      }[],
+  )
+export const toasts = async (page: Page) =>
+  (await dialogs(page)).filter((d) => d.kind === 'toast').map((d) => d.title)
+export const openModals = async (page: Page) =>
+  (await dialogs(page)).filter((d) => d.kind === 'modal' && d.open)
+export const confirmModal = (page: Page) => page.evaluate(() => (window as any).__shell.dialogs.confirm())
+export const cancelModal = (page: Page) => page.evaluate(() => (window as any).__shell.dialogs.cancel())
+
+/** The next file pick answers with this file: text bytes under a name and a type. */
+export const queueFile = (page: Page, name: string, text: string, type: string) =>
+  page.evaluate(
+    ({ name, text, type }) =>
+      (window as any).__shell.files.queuePick([new File([text + '\n' + Math.random()], name, { type })]),
+    { name, text, type },
+  )
+
+/** A small PDF, different on every run. */
+export const PDF_TEXT = '%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF'
