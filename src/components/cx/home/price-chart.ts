@@ -32,12 +32,19 @@ export function dayOf(fdate: unknown): string {
 }
 
 // The day's own digits: a time written after some dates must not put them after later days.
-const sortKey = (fdate: unknown) =>
-  Number(
-    String(fdate ?? '')
-      .replace(/\D/g, '')
-      .slice(0, 8),
-  ) || 0
+function dayKey(fdate: unknown): number {
+  const s = fdate === undefined || fdate === null ? '' : String(fdate)
+  let key = 0
+  let digits = 0
+  for (let i = 0; i < s.length && digits < 8; i++) {
+    const c = s.charCodeAt(i) - 48
+    if (c >= 0 && c <= 9) {
+      key = key * 10 + c
+      digits++
+    }
+  }
+  return key
+}
 
 const priceOf = (v: unknown): number | null => {
   if (v === undefined || v === null || v === '') return null
@@ -47,33 +54,48 @@ const priceOf = (v: unknown): number | null => {
 
 /**
  * Rows sorted by the digits of their day (one day keeps the reply's order); each day a category; key
- * "02" feeds the second series and every other key the first, the last row of a date winning; a series
+ * "02" feeds the second series and every other key the first, the last row of a day winning; a series
  * is named after the last row placed in it.
  */
 export function deriveChart(rows: unknown): PriceChart {
   const list = (Array.isArray(rows) ? rows : []).filter(isRecord) as PriceRow[]
-  const keyed = list.map((row, i) => ({ row, key: sortKey(row.FDATE), i }))
-  keyed.sort((a, b) => a.key - b.key || a.i - b.i)
+  // rows grouped by day in reply order, then the days sorted: the same order as a stable sort of the rows
+  const byDay = new Map<number, PriceRow[]>()
+  for (const row of list) {
+    const key = dayKey(row.FDATE)
+    const group = byDay.get(key)
+    if (group) group.push(row)
+    else byDay.set(key, [row])
+  }
+  const days = Float64Array.from(byDay.keys()).sort()
   const categories: string[] = []
   const index = new Map<string, number>()
+  // the rows of one day mostly write it alike: each written form is read once
+  const written = new Map<unknown, number>()
   const first: PriceSeries = { name: '', values: [] }
   const second: PriceSeries = { name: '', values: [] }
   let max = 0
-  for (const { row } of keyed) {
-    const day = dayOf(row.FDATE)
-    let at = index.get(day)
-    if (at === undefined) {
-      at = categories.length
-      categories.push(day)
-      index.set(day, at)
+  for (const key of days) {
+    for (const row of byDay.get(key)!) {
+      let at = written.get(row.FDATE)
+      if (at === undefined) {
+        const day = dayOf(row.FDATE)
+        at = index.get(day)
+        if (at === undefined) {
+          at = categories.length
+          categories.push(day)
+          index.set(day, at)
+        }
+        written.set(row.FDATE, at)
+      }
+      const series = row.ITEMKEY === '02' || String(row.ITEMKEY ?? '') === '02' ? second : first
+      series.name = row.ITEMVAL === undefined || row.ITEMVAL === null ? '' : String(row.ITEMVAL)
+      const price = priceOf(row.PRICE)
+      series.values[at] = price
+      if (price !== null && price > max) max = price
     }
-    const series = String(row.ITEMKEY ?? '') === '02' ? second : first
-    series.name = row.ITEMVAL === undefined || row.ITEMVAL === null ? '' : String(row.ITEMVAL)
-    const price = priceOf(row.PRICE)
-    series.values[at] = price
-    if (price !== null && price > max) max = price
   }
-  // a date without a point of a series is a gap in its line
+  // a day without a point of a series is a gap in its line
   for (const s of [first, second]) for (let i = 0; i < categories.length; i++) s.values[i] ??= null
   return { categories, series: [first, second], max, axisMax: dealAxisMax(max, 5) }
 }
