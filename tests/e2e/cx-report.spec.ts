@@ -39,9 +39,7 @@ test('a supplier files July with its receipt; the list, the records and the mont
 }) => {
   await signInAs(page, request, 'dc_mine')
   await openForm(page, 'HT20250001')
-  await expect(onShow(page).getByTestId('page-title')).toContainText(
-    '履约填报（供方）',
-  )
+  await expect(onShow(page).getByTestId('page-title')).toContainText('履约填报（供方）')
   await expect(field(page, 'signYear')).toContainText('2025年')
   await expect(field(page, 'signMonth')).toContainText('7月')
   await expect(field(page, 'NUM')).toContainText('1.5')
@@ -109,9 +107,7 @@ test('a supplier files July with its receipt; the list, the records and the mont
 test('a buyer reports what it received and sends no delivered quantity', async ({ page, request }) => {
   await signInAs(page, request, 'dc_mine')
   await openForm(page, 'HT20250017')
-  await expect(onShow(page).getByTestId('page-title')).toContainText(
-    '履约填报（需方）',
-  )
+  await expect(onShow(page).getByTestId('page-title')).toContainText('履约填报（需方）')
   await expect(field(page, 'SENDNUM')).toHaveCount(0)
   await expect(field(page, 'OPPONENT_SENDNUM')).toBeVisible()
   await type(page, 'RCVNUM', '2')
