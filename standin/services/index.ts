@@ -18,6 +18,7 @@ import { register as shield } from './shield.ts'
 import { register as contracts } from './contracts.ts'
 import { register as tradeQueries } from './trade-queries.ts'
 import { register as contractDocuments } from './contract-documents.ts'
+import { register as dataHome } from './data-home.ts'
 
 // one family per line, so that families added side by side merge cleanly
 // prettier-ignore
@@ -36,6 +37,7 @@ export const families: readonly Family[] = [
   contracts,
   tradeQueries,
   contractDocuments,
+  dataHome,
 ]
 
 export function registerServices(router: Router, ctx: StandinContext, extra: readonly Family[] = []): void {
