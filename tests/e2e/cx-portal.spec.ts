@@ -76,7 +76,7 @@ test('the producer enters, settles 2025, switches to 2024 and walks every full l
   expect(await asked).toBe(false)
   // the mine without a city
   await rows(page).nth(6).getByTestId('cx-mine-view').click()
-  const modal = page.getByTestId('cx-mine-modal')
+  const modal = onShow(page).getByTestId('cx-mine-modal')
   await expect(modal).toContainText('山西省  朔城区')
   await expect(modal).toContainText('2023年计划产量')
   await page
