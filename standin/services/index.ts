@@ -13,6 +13,7 @@ import { register as cx } from './cx.ts'
 import { register as webPages } from './web-pages.ts'
 import { register as fileStore } from './file-store.ts'
 import { register as mallDict } from './mall-dict.ts'
+import { register as mall } from './mall.ts'
 
 // one family per line, so that families added side by side merge cleanly
 // prettier-ignore
@@ -26,6 +27,7 @@ export const families: readonly Family[] = [
   webPages,
   fileStore,
   mallDict,
+  mall,
 ]
 
 export function registerServices(router: Router, ctx: StandinContext, extra: readonly Family[] = []): void {
