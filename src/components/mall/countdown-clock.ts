@@ -14,7 +14,7 @@ export const clockNow = (): number => now.value
 /** Starts the shared tick for one more countdown; the returned function lets go of it. */
 export function holdClock(): () => void {
   holders++
-  if (!timer) {
+  if (timer === null) {
     now.value = Date.now()
     timer = setInterval(() => (now.value = Date.now()), TICK_MS)
   }
@@ -23,7 +23,7 @@ export function holdClock(): () => void {
     if (!held) return
     held = false
     holders--
-    if (holders === 0 && timer) {
+    if (holders === 0 && timer !== null) {
       clearInterval(timer)
       timer = null
     }
