@@ -1,5 +1,7 @@
 // Runs in Chromium: the mall's measurements, exposed to the bench driver on window.__bench.
 // The shared countdown clock's one-second timer is taken over here, so each tick is run and timed.
+export {}
+
 const ticks: (() => void)[] = []
 const realInterval = globalThis.setInterval
 ;(globalThis as any).setInterval = (fn: () => void, ms?: number) => {

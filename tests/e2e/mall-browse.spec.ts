@@ -13,7 +13,6 @@ const topParams = async (page: Page) => {
   const raw = new URL(page.url()).hash.match(/[?&]params=([^&]*)/)?.[1]
   return raw ? JSON.parse(decodeURIComponent(raw)) : {}
 }
-  top(page).getByTestId('ware-item').locator('.ware-grid__name').allTextContents()
 
 test.describe('mall home and goods list', () => {
   test('adverts, tiles and every ware on sale in pages of ten, with the merchant-type tags', async ({
