@@ -12,7 +12,7 @@ export const MAX_UPLOAD = 30 * 1024 * 1024
 const MAX_HELD = 200
 const REFUSED = new Set(['exe', 'bat', 'cmd', 'com', 'sh', 'js', 'htm', 'html', 'php', 'jsp', 'apk'])
 
-interface Held {
+export interface Held {
   name: string
   type: string
   bytes: Buffer
@@ -54,6 +54,23 @@ const typeOf = (given: string, name: string) =>
     ? given
     : (TYPES[extension(name)] ?? 'application/octet-stream')
 
+/** A document the centre holds from the start (contracts, letters), by its stored path. */
+export type SeededDocument = (path: string) => Held | undefined | Promise<Held | undefined>
+const seededDocuments = new Set<SeededDocument>()
+
+/** Families whose seeds name stored documents make them downloadable here. */
+export function seedDocuments(lookup: SeededDocument): void {
+  seededDocuments.add(lookup)
+}
+
+async function seededFile(path: string): Promise<Held | undefined> {
+  for (const lookup of seededDocuments) {
+    const f = await lookup(path)
+    if (f) return f
+  }
+  return undefined
+}
+
 export function register(router: Router, ctx: StandinContext): void {
   const held = new Map<string, Held>()
   let seq = 0
@@ -94,8 +111,8 @@ export function register(router: Router, ctx: StandinContext): void {
   router.raw(
     'GET',
     DOWNLOAD,
-    ({ query, res }) => {
-      const f = held.get(query.get('path') ?? '')
+    async ({ query, res }) => {
+      const f = held.get(query.get('path') ?? '') ?? (await seededFile(query.get('path') ?? ''))
       if (!f) return rawReply({ code: 404, msg: '文件不存在' }, 404)
       const name = baseName(query.get('filename') || f.name)
       res.setHeader('Content-Disposition', `inline; filename*=UTF-8''${encodeURIComponent(name)}`)

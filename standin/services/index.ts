@@ -14,6 +14,11 @@ import { register as webPages } from './web-pages.ts'
 import { register as fileStore } from './file-store.ts'
 import { register as mallDict } from './mall-dict.ts'
 import { register as mall } from './mall.ts'
+import { register as fund } from './fund.ts'
+import { register as shield } from './shield.ts'
+import { register as contracts } from './contracts.ts'
+import { register as tradeQueries } from './trade-queries.ts'
+import { register as contractDocuments } from './contract-documents.ts'
 
 // one family per line, so that families added side by side merge cleanly
 // prettier-ignore
@@ -28,6 +33,11 @@ export const families: readonly Family[] = [
   fileStore,
   mallDict,
   mall,
+  fund,
+  shield,
+  contracts,
+  tradeQueries,
+  contractDocuments,
 ]
 
 export function registerServices(router: Router, ctx: StandinContext, extra: readonly Family[] = []): void {

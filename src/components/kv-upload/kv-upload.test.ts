@@ -84,6 +84,19 @@ describe('kv-upload tiles', () => {
     expect(sent.map((s) => s.name)).toEqual(['现场1.jpg', '现场2.jpg'])
   })
 
+  it('a second tap while a pick is being taken adds nothing beyond the count', async () => {
+    const u = await uploader({ upload_count: 1 })
+    queuePick([picture('一.jpg')])
+    queuePick([picture('二.jpg')])
+    const add = u.wrapper.get('[data-testid="kv-upload-add"]')
+    await Promise.all([add.trigger('click'), add.trigger('click')])
+    await u.settle()
+    expect(u.tiles()).toHaveLength(1)
+    expect(sent.map((s) => s.name)).toEqual(['一.jpg'])
+    // the second answer was never asked for
+    expect((await shell.chooseImage({ count: 1 })).tempFiles.map((f) => f.name)).toEqual(['二.jpg'])
+  })
+
   it('dims a tile while it is sent and shows its percentage', async () => {
     const u = await uploader()
     await u.pick(picture('磅单.jpg'))

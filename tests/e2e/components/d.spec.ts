@@ -85,11 +85,17 @@ async function queuePick(page: Page, items: Item[]): Promise<void> {
         g.fillText(p.label, 32, 96)
         c.toBlob((b) => resolve(b!), 'image/png')
       })
+    // filler that differs per run, so the centre never holds the same file from an earlier run
+    const filler = (size: number) => {
+      const bytes = new Uint8Array(size).fill(37)
+      crypto.getRandomValues(bytes.subarray(0, Math.min(size, 64)))
+      return bytes
+    }
     const files: File[] = []
     for (const it of items) {
       const body = it.picture
         ? await picture(it.picture)
-        : new Blob([it.bytes ? new Uint8Array(it.bytes) : new Uint8Array(it.size ?? 0).fill(37)])
+        : new Blob([it.bytes ? new Uint8Array(it.bytes) : filler(it.size ?? 0)])
       files.push(new File([body], it.name, { type: it.type }))
     }
     ;(window as any).__shell.files.queuePick(
@@ -192,7 +198,7 @@ test.describe('uploaders and watermark', () => {
     await marked.getByTestId('kv-upload-add').click()
     const list = marked.getByTestId('fx-marked-list')
     await expect(list).toHaveText(/^已上传1个：information\/20250618\/\w+-canvas-\w+\.jpg$/)
-    const path = (await list.textContent())!.replace('已上传1个：', '')
+    const path = (await list.textContent())!.replace('已上传1个：', '').trim()
     const stored = await page.evaluate(async (path) => {
       const res = await fetch('/api/file/v1/download?path=' + encodeURIComponent(path))
       const bitmap = await createImageBitmap(await res.blob())
