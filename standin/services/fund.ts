@@ -12,7 +12,7 @@ import {
   type Signing10,
   type Signing20,
 } from '../data/fund.ts'
-import { memberState } from './member-state.ts'
+import { memberState, type MemberStates } from './member-state.ts'
 
 // The member's money at the centre and its bank: one money account per firm, the bank 1.0 and 2.0
 // signings, deposits and withdrawals with the fund password, the gateway deposit, the records, the fund
@@ -83,7 +83,7 @@ function seedState(s: Session): FundState {
 const digest = (s: string) => createHash('sha256').update(s).digest()
 
 /** compared exactly as typed: a space is a character of the password */
-function pwdMatches(state: FundState, typed: unknown): boolean {
+export function pwdMatches(state: FundState, typed: unknown): boolean {
   return (
     typeof typed === 'string' &&
     state.moneyPwd !== '' &&
@@ -171,8 +171,17 @@ export interface GatewayOrder {
   paid: boolean
 }
 
+const accounts = new WeakMap<StandinContext, MemberStates<FundState>>()
+
+/** The money accounts of one stand-in, one per sign-in; the mall checks and freezes money in them too. */
+export function fundStates(ctx: StandinContext): MemberStates<FundState> {
+  let states = accounts.get(ctx)
+  if (!states) accounts.set(ctx, (states = memberState<FundState>(ctx, seedState)))
+  return states
+}
+
 export function register(router: Router, ctx: StandinContext): void {
-  const states = memberState<FundState>(ctx, seedState)
+  const states = fundStates(ctx)
   const { sms, captchas } = ctx
   const gatewayOrders = new Map<string, GatewayOrder>()
   ctx.onReset(() => gatewayOrders.clear())

@@ -1,9 +1,8 @@
-import { createHash, timingSafeEqual } from 'node:crypto'
 import type { Session, StandinContext } from '../types.ts'
+import { fundStates, pwdMatches } from './fund.ts'
 
 // What the mall asks of a member's money at the centre: the money password, and freezing or releasing an
-// order's deposit and fee. The funds family keeps the money accounts; until it offers them, the mall keeps
-// a small account of its own per sign-in here, seeded like it (fixture passwords and balances).
+// order's deposit and fee. The money itself is the funds family's account of the sign-in.
 
 export interface MallFunds {
   /** the typed text is the member's money password, compared exactly (a space counts) */
@@ -12,54 +11,27 @@ export interface MallFunds {
   freeze(session: Session, fen: bigint): boolean
   /** gives frozen funds back */
   release(session: Session, fen: bigint): void
-  /** available funds in fen */
-  available(session: Session): bigint
 }
 
-const FIXTURE_PWD = '135790'
-const yuan = (n: number) => BigInt(Math.round(n * 100))
+const min = (a: bigint, b: bigint) => (a < b ? a : b)
 
-// fixture values of the stand-in's members; any other member starts with no funds
-const SEEDS: Record<string, { moneyPwd: string; available: bigint }> = {
-  dc_mine: { moneyPwd: FIXTURE_PWD, available: yuan(128600.5) },
-  dc_trader: { moneyPwd: FIXTURE_PWD, available: yuan(52000) },
-  dc_power: { moneyPwd: FIXTURE_PWD, available: yuan(300000) },
-  dc_carrier: { moneyPwd: FIXTURE_PWD, available: yuan(8800) },
-  dc_reserve: { moneyPwd: FIXTURE_PWD, available: yuan(64000) },
-}
-
-/** sign-ins whose account is kept; the oldest go first */
-const MAX_ACCOUNTS = 2000
-
-const digest = (s: string) => createHash('sha256').update(s).digest()
-
-export function ownFunds(ctx: StandinContext): MallFunds {
-  const accounts = new Map<string, { moneyPwd: string; available: bigint }>()
-  ctx.onReset(() => accounts.clear())
-  const of = (s: Session) => {
-    let a = accounts.get(s.token)
-    if (!a) {
-      const seed = SEEDS[s.user.account]
-      a = { moneyPwd: seed?.moneyPwd ?? '', available: seed?.available ?? 0n }
-      accounts.set(s.token, a)
-      while (accounts.size > MAX_ACCOUNTS) accounts.delete(accounts.keys().next().value as string)
-    }
-    return a
-  }
+export function centreFunds(ctx: StandinContext): MallFunds {
+  const states = fundStates(ctx)
   return {
-    passwordMatches(s, typed) {
-      const pwd = of(s).moneyPwd
-      return typeof typed === 'string' && pwd !== '' && timingSafeEqual(digest(pwd), digest(typed))
-    },
+    passwordMatches: (s, typed) => pwdMatches(states.of(s), typed),
     freeze(s, fen) {
-      const a = of(s)
+      const a = states.of(s)
       if (fen < 0n || a.available < fen) return false
       a.available -= fen
+      // frozen money cannot be withdrawn either
+      a.withdrawable = min(a.withdrawable, a.available)
       return true
     },
     release(s, fen) {
-      if (fen > 0n) of(s).available += fen
+      if (fen <= 0n) return
+      const a = states.of(s)
+      a.available += fen
+      a.withdrawable = min(a.withdrawable + fen, a.available)
     },
-    available: (s) => of(s).available,
   }
 }

@@ -14,12 +14,13 @@ import {
   type SeedAttribute,
   type SeedWare,
 } from '../data/mall.ts'
-import { ownFunds, type MallFunds } from './mall-funds.ts'
+import { centreFunds, type MallFunds } from './mall-funds.ts'
 
 // The coal mall under /api/mall/v1, answered in the service-code envelope: wares, shops, follows and
 // orders, and the mall home's adverts (FD0004). Browsing is public; follows and orders need a member's
 // token. What members change (follows, orders, remaining quantities) lives per test client, so parallel
-// runs each walk a mall of their own; without a client tag everybody shares one mall.
+// runs each walk a mall of their own; without a client tag everybody shares one mall. Money passwords
+// and frozen amounts are the funds family's (the member's money account of the sign-in).
 
 const M = '/mall/v1'
 const STATED = ['', '30']
@@ -240,7 +241,7 @@ function wareOnSale(v: unknown): SeedWare {
   return w
 }
 
-export function register(router: Router, ctx: StandinContext, funds: MallFunds = ownFunds(ctx)): void {
+export function register(router: Router, ctx: StandinContext, funds: MallFunds = centreFunds(ctx)): void {
   const worlds = new Map<string, World>()
   ctx.onReset(() => worlds.clear())
 

@@ -311,7 +311,7 @@ describe('legacy mall bindings', () => {
       'the channel list defaults to the system id',
       () => v2.getChannelList(),
       'MT160000',
-      { CHANGE_TYPE: '08', MARKET_CODE: '1001' },
+      { CHANGE_TYPE: '08', MARKET_CODE: '2090' },
     ],
   ])('%s', async (_what, call, code, body) => {
     const r = await sent(call)

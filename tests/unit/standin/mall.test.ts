@@ -215,8 +215,11 @@ describe('the fee trial and the order save', () => {
     expect(ok(await mall('/query/ware/detail', { wareId: 'W0001' }, undefined, client())).info.num).toBe(500)
   })
 
-  it('freezes deposit and fee from the buyer’s funds: a buyer runs short, a cancel gives the money back', async () => {
+  it('freezes deposit and fee in the buyer’s money account: a buyer runs short, a cancel gives the money back', async () => {
     const tag = client()
+    const funds = async () =>
+      (await post(s.url, '/api/mid/v1/PL1201', { COMPID: '' }, { 'x-token': tokens.dc_carrier })).body.data
+    expect((await funds()).ENABLEMONEY).toBe('8800.00')
     // 8,800 yuan cover seven orders of 1,235
     const buy = () =>
       mall(
@@ -228,7 +231,9 @@ describe('the fee trial and the order save', () => {
     const saved = []
     for (let i = 0; i < 7; i++) saved.push(ok(await buy()))
     expect(await buy()).toMatchObject({ msg: '可用资金不足' })
+    expect(await funds()).toEqual({ ENABLEMONEY: '155.00', ENABLEOUTMONEY: '155.00' })
     ok(await mall('/opera/order/cancel', saved[0], 'dc_carrier', tag))
+    expect((await funds()).ENABLEMONEY).toBe('1390.00')
     ok(await buy())
   })
 })
