@@ -22,6 +22,9 @@ import {
 const shot = screens('mall')
 
 const cards = (page: Page) => top(page).getByTestId('order-card')
+/** The member's available funds at the centre, yuan. */
+const available = (page: Page) =>
+  page.evaluate(async () => Number((await (window as any).__shell.app.api.getBalance()).ENABLEMONEY))
 const typePassword = (page: Page, testId: string, text: string) =>
   top(page).getByTestId(testId).locator('input').fill(text)
 
@@ -82,6 +85,7 @@ test.describe('buying a ware', () => {
     await shot(page, 'confirm-order')
 
     // a wrong password: the centre's message, then "操作失败"; the password stays and nothing is saved
+    const funds = await available(page)
     const watch = await watchMall(page)
     await typePassword(page, 'confirm-pwd', '000000')
     await submit.click()
@@ -89,8 +93,9 @@ test.describe('buying a ware', () => {
     await answerModal(page, 'confirm')
     await expect.poll(() => toasts(page)).toContain('操作失败')
     await expect(confirm.getByTestId('confirm-pwd').locator('input')).toHaveValue('000000')
+    expect(await available(page)).toBe(funds)
 
-    // two taps, one order
+    // two taps, one order (the save above was the wrong password's)
     await typePassword(page, 'confirm-pwd', MONEY_PWD)
     await submit.evaluate((b: HTMLButtonElement) => {
       b.click()
@@ -111,6 +116,8 @@ test.describe('buying a ware', () => {
       cancelText: '关闭',
     })
     await shot(page, 'order-saved')
+    // one order froze its deposit and fee once
+    expect(await available(page)).toBe(funds - 1235)
     await answerModal(page, 'confirm')
     await expect.poll(() => topRoute(page)).toBe('pages/mall/order/order-list')
     // the confirm page gave its place to the list; the goods detail is below it
