@@ -13,6 +13,7 @@ import { register as cx } from './cx.ts'
 import { register as webPages } from './web-pages.ts'
 import { register as fileStore } from './file-store.ts'
 import { register as mallDict } from './mall-dict.ts'
+import { register as mall } from './mall.ts'
 import { register as fund } from './fund.ts'
 import { register as shield } from './shield.ts'
 import { register as contracts } from './contracts.ts'
@@ -32,6 +33,7 @@ export const families: readonly Family[] = [
   webPages,
   fileStore,
   mallDict,
+  mall,
   fund,
   shield,
   contracts,
