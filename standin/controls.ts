@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Caller, DelayRule, NextRule, Scope, StandinContext, StandinState } from './types.ts'
 import type { CaptchaStore } from './sessions.ts'
 import type { SocketHub } from './socket-hub.ts'
+import type { Quotation, SwitchScope } from './quotation/index.ts'
 import type { RouteInfo } from './router.ts'
 import {
   BodyError,
@@ -72,7 +73,17 @@ export interface ControlDeps {
   ctx: StandinContext
   captchas: CaptchaStore
   hub: SocketHub
+  quotation: Quotation
   reset(): void
+}
+
+/** The quotation sockets a scope reaches, by their test client: a session's is the one it signed in from. */
+function switchScope(ctx: StandinContext, scope: Scope): SwitchScope {
+  if (!isScoped(scope)) return { all: true }
+  const ofSession = scope.session ? (ctx.sessions.get(scope.session)?.client ?? '') : null
+  if (ofSession === '' || (scope.client && ofSession !== null && ofSession !== scope.client))
+    return { tags: [] }
+  return { tags: [scope.client || (ofSession as string)] }
 }
 
 class ControlError extends Error {}
@@ -223,6 +234,18 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
           scopeOf(body),
         )
         return sendJson(res, 200, { sent })
+      }
+      case 'pause-quotation': {
+        if (typeof body.paused !== 'boolean') throw new ControlError('paused 必须是 true 或 false')
+        deps.quotation.setPaused(switchScope(ctx, scopeOf(body)), body.paused)
+        return sendJson(res, 200, { paused: body.paused })
+      }
+      case 'quotation-compress': {
+        const compress = body.compress === undefined ? null : body.compress
+        if (compress !== null && typeof compress !== 'boolean')
+          throw new ControlError('compress 必须是 true、false 或 null')
+        deps.quotation.setCompression(switchScope(ctx, scopeOf(body)), compress)
+        return sendJson(res, 200, { compress })
       }
       case 'today': {
         const day = body.date === undefined || body.date === null || body.date === '' ? null : body.date

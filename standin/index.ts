@@ -60,7 +60,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
   const onReset = (fn: () => void) => void resetHooks.push(fn)
 
   const quotation = createQuotation({ seed, onReset, now: () => clock.now().getTime() })
-  const hub = new SocketHub((socket) => quotation.attach(socket), {
+  const hub = new SocketHub((socket, client) => quotation.attach(socket, client), {
     clientOfSession: (token) => sessions.get(token)?.client ?? '',
   })
   const ctx: StandinContext = {
@@ -73,6 +73,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
     sms,
     broadcast: (frame, o, scope) => hub.broadcast(frame, o, scope),
     onReset,
+    quotation,
   }
 
   const router = new Router({ sessionOf: (token) => sessions.get(token) })
@@ -97,7 +98,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
     const notFound = () => sendJson(res, 404, { code: 404, msg: '未找到服务' })
 
     if (path.startsWith(CONTROL_PREFIX)) {
-      if (controlsOn) await handleControl(req, res, url, { ctx, captchas, hub, reset })
+      if (controlsOn) await handleControl(req, res, url, { ctx, captchas, hub, reset, quotation })
       else notFound()
       return
     }

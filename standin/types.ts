@@ -4,6 +4,7 @@ import type { SessionStore } from './sessions.ts'
 import type { Router } from './router.ts'
 import type { Clock } from './clock.ts'
 import type { SmsOutbox } from './sms.ts'
+import type { Quotation } from './quotation/index.ts'
 
 export type StandinMode = 'test' | 'dev' | 'demo'
 
@@ -107,6 +108,8 @@ export type StandinContext = {
   broadcast(frame: FrameInput, opts?: BroadcastOptions, scope?: Scope): number
   /** runs on POST /__standin/reset, so a family can drop its own state */
   onReset(fn: () => void): void
+  /** the quotation server and its market: orders placed by the services reach the halls */
+  quotation: Quotation
 }
 
 export type Family = (router: Router, ctx: StandinContext) => void

@@ -118,8 +118,18 @@ export const newsArticles = (today: Date) =>
     pic1: i % 2 ? `/static/img/news-${i}.png` : '',
   }))
 
+/** Ware kinds of the trading platform; the list the app shows stops before "QD". */
 export const categories = [
-  { warekindid: '01', warekindname: '动力煤', unitname: '吨' },
-  { warekindid: '02', warekindname: '炼焦煤', unitname: '吨' },
-  { warekindid: '03', warekindname: '无烟煤', unitname: '吨' },
+  {
+    warekindid: 'MT',
+    warekindname: '动力煤',
+    unitname: '吨',
+    icoaddress: '',
+    picaddress: '',
+    enmemo: 'Thermal Coal',
+  },
+  { warekindid: 'SG', warekindname: '砂石', unitname: '吨', icoaddress: '', picaddress: '', enmemo: '' },
+  { warekindid: 'JT', warekindname: '焦炭', unitname: '吨', icoaddress: '', picaddress: '', enmemo: 'Coke' },
+  { warekindid: 'QD', warekindname: '其他', unitname: '', icoaddress: '', picaddress: '', enmemo: '' },
+  { warekindid: 'GC', warekindname: '钢材', unitname: '吨', icoaddress: '', picaddress: '', enmemo: 'Steel' },
 ]
