@@ -1,0 +1,75 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { openApp, stack } from './support'
+import { standinFor, type StandinControls } from './standin'
+
+// The auction halls' specs: a member signed in through the stand-in's own services, then the hall routes
+// opened directly (the home page's tile is another page's), with the stand-in's controls aimed at this
+// browser context alone.
+
+export const TRADER = { account: 'dc_trader', pwd: 'Dc@123456', firm: 'F1002' }
+export const MINE = { account: 'dc_mine', pwd: 'Dc@123456', firm: 'F1001' }
+
+export const WAREKIND_SELECT = 'pages/high-frequency-auction/warekind-select'
+export const HALL_LIST = 'pages/high-frequency-auction/auction-house-list'
+export const HALL_DETAIL = 'pages/high-frequency-auction/auction-house-detail'
+export const WARE_DETAIL = 'pages/high-frequency-auction/ware-detail'
+
+/** Signs a member in as the sign-in page does, and leaves the app on the home page. */
+export async function signedIn(
+  page: Page,
+  request: APIRequestContext,
+  who: { account: string; pwd: string } = TRADER,
+): Promise<StandinControls> {
+  const controls = await standinFor(page, request)
+  await openApp(page)
+  await expect.poll(() => page.evaluate(() => !!(window as any).__shell?.app).catch(() => false)).toBe(true)
+  const token = await page.evaluate(async () => {
+    const { api } = (window as any).__shell.app
+    return (await api.getCaptchaToken()).CAPTCHA_TOKEN as string
+  })
+  const digits = await controls.captcha(token)
+  await page.evaluate(
+    async ({ who, digits, token }) => {
+      const { store, api } = (window as any).__shell.app
+      const user = await api.login(who.account, who.pwd, digits, token)
+      store.commit('setLoginType', '')
+      await store.dispatch('setUserInfo', user)
+      await (window as any).__shell.pages.reLaunch({ url: '/pages/home' })
+    },
+    { who, digits, token },
+  )
+  await expect.poll(() => stack(page)).toEqual(['pages/home'])
+  return controls
+}
+
+/** Opens a route above the current page through the app's router, with its query. */
+export async function push(page: Page, route: string, query?: unknown): Promise<void> {
+  await page.evaluate(({ route, query }) => (window as any).__shell.app.routerX.push({ route, query }), {
+    route,
+    query,
+  })
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe(route)
+}
+
+/** The top page's element. */
+export const topPage = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`).last()
+
+export const quotation = (page: Page) =>
+  page.evaluate(() => {
+    const q = (window as any).__shell.app.store.state.quotation
+    return {
+      connected: q.isConnected as boolean,
+      hasSocket: !!q.socketTask,
+      sections: q.sections.length as number,
+      wares: q.wares.length as number,
+      wareLoadStatus: q.wareLoadStatus as string,
+    }
+  })
+
+/** The visible toast's text, once one shows. */
+export const toast = (page: Page) => page.locator('.van-toast:visible')
+
+/** The hall list of a ware kind as the trading platform's tile opens it. */
+export const kindQuery = (id: string, label: string) => ({
+  item: { id, label, unit: '吨', icon: '', bg: '', enmemo: '' },
+})
