@@ -131,8 +131,6 @@ function onMessage(hall: Hall, client: Client, raw: RawData): void {
     return
   }
   if (typeof msg !== 'object' || msg === null) return
-  // a paused server hears nothing either: the client's heartbeat finds it silent
-  if (isPaused(hall, client)) return
   const data = typeof msg.data === 'object' && msg.data !== null ? msg.data : {}
   if (msg.msgid === 0) return send(hall, client, 0, hall.now(), false)
   if (msg.msgid === 25600) {
@@ -230,7 +228,10 @@ export interface Quotation {
   ware(wareid: unknown): Rec | null
   /** the ids of a section's current wares */
   wareIds(sectid: string): string[]
-  /** a paused server sends no frame and answers none, so the clients' heartbeat drops it */
+  /**
+   * A paused server sends no frame, answers included, so the clients' heartbeat drops it; it still takes
+   * what they send (a login, a subscription), and serves them once it resumes.
+   */
   setPaused(scope: SwitchScope, paused: boolean): void
   /** frames compressed or not, whatever the login asked; null goes back to what it asked */
   setCompression(scope: SwitchScope, compress: boolean | null): void

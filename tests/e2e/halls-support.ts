@@ -66,10 +66,34 @@ export const quotation = (page: Page) =>
     }
   })
 
-/** The visible toast's text, once one shows. */
-export const toast = (page: Page) => page.locator('.van-toast:visible')
+/** The titles of the toasts shown so far, as the shell recorded them. */
+export const toasts = (page: Page) =>
+  page.evaluate(() =>
+    ((window as any).__shell.dialogs.all() as any[]).filter((d) => d.kind === 'toast').map((d) => d.title),
+  )
+
+/** The last modal shown, once one is up. */
+export const lastModal = (page: Page) =>
+  page.evaluate(() => (window as any).__shell.dialogs.lastOf('modal') ?? null)
+
+/** Presses the confirm button of the modal on screen. */
+export const confirmModal = (page: Page) => page.evaluate(() => (window as any).__shell.dialogs.confirm())
 
 /** The hall list of a ware kind as the trading platform's tile opens it. */
 export const kindQuery = (id: string, label: string) => ({
   item: { id, label, unit: '吨', icon: '', bg: '', enmemo: '' },
 })
+
+/** Pauses the quotation server for this spec's browser context (no frame reaches its sockets), or resumes it. */
+export async function pauseQuotation(
+  request: APIRequestContext,
+  controls: StandinControls,
+  paused: boolean,
+): Promise<void> {
+  const res = await request.post('/__standin/pause-quotation', { data: { paused, ...controls.scope } })
+  expect(res.ok(), await res.text()).toBe(true)
+}
+
+/** The session token the app holds. */
+export const appToken = (page: Page) =>
+  page.evaluate(() => (window as any).__shell.app.store.state.token as string)

@@ -258,6 +258,14 @@ describe('the order popup', () => {
     expect(o.modal.mock.calls[1][0].content).toBe('下单数量：100\n下单金额：590\n确定要进行下单吗?')
   })
 
+  it('an order refused offline is told with the network message; the fields stay', async () => {
+    const o = await openOrder('1', { createEntrust: vi.fn(async () => Promise.reject('网络异常，请检查网络状态!')) })
+    await o.type('order-num', '100')
+    await o.confirm()
+    expect(o.toast).toHaveBeenLastCalledWith({ title: '网络异常，请检查网络状态!', icon: 'none', duration: 2000 })
+    expect((o.popup().find('[data-testid="order-num"] input').element as HTMLInputElement).value).toBe('100')
+  })
+
   it('"确定" waits while the ware has not started, and follows its state as it is pushed', async () => {
     const o = await openOrder('1')
     const button = () => o.popup().find('[data-testid="order-confirm"]').element as HTMLButtonElement

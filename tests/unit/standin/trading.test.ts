@@ -163,7 +163,7 @@ describe('the market', () => {
 })
 
 describe('test switches of the quotation server', () => {
-  it('a paused server is silent to that client alone, heartbeats included, until it resumes', async () => {
+  it('a paused server is silent to that client alone, heartbeats included, and serves what it took once it resumes', async () => {
     const quiet = await subscribed('1001', 'c-quiet')
     const other = await subscribed('1001', 'c-other')
     expect((await control('pause-quotation', { paused: true, client: 'c-quiet' })).body).toEqual({
@@ -177,10 +177,20 @@ describe('test switches of the quotation server', () => {
     await new Promise((r) => setTimeout(r, 2100))
     expect(quiet.frames.length).toBe(heard)
     expect(other.of(25620).length).toBeGreaterThan(0)
+    // a login while paused is taken, and answered by the pushes after it
+    const late = await openSocket(s.url, 'c-quiet')
+    late.login()
+    late.send(25632, { opt: 'Only', sectids: ['1003'] })
+    await new Promise((r) => setTimeout(r, 300))
+    expect(late.frames).toEqual([])
     await control('pause-quotation', { paused: false, client: 'c-quiet' })
     quiet.send(0, 3)
     expect((await quiet.next(0)).data).toBeGreaterThan(0)
+    const token = await memberToken(s.url)
+    await url('/core/v1/6101', { wareid: '100301', price: '600', num: '100' }, token)
+    expect((await late.next(25621)).data[0].wareid).toBe('100301')
     quiet.ws.close()
+    late.ws.close()
     other.ws.close()
   })
 
