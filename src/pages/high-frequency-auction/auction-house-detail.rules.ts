@@ -1,4 +1,5 @@
 // The hall detail: its title, how wares group into cards, and the tip under them.
+import { toRaw } from 'vue'
 import type { Ware } from '@/store/quotation/types'
 import { idText, isBlank, tradeModeLabel } from '@/components/high-frequency-auction/hall-rules'
 
@@ -14,20 +15,23 @@ export interface WareGroup {
 
 /**
  * Cards from the ware list in order: a child ware whose main ware stands earlier goes under it; every
- * other ware (a child before its main ware too) is a card of its own.
+ * other ware (a child before its main ware too) is a card of its own. The ids are read from the raw
+ * records: the grouping follows the list (a new list, an inserted ware), not the pushes merged into a
+ * ware, which would otherwise regroup the whole hall many times a second.
  */
 export function groupWares(wares: readonly Ware[]): WareGroup[] {
   const groups: WareGroup[] = []
   const byId = new Map<string, WareGroup>()
   for (const w of wares) {
-    const parent = isBlank(w.parent_wareid) ? undefined : byId.get(idText(w.parent_wareid))
+    const raw = toRaw(w)
+    const parent = isBlank(raw.parent_wareid) ? undefined : byId.get(idText(raw.parent_wareid))
     if (parent) {
       parent.children.push(w)
       continue
     }
     const g = { ware: w, children: [] }
     groups.push(g)
-    if (!byId.has(idText(w.wareid))) byId.set(idText(w.wareid), g)
+    if (!byId.has(idText(raw.wareid))) byId.set(idText(raw.wareid), g)
   }
   return groups
 }
