@@ -1,8 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { Caller, DelayRule, NextRule, Scope, StandinContext, StandinState } from './types.ts'
+import type {
+  Caller,
+  DelayRule,
+  FamilyControl,
+  NextRule,
+  Scope,
+  StandinContext,
+  StandinState,
+} from './types.ts'
 import type { CaptchaStore } from './sessions.ts'
 import type { SocketHub } from './socket-hub.ts'
-import type { Quotation, SwitchScope } from './quotation/index.ts'
 import type { RouteInfo } from './router.ts'
 import {
   BodyError,
@@ -73,17 +80,9 @@ export interface ControlDeps {
   ctx: StandinContext
   captchas: CaptchaStore
   hub: SocketHub
-  quotation: Quotation
   reset(): void
-}
-
-/** The quotation sockets a scope reaches, by their test client: a session's is the one it signed in from. */
-function switchScope(ctx: StandinContext, scope: Scope): SwitchScope {
-  if (!isScoped(scope)) return { all: true }
-  const ofSession = scope.session ? (ctx.sessions.get(scope.session)?.client ?? '') : null
-  if (ofSession === '' || (scope.client && ofSession !== null && ofSession !== scope.client))
-    return { tags: [] }
-  return { tags: [scope.client || (ofSession as string)] }
+  /** controls the service families add for their own state */
+  familyControls?: ReadonlyMap<string, FamilyControl>
 }
 
 class ControlError extends Error {}
@@ -235,18 +234,6 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
         )
         return sendJson(res, 200, { sent })
       }
-      case 'pause-quotation': {
-        if (typeof body.paused !== 'boolean') throw new ControlError('paused 必须是 true 或 false')
-        deps.quotation.setPaused(switchScope(ctx, scopeOf(body)), body.paused)
-        return sendJson(res, 200, { paused: body.paused })
-      }
-      case 'quotation-compress': {
-        const compress = body.compress === undefined ? null : body.compress
-        if (compress !== null && typeof compress !== 'boolean')
-          throw new ControlError('compress 必须是 true、false 或 null')
-        deps.quotation.setCompression(switchScope(ctx, scopeOf(body)), compress)
-        return sendJson(res, 200, { compress })
-      }
       case 'today': {
         const day = body.date === undefined || body.date === null || body.date === '' ? null : body.date
         const scope = scopeOf(body)
@@ -261,8 +248,18 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
       case 'reset':
         deps.reset()
         return sendJson(res, 200, { reset: true })
-      default:
-        return sendJson(res, 404, { msg: '没有这个控制项' })
+      default: {
+        const own = deps.familyControls?.get(name)
+        if (!own) return sendJson(res, 404, { msg: '没有这个控制项' })
+        const scope = scopeOf(body)
+        let answer: unknown
+        try {
+          answer = await own(body, scope)
+        } catch (e) {
+          throw new ControlError(e instanceof Error ? e.message : String(e))
+        }
+        return sendJson(res, 200, answer ?? {})
+      }
     }
   } catch (e) {
     if (e instanceof ControlError) return sendJson(res, 400, { msg: e.message })

@@ -11,9 +11,34 @@ import { register as version } from './version.ts'
 import { register as multipart } from './multipart.ts'
 import { register as cx } from './cx.ts'
 import { register as webPages } from './web-pages.ts'
+import { register as fileStore } from './file-store.ts'
+import { register as mallDict } from './mall-dict.ts'
+import { register as fund } from './fund.ts'
+import { register as shield } from './shield.ts'
+import { register as contracts } from './contracts.ts'
+import { register as tradeQueries } from './trade-queries.ts'
+import { register as contractDocuments } from './contract-documents.ts'
 import { register as trading } from './trading.ts'
 
-export const families: readonly Family[] = [info, member, push, version, multipart, cx, webPages, trading]
+// one family per line, so that families added side by side merge cleanly
+// prettier-ignore
+export const families: readonly Family[] = [
+  info,
+  member,
+  push,
+  version,
+  multipart,
+  cx,
+  webPages,
+  fileStore,
+  mallDict,
+  fund,
+  shield,
+  contracts,
+  tradeQueries,
+  contractDocuments,
+  trading,
+]
 
 export function registerServices(router: Router, ctx: StandinContext, extra: readonly Family[] = []): void {
   for (const register of [...families, ...extra]) register(router, ctx)

@@ -1,9 +1,10 @@
 import type { Router } from '../router.ts'
-import type { Session, StandinContext } from '../types.ts'
+import type { Scope, Session, StandinContext } from '../types.ts'
 import type { FirmType } from '../data/users.ts'
 import { fail } from '../envelope.ts'
 import { codeQueries } from './code-query.ts'
 import { offerTiers } from '../quotation/catalogue.ts'
+import type { SwitchScope } from '../quotation/index.ts'
 
 // The trading services of the auction halls: the centre's trade statistics, which halls and wares a
 // member may trade, entering a hall, the ware's offer, charges and attributes, and the entrust command,
@@ -55,6 +56,28 @@ function attributes(ware: Record<string, any>): string {
 export function register(router: Router, ctx: StandinContext): void {
   const q = codeQueries(router)
   const market = ctx.quotation
+
+  // The quotation sockets a control's scope reaches, by their test client: a session's are those of the
+  // client it signed in from; no scope, every socket.
+  const switchScope = (scope: Scope): SwitchScope => {
+    if (!scope.session && !scope.client) return { all: true }
+    const ofSession = scope.session ? (ctx.sessions.get(scope.session)?.client ?? '') : null
+    if (ofSession === '' || (scope.client && ofSession !== null && ofSession !== scope.client))
+      return { tags: [] }
+    return { tags: [scope.client || (ofSession as string)] }
+  }
+  ctx.addControl('pause-quotation', (body, scope) => {
+    if (typeof body.paused !== 'boolean') throw new Error('paused 必须是 true 或 false')
+    market.setPaused(switchScope(scope), body.paused)
+    return { paused: body.paused }
+  })
+  ctx.addControl('quotation-compress', (body, scope) => {
+    const compress = body.compress === undefined ? null : body.compress
+    if (compress !== null && typeof compress !== 'boolean')
+      throw new Error('compress 必须是 true、false 或 null')
+    market.setCompression(switchScope(scope), compress)
+    return { compress }
+  })
 
   q.common('tradeTotal', () => ({ totalnum: 3.2587, membernum: 12873, contnum: 0.8561, contmoney: 512.374 }))
 
