@@ -4,6 +4,9 @@
 // The quotation server and the hall services are played by the benchmark itself.
 import { bench, describe } from 'vitest'
 import { execSync } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { deflateSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { build, preview, type PreviewServer } from 'vite'
@@ -20,7 +23,6 @@ const SECTIONS = 40
 const FRAME_BUDGET_MS = 16
 
 const root = fileURLToPath(new URL('..', import.meta.url))
-const outDir = 'node_modules/.cache/bench-halls'
 
 const random = seededRandom(20250601)
 const hallId = 'B001'
@@ -249,6 +251,10 @@ describe(`hall stream in Chromium: ${WARES} wares, ${UPDATES_PER_SECOND} updates
   bench(
     'decode + merge + render per frame (production build)',
     async () => {
+      const executablePath = findChromium()
+      if (!executablePath) return summary('halls stream: skipped, no Chromium on PATH or CHROMIUM_PATH')
+      const outDir = mkdtempSync(join(tmpdir(), 'halls-bench-'))
+      // the test mode's build: production Vue, with the hooks the page is opened by
       await build({ root, mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
       const server: PreviewServer = await preview({
         root,
@@ -258,7 +264,7 @@ describe(`hall stream in Chromium: ${WARES} wares, ${UPDATES_PER_SECOND} updates
         preview: { port: 0, strictPort: false, host: '127.0.0.1' },
       })
       const browser = await chromium.launch({
-        executablePath: findChromium(),
+        executablePath,
         args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
       })
       try {
@@ -325,6 +331,7 @@ describe(`hall stream in Chromium: ${WARES} wares, ${UPDATES_PER_SECOND} updates
       } finally {
         await browser.close()
         await server.close()
+        rmSync(outDir, { recursive: true, force: true })
       }
     },
     { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 },

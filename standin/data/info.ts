@@ -32,6 +32,16 @@ export const adverts = [
     categoryid: '2116102',
     url: '/static/img/banner-3.png',
   },
+  {
+    id: 'AD04',
+    name: '中长期合同履约服务',
+    height: 200,
+    link_type: '2',
+    link_url: '/pages/notice-state/cx-info-list',
+    categoryid: '2116120',
+    pic: '/static/img/banner-2.png',
+    url: '/static/img/banner-2.png',
+  },
 ]
 
 /** The price index of the day before today. */
@@ -118,18 +128,8 @@ export const newsArticles = (today: Date) =>
     pic1: i % 2 ? `/static/img/news-${i}.png` : '',
   }))
 
-/** Ware kinds of the trading platform; the list the app shows stops before "QD". */
 export const categories = [
-  {
-    warekindid: 'MT',
-    warekindname: '动力煤',
-    unitname: '吨',
-    icoaddress: '',
-    picaddress: '',
-    enmemo: 'Thermal Coal',
-  },
-  { warekindid: 'SG', warekindname: '砂石', unitname: '吨', icoaddress: '', picaddress: '', enmemo: '' },
-  { warekindid: 'JT', warekindname: '焦炭', unitname: '吨', icoaddress: '', picaddress: '', enmemo: 'Coke' },
-  { warekindid: 'QD', warekindname: '其他', unitname: '', icoaddress: '', picaddress: '', enmemo: '' },
-  { warekindid: 'GC', warekindname: '钢材', unitname: '吨', icoaddress: '', picaddress: '', enmemo: 'Steel' },
+  { warekindid: '01', warekindname: '动力煤', unitname: '吨' },
+  { warekindid: '02', warekindname: '炼焦煤', unitname: '吨' },
+  { warekindid: '03', warekindname: '无烟煤', unitname: '吨' },
 ]

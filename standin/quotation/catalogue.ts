@@ -21,12 +21,17 @@ interface SectionPlan {
   stime: string
 }
 
+// the ware kinds of the category service (code 1003): thermal, coking and anthracite coal
+export const COAL = '01'
+const COKING = '02'
+const ANTHRACITE = '03'
+
 const plans: SectionPlan[] = [
   {
     sectid: '1001',
     sectname: '动力煤竞价专场',
     caption: '竞',
-    warekindid: 'MT',
+    warekindid: COAL,
     trademod: '0',
     bidmode: '',
     handtype: 'S',
@@ -39,7 +44,7 @@ const plans: SectionPlan[] = [
     sectid: '1002',
     sectname: '动力煤二轮报价专场',
     caption: '二轮',
-    warekindid: 'MT',
+    warekindid: COAL,
     trademod: '0',
     bidmode: 'C',
     handtype: 'S',
@@ -52,7 +57,7 @@ const plans: SectionPlan[] = [
     sectid: '1003',
     sectname: '动力煤挂牌专场',
     caption: '挂',
-    warekindid: 'MT',
+    warekindid: COAL,
     trademod: '1',
     bidmode: '',
     handtype: 'S',
@@ -65,7 +70,7 @@ const plans: SectionPlan[] = [
     sectid: '1004',
     sectname: '电煤团购专场',
     caption: '团',
-    warekindid: 'MT',
+    warekindid: COAL,
     trademod: '2',
     bidmode: '',
     handtype: 'S',
@@ -78,7 +83,7 @@ const plans: SectionPlan[] = [
     sectid: '1005',
     sectname: '电厂外购专场',
     caption: '外',
-    warekindid: 'MT',
+    warekindid: COAL,
     trademod: '4',
     bidmode: '',
     handtype: 'B',
@@ -91,7 +96,7 @@ const plans: SectionPlan[] = [
     sectid: '1006',
     sectname: '动力煤量价挂钩专场',
     caption: '量',
-    warekindid: 'MT',
+    warekindid: COAL,
     trademod: '5',
     bidmode: '',
     handtype: 'S',
@@ -104,7 +109,7 @@ const plans: SectionPlan[] = [
     sectid: '1007',
     sectname: '混煤报价专场',
     caption: '报',
-    warekindid: 'MT',
+    warekindid: COAL,
     trademod: '3',
     bidmode: '',
     handtype: 'S',
@@ -117,7 +122,7 @@ const plans: SectionPlan[] = [
     sectid: '1008',
     sectname: '末煤采购挂牌专场',
     caption: '采',
-    warekindid: 'MT',
+    warekindid: COAL,
     trademod: '1',
     bidmode: '',
     handtype: 'B',
@@ -130,7 +135,7 @@ const plans: SectionPlan[] = [
     sectid: '1009',
     sectname: '洗精煤挂牌专场（暂停）',
     caption: '挂',
-    warekindid: 'MT',
+    warekindid: COAL,
     trademod: '1',
     bidmode: '',
     handtype: 'S',
@@ -141,9 +146,9 @@ const plans: SectionPlan[] = [
   },
   {
     sectid: '2001',
-    sectname: '砂石报价专场',
+    sectname: '无烟煤报价专场',
     caption: '报',
-    warekindid: 'SG',
+    warekindid: ANTHRACITE,
     trademod: '3',
     bidmode: '',
     handtype: 'S',
@@ -154,9 +159,9 @@ const plans: SectionPlan[] = [
   },
   {
     sectid: '2002',
-    sectname: '砂石挂牌专场',
+    sectname: '无烟煤挂牌专场',
     caption: '挂',
-    warekindid: 'SG',
+    warekindid: ANTHRACITE,
     trademod: '1',
     bidmode: '',
     handtype: 'S',
@@ -167,9 +172,9 @@ const plans: SectionPlan[] = [
   },
   {
     sectid: '3001',
-    sectname: '冶金焦竞价专场',
+    sectname: '炼焦煤竞价专场',
     caption: '竞',
-    warekindid: 'JT',
+    warekindid: COKING,
     trademod: '0',
     bidmode: '',
     handtype: 'S',
@@ -187,14 +192,14 @@ export const hallKind = (trademod: string): HallKind =>
 const mines = ['青岚山煤矿', '白石沟煤矿', '松峪煤业', '南坪洗煤厂', '东梁煤矿', '岭后煤矿']
 const buyers = ['临河发电', '北辰热电', '滨海电厂', '东陵钢铁']
 const products: Record<string, string[]> = {
-  MT: ['动力煤', '混煤', '末煤'],
-  SG: ['机制砂', '碎石'],
-  JT: ['冶金焦', '铸造焦'],
+  [COAL]: ['动力煤', '混煤', '末煤'],
+  [COKING]: ['主焦煤', '1/3焦煤'],
+  [ANTHRACITE]: ['无烟块煤', '无烟末煤'],
 }
 const specs: Record<string, string[]> = {
-  MT: ['5500大卡', '5000大卡', '4500大卡'],
-  SG: ['0-5mm', '5-10mm', '10-20mm'],
-  JT: ['一级', '二级'],
+  [COAL]: ['5500大卡', '5000大卡', '4500大卡'],
+  [COKING]: ['粒度25-80mm', '粒度0-25mm'],
+  [ANTHRACITE]: ['6500大卡', '6000大卡'],
 }
 const grades = ['原煤', '洗精煤', '筛混煤']
 const stations = ['朔州站', '神池南站', '黄骅港', '曹妃甸港', '连云港站']
@@ -256,9 +261,9 @@ export function buildWares(random: () => number, section: Rec): Rec[] {
       parent_wareid: '',
       ware_type: 'B',
       factname: section.handtype === 'B' ? pick(random, buyers) : pick(random, mines),
-      prodname: pick(random, products[kind] ?? products.MT),
-      specname: pick(random, specs[kind] ?? specs.MT),
-      gradename: kind === 'MT' ? pick(random, grades) : '',
+      prodname: pick(random, products[kind] ?? products[COAL]),
+      specname: pick(random, specs[kind] ?? specs[COAL]),
+      gradename: kind === COAL ? pick(random, grades) : '',
       hourse: pick(random, stations),
       transtype: random() < 0.5 ? 'A' : 'B',
       fromstation: random() < 0.8 ? pick(random, stations) : '',

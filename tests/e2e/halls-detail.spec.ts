@@ -24,7 +24,7 @@ const hallQuery = (sectid: string, tradeid: string, bidmode = '') => ({
   buyOrSale: 'S',
   unitname: '吨',
   bidmode,
-  warekindid: 'MT',
+  warekindid: '01',
   tradeid,
   sectid,
 })

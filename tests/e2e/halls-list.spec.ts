@@ -16,10 +16,11 @@ test('the trading platform opens a kind; its list fills from the socket, a filte
   const kinds = topPage(page, WAREKIND_SELECT)
   const stats = kinds.getByTestId('trade-stats')
   await expect(stats).toContainText('3.26')
+  // three kinds: the last row ends with the filler
   await expect(kinds.getByTestId('warekind-tile')).toHaveText([
-    /动力煤\s*Thermal Coal/,
-    /砂石\s*Categories of SG/,
-    /焦炭\s*Coke/,
+    /动力煤\s*Categories of 01/,
+    /炼焦煤\s*Categories of 02/,
+    /无烟煤\s*Categories of 03/,
     /敬请期待\s*Coming soon/,
   ])
   await shot(page, 'warekind-select')
@@ -32,7 +33,7 @@ test('the trading platform opens a kind; its list fills from the socket, a filte
   await expect(cards).toHaveCount(5)
   await expect(list.locator('[data-sectid="1007"], [data-sectid="1009"]')).toHaveCount(0)
   await expect(list.locator('[data-sectid="1001"]')).toContainText('动力煤竞价专场')
-  await expect(list.getByTestId('hall-filter-bar')).toHaveText(/销售方\s*品种\s*发热量/)
+  await expect(list.getByTestId('hall-filter-bar')).toHaveText(/厂家\s*品种\s*规格\s*材质/)
   await shot(page, 'hall-list')
 
   // a trade mode narrows the list to its halls
@@ -66,9 +67,9 @@ test('the trading platform opens a kind; its list fills from the socket, a filte
     .toEqual(expected)
   await shot(page, 'hall-list-filtered')
 
-  // the purchase side: the first filter names the buyer, and the list holds the purchase halls
+  // the purchase side clears the choice and holds the purchase halls
   await list.locator('.uni-tab').nth(1).getByText('采购', { exact: true }).click()
-  await expect(list.getByTestId('hall-filter-factlist')).toHaveText(/采购方/)
+  await expect(list.getByTestId('hall-filter-factlist')).toHaveText(/厂家/)
   await expect(cards).toHaveCount(2)
 
   // a listed hall the member may not enter names the reason, one without a reason says so

@@ -26,7 +26,7 @@ const LISTING = {
   buyOrSale: 'S',
   unitname: '吨',
   bidmode: '',
-  warekindid: 'MT',
+  warekindid: '01',
   tradeid: '1',
   sectid: '1003',
 }
