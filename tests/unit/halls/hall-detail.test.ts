@@ -259,10 +259,16 @@ describe('the order popup', () => {
   })
 
   it('an order refused offline is told with the network message; the fields stay', async () => {
-    const o = await openOrder('1', { createEntrust: vi.fn(async () => Promise.reject('网络异常，请检查网络状态!')) })
+    const o = await openOrder('1', {
+      createEntrust: vi.fn(async () => Promise.reject('网络异常，请检查网络状态!')),
+    })
     await o.type('order-num', '100')
     await o.confirm()
-    expect(o.toast).toHaveBeenLastCalledWith({ title: '网络异常，请检查网络状态!', icon: 'none', duration: 2000 })
+    expect(o.toast).toHaveBeenLastCalledWith({
+      title: '网络异常，请检查网络状态!',
+      icon: 'none',
+      duration: 2000,
+    })
     expect((o.popup().find('[data-testid="order-num"] input').element as HTMLInputElement).value).toBe('100')
   })
 

@@ -89,7 +89,11 @@ describe('orders', () => {
     ['a quantity that is no decimal', { wareid: '100301', num: '1e3' }, '下单数量不正确'],
     ['a quantity below the minimum', { wareid: '100301', num: '50' }, '下单数量不能小于最小交易量'],
     ['more than is left', { wareid: '100301', num: '99999' }, /^可交易量不足，剩余\d+吨$/],
-    ['a ware of a hall not yet trading', { wareid: '200101', num: '100', price: '900' }, '该标的当前不在交易中'],
+    [
+      'a ware of a hall not yet trading',
+      { wareid: '200101', num: '100', price: '900' },
+      '该标的当前不在交易中',
+    ],
   ])('refuses %s with its reason', async (_n, body, msg) => {
     const token = await memberToken(s.url)
     const res = await url('/core/v1/6101', body, token)
@@ -114,8 +118,7 @@ describe('the market', () => {
       const pushed = t.sections.find((x) => x.sectid === '1001')
       if (pushed?.second && now.status === '2') seconds.push(pushed.second)
       if (!relisted)
-        for (const w of t.wares.get('1001') ?? [])
-          if (w.newprice) (prices[w.wareid] ??= []).push(w.newprice)
+        for (const w of t.wares.get('1001') ?? []) if (w.newprice) (prices[w.wareid] ??= []).push(w.newprice)
       relisted ||= t.relisted.includes('1001')
     }
     expect(seen.slice(0, 5)).toEqual(['0', '1', '2', '6', '0'])
