@@ -66,12 +66,12 @@ export function register(router: Router, ctx: StandinContext): void {
       return { tags: [] }
     return { tags: [scope.client || (ofSession as string)] }
   }
-  ctx.addControl('pause-quotation', (body, scope) => {
+  ctx.addControl('quote-pause', (body, scope) => {
     if (typeof body.paused !== 'boolean') throw new Error('paused 必须是 true 或 false')
     market.setPaused(switchScope(scope), body.paused)
     return { paused: body.paused }
   })
-  ctx.addControl('quotation-compress', (body, scope) => {
+  ctx.addControl('quote-compress', (body, scope) => {
     const compress = body.compress === undefined ? null : body.compress
     if (compress !== null && typeof compress !== 'boolean')
       throw new Error('compress 必须是 true、false 或 null')

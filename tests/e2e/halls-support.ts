@@ -90,7 +90,7 @@ export async function pauseQuotation(
   controls: StandinControls,
   paused: boolean,
 ): Promise<void> {
-  const res = await request.post('/__standin/pause-quotation', { data: { paused, ...controls.scope } })
+  const res = await request.post('/__standin/quote-pause', { data: { paused, ...controls.scope } })
   expect(res.ok(), await res.text()).toBe(true)
 }
 

@@ -112,15 +112,17 @@ export function middleCell(w: Ware, tradeid: unknown, unitname: string): Cell | 
   }
 }
 
-/** The columns of the child wares' table. */
+const ONE_LINE = { whiteSpace: 'nowrap' }
+
+/** The columns of the child wares' table; only the mine and the delivery place may wrap. */
 export const CHILD_COLUMNS: TableColumn[] = [
-  { prop: 'wareid', label: '标的编号', width: 130 },
-  { prop: 'factname', label: '矿区/厂家', width: 110, cellClass: 'kv-wrap' },
-  { prop: 'prodname', label: '品种', width: 110 },
-  { prop: 'specname', label: '发热量', width: 110 },
-  { prop: 'hourse', label: '交货地', width: 110, cellClass: 'kv-wrap' },
-  { prop: 'num', label: '数量(吨)', width: 110, fmt: '0.####' },
-  { prop: 'openprice', label: '起报价(元/吨)', width: 110, fmt: '0.####' },
-  { prop: 'newprice', label: '最新价(元/吨)', width: 110, fmt: '0.####' },
+  { prop: 'wareid', label: '标的编号', width: 130, cellStyle: ONE_LINE },
+  { prop: 'factname', label: '矿区/厂家', width: 110 },
+  { prop: 'prodname', label: '品种', width: 110, cellStyle: ONE_LINE },
+  { prop: 'specname', label: '发热量', width: 110, cellStyle: ONE_LINE },
+  { prop: 'hourse', label: '交货地', width: 110 },
+  { prop: 'num', label: '数量(吨)', width: 110, fmt: '0.####', cellStyle: ONE_LINE },
+  { prop: 'openprice', label: '起报价(元/吨)', width: 110, fmt: '0.####', cellStyle: ONE_LINE },
+  { prop: 'newprice', label: '最新价(元/吨)', width: 110, fmt: '0.####', cellStyle: ONE_LINE },
   { prop: 'ATTR', label: '详情', width: 80 },
 ]

@@ -169,7 +169,7 @@ describe('test switches of the quotation server', () => {
   it('a paused server is silent to that client alone, heartbeats included, and serves what it took once it resumes', async () => {
     const quiet = await subscribed('1001', 'c-quiet')
     const other = await subscribed('1001', 'c-other')
-    expect((await control('pause-quotation', { paused: true, client: 'c-quiet' })).body).toEqual({
+    expect((await control('quote-pause', { paused: true, client: 'c-quiet' })).body).toEqual({
       paused: true,
     })
     const heard = quiet.frames.length
@@ -186,7 +186,7 @@ describe('test switches of the quotation server', () => {
     late.send(25632, { opt: 'Only', sectids: ['1003'] })
     await new Promise((r) => setTimeout(r, 300))
     expect(late.frames).toEqual([])
-    await control('pause-quotation', { paused: false, client: 'c-quiet' })
+    await control('quote-pause', { paused: false, client: 'c-quiet' })
     quiet.send(0, 3)
     expect((await quiet.next(0)).data).toBeGreaterThan(0)
     const token = await memberToken(s.url)
@@ -200,11 +200,11 @@ describe('test switches of the quotation server', () => {
   it('compression follows the switch for that client, whatever its login asked, until it is cleared', async () => {
     const c = await subscribed('1001', 'c-zip')
     expect(c.frames.every((f) => !f.binary)).toBe(true)
-    await control('quotation-compress', { compress: true, client: 'c-zip' })
+    await control('quote-compress', { compress: true, client: 'c-zip' })
     c.send(25633, { warekindid: 'MT', trademod: '', handtype: 'S', sectid: null })
     await c.next(25633)
     expect(c.frames[c.frames.length - 1].binary).toBe(true)
-    await control('quotation-compress', { compress: null, client: 'c-zip' })
+    await control('quote-compress', { compress: null, client: 'c-zip' })
     const n = c.frames.length
     c.send(25633, { warekindid: 'SG', trademod: '', handtype: 'S', sectid: null })
     await new Promise<void>((r) => {
@@ -216,9 +216,9 @@ describe('test switches of the quotation server', () => {
   })
 
   it.each([
-    [{ paused: 'yes' }, 'pause-quotation'],
-    [{}, 'pause-quotation'],
-    [{ compress: 1 }, 'quotation-compress'],
+    [{ paused: 'yes' }, 'quote-pause'],
+    [{}, 'quote-pause'],
+    [{ compress: 1 }, 'quote-compress'],
   ])('refuses %j for %s', async (body, name) => {
     expect((await control(name, body)).status).toBe(400)
   })
