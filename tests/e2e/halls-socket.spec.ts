@@ -2,7 +2,6 @@ import { test, expect, type Page } from '@playwright/test'
 import { screens, stack } from './support'
 import {
   HALL_DETAIL,
-  appToken,
   confirmModal,
   lastModal,
   pauseQuotation,
@@ -12,6 +11,7 @@ import {
   toasts,
   topPage,
 } from './halls-support'
+import { appToken } from './standin'
 
 // A hall when the connection fails: a dropped socket comes back and catches up, a silent server is given
 // up by the heartbeat and found again, sign-out closes the socket for good, and an order placed offline

@@ -6,8 +6,7 @@ import { standinFor, type StandinControls } from './standin'
 // opened directly (the home page's tile is another page's), with the stand-in's controls aimed at this
 // browser context alone.
 
-export const TRADER = { account: 'dc_trader', pwd: 'Dc@123456', firm: 'F1002' }
-export const MINE = { account: 'dc_mine', pwd: 'Dc@123456', firm: 'F1001' }
+const TRADER = { account: 'dc_trader', pwd: 'Dc@123456' }
 
 export const WAREKIND_SELECT = 'pages/high-frequency-auction/warekind-select'
 export const HALL_LIST = 'pages/high-frequency-auction/auction-house-list'
@@ -79,11 +78,6 @@ export const lastModal = (page: Page) =>
 /** Presses the confirm button of the modal on screen. */
 export const confirmModal = (page: Page) => page.evaluate(() => (window as any).__shell.dialogs.confirm())
 
-/** The hall list of a ware kind as the trading platform's tile opens it. */
-export const kindQuery = (id: string, label: string) => ({
-  item: { id, label, unit: '吨', icon: '', bg: '', enmemo: '' },
-})
-
 /** Pauses the quotation server for this spec's browser context (no frame reaches its sockets), or resumes it. */
 export async function pauseQuotation(
   request: APIRequestContext,
@@ -93,7 +87,3 @@ export async function pauseQuotation(
   const res = await request.post('/__standin/quote-pause', { data: { paused, ...controls.scope } })
   expect(res.ok(), await res.text()).toBe(true)
 }
-
-/** The session token the app holds. */
-export const appToken = (page: Page) =>
-  page.evaluate(() => (window as any).__shell.app.store.state.token as string)
