@@ -19,6 +19,7 @@ import { register as contracts } from './contracts.ts'
 import { register as tradeQueries } from './trade-queries.ts'
 import { register as contractDocuments } from './contract-documents.ts'
 import { register as trading } from './trading.ts'
+import { register as dataHome } from './data-home.ts'
 
 // one family per line, so that families added side by side merge cleanly
 // prettier-ignore
@@ -38,6 +39,7 @@ export const families: readonly Family[] = [
   tradeQueries,
   contractDocuments,
   trading,
+  dataHome,
 ]
 
 export function registerServices(router: Router, ctx: StandinContext, extra: readonly Family[] = []): void {

@@ -32,12 +32,16 @@ test.describe('launch address', () => {
     await shot(page, '2-back-home')
   })
 
-  test('signed out, a link to a page that needs a sign-in opens the sign-in page above home', async ({
+  test('signed out, a link to a page that needs a sign-in opens the sign-in page above home, which returns there', async ({
     page,
   }) => {
-    await openApp(page, '#/pages/mall/order/order-list')
+    await openApp(page, `#/pages/mall/order/order-dtl?params=${enc({ id: 'M1' })}`)
     await expect.poll(() => stack(page)).toEqual(['pages/home', 'pages/login'])
-    await expect(page.getByText('pages/mall/order/order-list')).toHaveCount(0)
+    const placeholder = page.getByTestId('placeholder-page')
+    await expect(placeholder.locator('.kv-placeholder__route')).toHaveText('pages/login')
+    // the linked page and its parameters wait for the sign-in as its redirect
+    const rows = await placeholder.locator('dt, dd').allInnerTexts()
+    expect(rows).toEqual(['redirect', 'pages/mall/order/order-dtl', 'params', '{"id":"M1"}'])
     await shot(page, '3-sign-in-above-home')
     await page.goBack()
     await expect.poll(() => stack(page)).toEqual(['pages/home'])
