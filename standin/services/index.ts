@@ -19,6 +19,7 @@ import { register as shield } from './shield.ts'
 import { register as contracts } from './contracts.ts'
 import { register as tradeQueries } from './trade-queries.ts'
 import { register as contractDocuments } from './contract-documents.ts'
+import { register as trading } from './trading.ts'
 import { register as dataHome } from './data-home.ts'
 
 // one family per line, so that families added side by side merge cleanly
@@ -39,6 +40,7 @@ export const families: readonly Family[] = [
   contracts,
   tradeQueries,
   contractDocuments,
+  trading,
   dataHome,
 ]
 
