@@ -145,12 +145,14 @@ describe('coal-mall binding', () => {
     expect(init.header['content-type']).toBe('application/x-www-form-urlencoded')
   })
 
-  it('installs every operation as $mallApiV3, and the legacy bindings with their counts', () => {
-    const installed = Object.fromEntries(globals.laterGlobals)
-    expect(Object.keys(installed.$mallApiV3)).toHaveLength(34)
+  it('installs every operation as $mallApiV3, and the legacy bindings with their counts', async () => {
+    const count = async (name: string) => Object.keys(await globals.familyLoaders[name]()).length
+    expect(await count('$mallApiV3')).toBe(34)
     // 76 operations and the goods look-up it shares with the older binding
-    expect(Object.keys(installed.$mallApiV2)).toHaveLength(77)
-    expect(Object.keys(installed.$mallApi)).toHaveLength(59)
+    expect(await count('$mallApiV2')).toBe(77)
+    expect(await count('$mallApi')).toBe(59)
+    const installed = Object.fromEntries(globals.laterGlobals)
+    expect(typeof installed.$mallApiV3.queryWareDetail).toBe('function')
   })
 })
 
