@@ -67,6 +67,15 @@ export interface Conf {
   readonly THEME_NAV_TEXT_COLOR: string
   readonly THEME_NAV_BACKGROUND_COLOR: string
   readonly CX_AREA_HOME: string
+  /** the operator named in the page footer: name, address, phone, postcode and its public-security filing */
+  readonly OPERATOR_NAME: string
+  readonly OPERATOR_ADDRESS: string
+  readonly OPERATOR_PHONE: string
+  readonly OPERATOR_POSTCODE: string
+  readonly OPERATOR_FILING_PREFIX: string
+  readonly OPERATOR_FILING_NO: string
+  /** the public filing lookup site; the footer opens its record page in the system browser */
+  readonly URL_FILING_LOOKUP: string
   readonly ENUM_TRADEMOD: readonly EnumEntry[]
   readonly ENUM_TRADEMOD_ALL: readonly EnumEntry[]
   readonly ENUM_PAYTYPE: readonly EnumEntry[]
@@ -190,6 +199,15 @@ export function buildConf(env: Env, origin: string): Conf {
     ...THEME,
 
     CX_AREA_HOME: '/pages/cx/area-manage/index',
+
+    // the operator's own values come from the deployment; the defaults are fictional
+    OPERATOR_NAME: setting(env, 'VITE_OPERATOR_NAME', '岱川煤炭交易中心有限公司'),
+    OPERATOR_ADDRESS: setting(env, 'VITE_OPERATOR_ADDRESS', '澄岭市岱川区煤港大道88号'),
+    OPERATOR_PHONE: setting(env, 'VITE_OPERATOR_PHONE', '0355-0000000'),
+    OPERATOR_POSTCODE: setting(env, 'VITE_OPERATOR_POSTCODE', '046000'),
+    OPERATOR_FILING_PREFIX: setting(env, 'VITE_OPERATOR_FILING_PREFIX', '澄公网安备'),
+    OPERATOR_FILING_NO: setting(env, 'VITE_OPERATOR_FILING_NO', '14040002000001'),
+    URL_FILING_LOOKUP: host(env, 'VITE_FILING_LOOKUP', 'https://www.beian.gov.cn'),
 
     ENUM_TRADEMOD,
     ENUM_TRADEMOD_ALL,

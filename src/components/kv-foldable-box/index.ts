@@ -1,0 +1,4 @@
+import KvFoldableBox from './kv-foldable-box.vue'
+
+export { KvFoldableBox }
+export default KvFoldableBox

@@ -1,0 +1,4 @@
+import KvFormDetail from './kv-form-detail.vue'
+
+export { KvFormDetail }
+export default KvFormDetail

@@ -1,0 +1,4 @@
+import KvGotoTop from './kv-goto-top.vue'
+
+export { KvGotoTop }
+export default KvGotoTop

@@ -1,0 +1,5 @@
+import KvInput from './kv-input.vue'
+
+export type { KvInputType } from './input-rules'
+export { KvInput }
+export default KvInput

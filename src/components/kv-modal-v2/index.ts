@@ -1,0 +1,5 @@
+import KvModalV2 from './kv-modal-v2.vue'
+
+export type { KvModalAnswer, KvModalButton, KvModalParams } from './types'
+export { KvModalV2 }
+export default KvModalV2

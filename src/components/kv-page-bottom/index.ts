@@ -1,0 +1,4 @@
+import KvPageBottom from './kv-page-bottom.vue'
+
+export { KvPageBottom }
+export default KvPageBottom

@@ -1,0 +1,4 @@
+import KvPwdPop from './kv-pwd-pop.vue'
+
+export { KvPwdPop }
+export default KvPwdPop

@@ -1,0 +1,4 @@
+import KvTableList from './kv-table-list.vue'
+
+export { KvTableList }
+export default KvTableList

@@ -1,0 +1,4 @@
+import Loading6 from './loading6.vue'
+
+export { Loading6 }
+export default Loading6

@@ -1,0 +1,4 @@
+import RiskWarning from './risk-warning.vue'
+
+export { RiskWarning }
+export default RiskWarning

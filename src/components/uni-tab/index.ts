@@ -1,0 +1,5 @@
+import UniTab from './uni-tab.vue'
+
+export type { TabItem } from './uni-tab.vue'
+export { UniTab }
+export default UniTab
