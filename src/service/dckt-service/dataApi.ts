@@ -5,3 +5,8 @@ import http_url from '@/service/dckt-service/http_url'
 export function queryMenuAuth(): Promise<any> {
   return http_url.QUERY('/data/v1/util/menu', {})
 }
+
+/** A stored file as text (as a rule HTML), the whole body as received; its path encoded. */
+export function getFileContent(path: string): Promise<any> {
+  return http_url.GET('/file/v1/file-content?path=' + encodeURIComponent(path), undefined, { textResp: true })
+}
