@@ -21,6 +21,9 @@ export default defineConfig(({ mode }) => ({
     __VUE_PROD_DEVTOOLS__: 'false',
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
+  // scan every page and component up front: a dependency found late makes the dev server reload the open
+  // page, which a test (or a user) would see as a lost state
+  optimizeDeps: { entries: ['index.html', 'src/**/*.{vue,ts}', 'tests/e2e/fixtures/**/*.vue', '!src/**/*.test.ts'] },
   // several dev servers in one checkout keep their dependency caches apart
   cacheDir: process.env.VITE_CACHE_DIR || 'node_modules/.vite',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

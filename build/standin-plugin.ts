@@ -1,4 +1,5 @@
-import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
+import { resolve } from 'node:path'
+import type { Plugin, PreviewServer, ResolvedConfig, ViteDevServer } from 'vite'
 import { createStandin, type StandinMode } from '../standin/index.ts'
 
 // Mounts the stand-in trading centre at the app's own origin (dev and preview), before Vite's own
@@ -14,8 +15,19 @@ export function standinSeed(raw: string | undefined): number {
   return raw !== undefined && raw.trim() !== '' && Number.isInteger(n) ? n : 1
 }
 
-function mount(server: ViteDevServer | PreviewServer, mode: StandinMode): void {
-  const standin = createStandin({ seed: standinSeed(process.env.STANDIN_SEED), mode })
+/** The folders the app serves from "/": the public folder in dev, the built app in preview. */
+export function appRoots(config: ResolvedConfig | undefined, preview: boolean): string[] {
+  if (!config) return []
+  if (preview) return [resolve(config.root, config.build.outDir)]
+  return config.publicDir ? [config.publicDir] : []
+}
+
+function mount(server: ViteDevServer | PreviewServer, mode: StandinMode, preview: boolean): void {
+  const standin = createStandin({
+    seed: standinSeed(process.env.STANDIN_SEED),
+    mode,
+    appRoots: appRoots(server.config, preview),
+  })
   server.middlewares.use((req, res, next) => standin.handle(req, res, next))
   // only /ws is ours; Vite's HMR socket and any other upgrade are left to their owners
   server.httpServer?.on('upgrade', (req, socket, head) => {
@@ -28,10 +40,10 @@ export function standinPlugin(o: { mode: string }): Plugin {
   return {
     name: 'dckt-standin',
     configureServer(server) {
-      if (!off()) mount(server, standinMode(o.mode, false))
+      if (!off()) mount(server, standinMode(o.mode, false), false)
     },
     configurePreviewServer(server) {
-      if (!off()) mount(server, standinMode(o.mode, true))
+      if (!off()) mount(server, standinMode(o.mode, true), true)
     },
   }
 }

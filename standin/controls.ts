@@ -1,13 +1,26 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { StandinContext, StandinState } from './types.ts'
+import type { Caller, DelayRule, NextRule, Scope, StandinContext, StandinState } from './types.ts'
 import type { CaptchaStore } from './sessions.ts'
 import type { SocketHub } from './socket-hub.ts'
-import { BodyError, readParsedBody, sendJson } from './envelope.ts'
+import type { RouteInfo } from './router.ts'
+import {
+  BodyError,
+  EXPIRED_MSG,
+  EXPIRY_CODES,
+  codeFail,
+  readParsedBody,
+  sendJson,
+  urlFail,
+} from './envelope.ts'
+import { inScope, isClientTag, isScoped, sameScope } from './caller.ts'
 
-// Test controls under /__standin/ (dev and test modes only): make faults happen on demand.
+// Test controls under /__standin/ (dev and test modes only): make faults happen on demand, for every
+// caller or for one session (its token) or one test client (its cookie tag).
 
 export const CONTROL_PREFIX = '/__standin/'
-const MAX_DELAY_MS = 120_000
+export const MAX_DELAY_MS = 120_000
+/** queued one-shot answers and delay rules, each; a control beyond it is refused */
+export const MAX_RULES = 500
 
 /** A control's path names a call by its whole path or by its tail ("MT1100", "/micro/v1/x"). */
 export function pathMatches(rule: string, pathname: string): boolean {
@@ -17,22 +30,41 @@ export function pathMatches(rule: string, pathname: string): boolean {
 }
 
 export function newState(): StandinState {
-  return { failNext: [], delays: new Map(), appVersion: null }
+  return { failNext: [], delays: [], appVersion: null }
 }
 
-/** Applies delay and fail-next to a call the stand-in owns; true when the call was answered with a fault. */
+/** The body of an expiry in the envelope of the call's route: the code in `result` or in `code`. */
+export function expiredBody(route: RouteInfo | null, code: string, field: 'result' | 'code' | null) {
+  if (route?.kind === 'code') {
+    return field === 'code'
+      ? { api: route.api, result: '', code, msg: EXPIRED_MSG, data: null }
+      : codeFail(route.api, code, EXPIRED_MSG)
+  }
+  return field === 'result' ? { result: code, msg: EXPIRED_MSG } : urlFail(code, EXPIRED_MSG)
+}
+
+/**
+ * Applies delay and the queued one-shot answers to a call the stand-in owns; true when the call was
+ * answered here. `route` tells the envelope an expiry is written in.
+ */
 export async function applyFaults(
   state: StandinState,
   pathname: string,
+  caller: Caller,
   res: ServerResponse,
+  route: RouteInfo | null = null,
 ): Promise<boolean> {
+  const applies = (r: { path: string; scope?: Scope }) =>
+    pathMatches(r.path, pathname) && inScope(r.scope ?? {}, caller)
   let wait = 0
-  for (const [rule, ms] of state.delays) if (pathMatches(rule, pathname)) wait = Math.max(wait, ms)
+  for (const d of state.delays) if (applies(d)) wait = Math.max(wait, d.ms)
   if (wait > 0) await new Promise((r) => setTimeout(r, wait))
-  const i = state.failNext.findIndex((f) => pathMatches(f.path, pathname))
+  const i = state.failNext.findIndex(applies)
   if (i < 0) return false
-  const [{ status }] = state.failNext.splice(i, 1)
-  sendJson(res, status, { code: status, msg: '模拟的服务故障' })
+  const [rule] = state.failNext.splice(i, 1)
+  if (rule.kind === 'reply') sendJson(res, 200, rule.reply)
+  else if (rule.kind === 'expire') sendJson(res, 200, expiredBody(route, rule.code, rule.field))
+  else sendJson(res, rule.status, { code: rule.status, msg: '模拟的服务故障' })
   return true
 }
 
@@ -45,10 +77,41 @@ export interface ControlDeps {
 
 class ControlError extends Error {}
 
-const pathOf = (v: unknown): string => {
-  if (v === undefined || v === null || v === '') return ''
+const pathOf = (v: unknown, required = false): string => {
+  if (v === undefined || v === null || v === '') {
+    if (required) throw new ControlError('缺少 path')
+    return ''
+  }
   if (typeof v !== 'string') throw new ControlError('path 必须是文本')
   return v
+}
+
+/** The scope a control names: `session` a token, `client` a test client tag; neither for every caller. */
+function scopeOf(body: any): Scope {
+  const scope: Scope = {}
+  if (body.session !== undefined && body.session !== null && body.session !== '') {
+    if (typeof body.session !== 'string') throw new ControlError('session 必须是会话令牌')
+    scope.session = body.session
+  }
+  if (body.client !== undefined && body.client !== null && body.client !== '') {
+    if (!isClientTag(body.client)) throw new ControlError('client 必须是 1 到 64 位字母、数字、_ 或 -')
+    scope.client = body.client
+  }
+  return scope
+}
+
+// a session is shown only as being one: the state is open to every caller
+const describeRule = (r: { path: string; scope?: Scope }) => ({
+  path: r.path,
+  ...(r.scope?.session ? { session: true } : {}),
+  ...(r.scope?.client ? { client: r.scope.client } : {}),
+})
+const scoped = (r: { scope?: Scope }) => isScoped(r.scope ?? {})
+
+function queue(state: StandinState, rule: NextRule): number {
+  if (state.failNext.length >= MAX_RULES) throw new ControlError(`排队的应答已达 ${MAX_RULES} 条`)
+  state.failNext.push(rule)
+  return state.failNext.length
 }
 
 export async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, deps: ControlDeps) {
@@ -61,52 +124,111 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
       const digits = captchas.peek(url.searchParams.get('token') || '')
       return digits ? sendJson(res, 200, { digits }) : sendJson(res, 404, { msg: '验证码不存在或已失效' })
     }
+    if (method === 'GET' && name === 'sms') {
+      const sms = ctx.sms.last(url.searchParams.get('phone') || '')
+      return sms ? sendJson(res, 200, sms) : sendJson(res, 404, { msg: '没有发往该号码的短信' })
+    }
     if (method === 'GET' && name === 'state') {
+      const global = state.delays.filter((d) => !scoped(d))
       return sendJson(res, 200, {
         mode: ctx.mode,
         seed: ctx.seed,
+        today: ctx.clock.today(),
         sessions: ctx.sessions.size,
         captchas: captchas.size,
         sockets: hub.sockets.size,
-        failNext: state.failNext,
-        delays: Object.fromEntries(state.delays),
+        failNext: state.failNext.map((r) => ({ kind: r.kind ?? 'status', ...describeRule(r) })),
+        delays: Object.fromEntries(global.map((d) => [d.path, d.ms])),
+        scopedDelays: state.delays.filter(scoped).map((d) => ({ ...describeRule(d), ms: d.ms })),
         appVersion: state.appVersion,
       })
     }
     if (method !== 'POST') return sendJson(res, 404, { msg: '没有这个控制项' })
     const body = await readParsedBody(req)
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      throw new ControlError('请求内容必须是 JSON 对象')
     switch (name) {
       case 'expire-tokens': {
-        const expired = ctx.sessions.size
-        ctx.sessions.revokeAll()
+        const scope = scopeOf(body)
+        let expired = 0
+        if (!isScoped(scope)) {
+          expired = ctx.sessions.size
+          ctx.sessions.revokeAll()
+        } else {
+          if (scope.session && ctx.sessions.get(scope.session)) {
+            ctx.sessions.revoke(scope.session)
+            expired++
+          }
+          if (scope.client) expired += ctx.sessions.revokeClient(scope.client)
+        }
         return sendJson(res, 200, { expired })
       }
       case 'fail-next': {
         const status = Number(body.status)
-        if (!Number.isInteger(status) || status < 100 || status > 599)
-          throw new ControlError('status 必须是 100 到 599 之间的整数')
-        state.failNext.push({ status, path: pathOf(body.path) })
-        return sendJson(res, 200, { queued: state.failNext.length })
+        // a 1xx status is no answer at all: the call would hang
+        if (!Number.isInteger(status) || status < 400 || status > 599)
+          throw new ControlError('status 必须是 400 到 599 之间的整数')
+        const queued = queue(state, { kind: 'status', status, path: pathOf(body.path), scope: scopeOf(body) })
+        return sendJson(res, 200, { queued })
+      }
+      case 'reply-next': {
+        if (!('reply' in body)) throw new ControlError('缺少 reply')
+        const queued = queue(state, {
+          kind: 'reply',
+          reply: body.reply,
+          path: pathOf(body.path, true),
+          scope: scopeOf(body),
+        })
+        return sendJson(res, 200, { queued })
+      }
+      case 'expire-next': {
+        const code =
+          body.code === undefined || body.code === null || body.code === '' ? EXPIRY_CODES[0] : body.code
+        if (!EXPIRY_CODES.includes(code))
+          throw new ControlError(`code 必须是 ${EXPIRY_CODES.join('、')} 之一`)
+        const field = body.field === undefined || body.field === null || body.field === '' ? null : body.field
+        if (field !== null && field !== 'result' && field !== 'code')
+          throw new ControlError('field 必须是 result 或 code')
+        const queued = queue(state, {
+          kind: 'expire',
+          code,
+          field,
+          path: pathOf(body.path, true),
+          scope: scopeOf(body),
+        })
+        return sendJson(res, 200, { queued })
       }
       case 'delay': {
         const ms = Number(body.ms)
         if (!Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS)
           throw new ControlError(`ms 必须是 0 到 ${MAX_DELAY_MS} 之间的数`)
-        const path = pathOf(body.path)
-        if (ms === 0) state.delays.delete(path)
-        else state.delays.set(path, ms)
-        return sendJson(res, 200, { delays: Object.fromEntries(state.delays) })
+        const rule: DelayRule = { path: pathOf(body.path), scope: scopeOf(body), ms }
+        const same = (d: DelayRule) => d.path === rule.path && sameScope(d.scope ?? {}, rule.scope ?? {})
+        state.delays = state.delays.filter((d) => !same(d))
+        if (ms > 0) {
+          if (state.delays.length >= MAX_RULES) throw new ControlError(`延迟规则已达 ${MAX_RULES} 条`)
+          state.delays.push(rule)
+        }
+        const mine = state.delays.filter((d) => sameScope(d.scope ?? {}, rule.scope ?? {}))
+        return sendJson(res, 200, { delays: Object.fromEntries(mine.map((d) => [d.path, d.ms])) })
       }
       case 'drop-sockets':
-        return sendJson(res, 200, { dropped: hub.dropAll() })
+        return sendJson(res, 200, { dropped: hub.drop(scopeOf(body)) })
       case 'push-frame': {
         if (body.msgid === undefined || body.msgid === null || body.msgid === '')
           throw new ControlError('缺少 msgid')
         const sent = ctx.broadcast(
           { msgid: body.msgid, data: body.data ?? null },
           { compress: !!body.compress },
+          scopeOf(body),
         )
         return sendJson(res, 200, { sent })
+      }
+      case 'today': {
+        const day = body.date === undefined || body.date === null || body.date === '' ? null : body.date
+        const scope = scopeOf(body)
+        if (!ctx.clock.set(day, scope)) throw new ControlError('date 必须是 YYYY-MM-DD 形式的日期')
+        return sendJson(res, 200, { today: ctx.clock.today({ token: scope.session, client: scope.client }) })
       }
       case 'publish-version': {
         if (typeof body.version !== 'string' || !body.version.trim()) throw new ControlError('缺少 version')

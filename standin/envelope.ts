@@ -4,6 +4,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 
 export const OK_RESULT = '000000'
 export const EXPIRED_CODE = 'GA-101'
+/** every code by which the centre says a token has expired; the stand-in's own refusals use the first */
+export const EXPIRY_CODES: readonly string[] = [EXPIRED_CODE, 'GB2006', 'GB2004']
 export const EXPIRED_MSG = '登录已失效，请重新登录'
 export const OK_MSG = '操作成功'
 
@@ -28,11 +30,17 @@ export class RawReply {
     readonly body: unknown,
     readonly status = 200,
     readonly contentType = 'application/json; charset=utf-8',
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {}
 }
 
-export function rawReply(body: unknown, status = 200, contentType?: string): RawReply {
-  return new RawReply(body, status, contentType)
+export function rawReply(
+  body: unknown,
+  status = 200,
+  contentType?: string,
+  headers?: Record<string, string>,
+): RawReply {
+  return new RawReply(body, status, contentType, headers)
 }
 
 export function codeOk(api: string, data: unknown) {
@@ -87,6 +95,7 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
 }
 
 export function sendRaw(res: ServerResponse, reply: RawReply): void {
+  for (const [name, value] of Object.entries(reply.headers)) res.setHeader(name, value)
   if (typeof reply.body === 'string' || reply.body instanceof Uint8Array) {
     res.statusCode = reply.status
     res.setHeader('Content-Type', reply.contentType)

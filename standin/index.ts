@@ -1,16 +1,19 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { fileURLToPath } from 'node:url'
-import { attachQuotation } from './quotation/index.ts'
+import { createQuotation } from './quotation/index.ts'
 import type { Family, StandinContext, StandinMode, StandinState } from './types.ts'
 import { Router } from './router.ts'
 import { CaptchaStore, SessionStore, registerSessions } from './sessions.ts'
 import { registerServices } from './services/index.ts'
 import { SocketHub } from './socket-hub.ts'
 import { CONTROL_PREFIX, applyFaults, handleControl, newState } from './controls.ts'
-import { findWebFile, isTraversal, sendWebFile } from './web-static.ts'
+import { findWebFile, isCentrePath, isTraversal, sendWebFile, webFileExists } from './web-static.ts'
 import { seededRandom } from './random.ts'
-import { sendJson } from './envelope.ts'
+import { sendJson, sendRaw, rawReply } from './envelope.ts'
+import { callerOf } from './caller.ts'
+import { Clock } from './clock.ts'
+import { SmsOutbox } from './sms.ts'
 
 export type { StandinContext, StandinMode, StandinState, Family } from './types.ts'
 
@@ -21,6 +24,11 @@ export interface StandinOptions {
   families?: readonly Family[]
   /** folder of the centre's web pages; standin/web by default */
   webRoot?: string
+  /**
+   * folders the app itself serves from "/" (Vite's public folder, the built app): a centre path found
+   * there is the app's, and goes on to it
+   */
+  appRoots?: readonly string[]
 }
 
 export type Next = (err?: unknown) => void
@@ -42,21 +50,29 @@ export function createStandin(opts: StandinOptions = {}): Standin {
   const seed = opts.seed ?? 1
   const mode = opts.mode ?? 'test'
   const webRoot = opts.webRoot ?? DEFAULT_WEB_ROOT
+  const appRoots = opts.appRoots ?? []
   const state = newState()
   const sessions = new SessionStore()
   const captchas = new CaptchaStore()
+  const clock = new Clock()
+  const sms = new SmsOutbox()
   const resetHooks: (() => void)[] = []
+  const onReset = (fn: () => void) => void resetHooks.push(fn)
 
-  // sockets arrive only after start-up, when ctx exists
-  const hub = new SocketHub((socket) => attachQuotation(socket, ctx))
+  const quotation = createQuotation({ seed, onReset, now: () => clock.now().getTime() })
+  const hub = new SocketHub((socket) => quotation.attach(socket), {
+    clientOfSession: (token) => sessions.get(token)?.client ?? '',
+  })
   const ctx: StandinContext = {
     seed,
     mode,
     random: seededRandom(seed),
     state,
     sessions,
-    broadcast: (frame, o) => hub.broadcast(frame, o),
-    onReset: (fn) => void resetHooks.push(fn),
+    clock,
+    sms,
+    broadcast: (frame, o, scope) => hub.broadcast(frame, o, scope),
+    onReset,
   }
 
   const router = new Router({ sessionOf: (token) => sessions.get(token) })
@@ -66,6 +82,8 @@ export function createStandin(opts: StandinOptions = {}): Standin {
   const reset = () => {
     sessions.revokeAll()
     captchas.clear()
+    clock.reset()
+    sms.clear()
     Object.assign(state, newState())
     ctx.random = seededRandom(seed)
     for (const fn of resetHooks) fn()
@@ -86,8 +104,10 @@ export function createStandin(opts: StandinOptions = {}): Standin {
     // the URL parser has already folded "..": look at the path as it was sent
     if (isTraversal((req.url || '/').split('?')[0]))
       return sendJson(res, 403, { code: 403, msg: '路径不合法' })
-    if (path === '/api' || path.startsWith('/api/')) {
-      if (await applyFaults(state, path, res)) return
+    const caller = callerOf(req, url)
+    const route = router.describe(method, path)
+    if (route || path === '/api' || path.startsWith('/api/')) {
+      if (await applyFaults(state, path, caller, res, route)) return
       if (!(await router.dispatch(req, res, url))) notFound()
       return
     }
@@ -95,9 +115,12 @@ export function createStandin(opts: StandinOptions = {}): Standin {
       // only files that exist here; everything else is the app's (Vite) or nobody's
       const found = await findWebFile(webRoot, path)
       if (found) {
-        if (!(await applyFaults(state, path, res))) await sendWebFile(res, found, method)
+        if (!(await applyFaults(state, path, caller, res))) await sendWebFile(res, found, method)
         return
       }
+      // a centre address the stand-in lacks must not come back as the app's own page
+      if (isCentrePath(path) && !(await webFileExists(appRoots, path)))
+        return sendRaw(res, rawReply('未找到页面', 404, 'text/plain; charset=utf-8'))
     }
     if (next) next()
     else notFound()

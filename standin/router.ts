@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { Call, Handler, RouteOptions, Session } from './types.ts'
+import type { Call, Handler, RouteOptions, Session, SessionKind } from './types.ts'
+import { clientOf, headerToken } from './caller.ts'
 import {
   BodyError,
   EXPIRED_CODE,
@@ -18,20 +19,34 @@ import {
 // Service-code services at POST /api/mid/v1/<CODE> (or at a path under /api), URL-path services at
 // /api + path, raw handlers anywhere. Each route answers in the envelope of its transport.
 
-type Kind = 'code' | 'url' | 'raw'
+export type RouteKind = 'code' | 'url' | 'raw'
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'ANY'
 
 interface Route {
-  kind: Kind
+  kind: RouteKind
   method: Method
   /** service code, or the path (pattern) the route was registered with */
   name: string
   match: (path: string) => Record<string, string> | null
   handler: Handler
   public: boolean
+  kinds: readonly SessionKind[]
+  tokenInQuery: boolean
+}
+
+/** How a call is answered: the envelope of its route and the `api` a service-code reply names. */
+export interface RouteInfo {
+  kind: RouteKind
+  api: string
 }
 
 export const CODE_PREFIX = '/api/mid/v1/'
+const REGIONAL = /^\/api\/cxarea/
+
+// a token of the other platform is unknown to the platform that is asked
+function kindsOf(path: string, opts: RouteOptions): readonly SessionKind[] {
+  return opts.kinds ?? (REGIONAL.test(path) ? ['cxarea'] : ['member'])
+}
 
 const escapeRe = (s: string) => s.replace(/[.+?^${}()|[\]\\]/g, '\\$&')
 
@@ -73,6 +88,8 @@ export class Router {
       match: () => ({}),
       handler,
       public: !!opts.public,
+      kinds: kindsOf(CODE_PREFIX + code, opts),
+      tokenInQuery: !!opts.tokenInQuery,
     })
   }
 
@@ -91,7 +108,7 @@ export class Router {
     this.add('raw', method, path, handler, opts)
   }
 
-  private add(kind: Kind, method: Method, path: string, handler: Handler, opts: RouteOptions) {
+  private add(kind: RouteKind, method: Method, path: string, handler: Handler, opts: RouteOptions) {
     if (
       this.routes.some(
         (r) => r.name === path && (r.method === method || r.method === 'ANY' || method === 'ANY'),
@@ -105,6 +122,8 @@ export class Router {
       match: compilePattern(path),
       handler,
       public: !!opts.public,
+      kinds: kindsOf(path, opts),
+      tokenInQuery: !!opts.tokenInQuery,
     })
   }
 
@@ -126,6 +145,16 @@ export class Router {
     return null
   }
 
+  private static apiOf(route: Route, path: string): string {
+    return route.kind === 'code' && path.startsWith(CODE_PREFIX) ? route.name : path.replace(/^\/api/, '')
+  }
+
+  /** The envelope a call would be answered in, or null when no route owns it. */
+  describe(method: string, path: string): RouteInfo | null {
+    const hit = this.find(method.toUpperCase(), path)
+    return hit ? { kind: hit.route.kind, api: Router.apiOf(hit.route, path) } : null
+  }
+
   /** Answers the request when a route owns it; false when none does. */
   async dispatch(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
     const method = (req.method || 'GET').toUpperCase()
@@ -133,11 +162,11 @@ export class Router {
     const hit = this.find(method, path)
     if (!hit) return false
     const { route, params } = hit
-    const api =
-      route.kind === 'code' && path.startsWith(CODE_PREFIX) ? route.name : path.replace(/^\/api/, '')
-    const header = req.headers['x-token']
-    const token = (Array.isArray(header) ? header[0] : header) || url.searchParams.get('token') || ''
-    const session = token ? this.deps.sessionOf(token) : null
+    const api = Router.apiOf(route, path)
+    // the address carries a token only to the centre's pages and downloads
+    const token = headerToken(req) || (route.tokenInQuery ? url.searchParams.get('token') || '' : '')
+    const found = token ? this.deps.sessionOf(token) : null
+    const session = found && route.kinds.includes(found.kind) ? found : null
 
     const failure = (code: string | number, msg: string, data?: unknown) =>
       route.kind === 'code' ? codeFail(api, code, msg, data) : urlFail(code, msg, data)
@@ -158,7 +187,18 @@ export class Router {
         return true
       }
     }
-    const call: Call = { method, path, query: url.searchParams, params, body, token, session, req, res }
+    const call: Call = {
+      method,
+      path,
+      query: url.searchParams,
+      params,
+      body,
+      token,
+      client: clientOf(req),
+      session,
+      req,
+      res,
+    }
     try {
       const out = await route.handler(call)
       // a raw handler that answers nothing has written its own answer

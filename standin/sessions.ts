@@ -1,6 +1,6 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
 import type { Router } from './router.ts'
-import type { Session, StandinContext } from './types.ts'
+import type { Call, Session, StandinContext } from './types.ts'
 import { type SeedUser, findUser, managerRecord, memberRecord } from './data/users.ts'
 import { fail, rawReply } from './envelope.ts'
 import { captchaSvg } from './captcha-svg.ts'
@@ -22,12 +22,13 @@ function trim<K, V>(map: Map<K, V>, max: number) {
 export class SessionStore {
   private sessions = new Map<string, Session>()
 
-  issue(user: SeedUser): Session {
+  issue(user: SeedUser, client = ''): Session {
     const session: Session = {
       token: randomBytes(24).toString('hex'),
       kind: user.kind,
       user,
       issuedAt: Date.now(),
+      client,
     }
     this.sessions.set(session.token, session)
     trim(this.sessions, MAX_SESSIONS)
@@ -44,6 +45,17 @@ export class SessionStore {
 
   revokeAll(): void {
     this.sessions.clear()
+  }
+
+  /** Ends every session signed in by one test client; returns how many. */
+  revokeClient(client: string): number {
+    let n = 0
+    for (const [token, s] of this.sessions)
+      if (client && s.client === client) {
+        this.sessions.delete(token)
+        n++
+      }
+    return n
   }
 
   get size(): number {
@@ -114,17 +126,18 @@ export function registerSessions(router: Router, ctx: StandinContext, captchas: 
   )
 
   // captcha first, so a wrong captcha never tells whether the password was right
-  const signIn = (body: any, kind: SeedUser['kind'], refuse: (w: typeof LOGIN_WRONG) => never): Session => {
+  const signIn = (call: Call, kind: SeedUser['kind'], refuse: (w: typeof LOGIN_WRONG) => never): Session => {
+    const body = call.body
     if (!captchas.take(body?.captcha_token, body?.verifycode)) refuse(CAPTCHA_WRONG)
     const user = checkUser(body?.account, body?.pwd, kind)
     if (!user) refuse(LOGIN_WRONG)
-    return ctx.sessions.issue(user)
+    return ctx.sessions.issue(user, call.client)
   }
 
   router.code(
     'MT1100',
-    ({ body }) => {
-      const s = signIn(body, 'member', (w) => fail(w.code, w.msg))
+    (call) => {
+      const s = signIn(call, 'member', (w) => fail(w.code, w.msg))
       return memberRecord(s.user, s.token)
     },
     { public: true },
@@ -144,8 +157,8 @@ export function registerSessions(router: Router, ctx: StandinContext, captchas: 
   router.url(
     'POST',
     '/cxarea:year(\\d{4})/v1/login',
-    ({ body }) => {
-      const s = signIn(body, 'cxarea', (w) => fail(Number(w.code.slice(2)), w.msg))
+    (call) => {
+      const s = signIn(call, 'cxarea', (w) => fail(Number(w.code.slice(2)), w.msg))
       return { code: '00000', data: { USERINFO: managerRecord(s.user), TOKEN: s.token } }
     },
     { public: true },

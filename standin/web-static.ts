@@ -6,6 +6,15 @@ import type { ServerResponse } from 'node:http'
 // The centre's own web pages: files under standin/web, served at the same path from "/".
 // A file here shadows the app's own path of that name, so keep to the centre's folders (/hybrid/...).
 
+/** Where the centre's web pages and pictures live on its host; the app packages some files there too. */
+export const CENTRE_ROOTS: readonly string[] = ['/hybrid/', '/weixin/', '/static/', '/AppUserRegister']
+
+export function isCentrePath(pathname: string): boolean {
+  return CENTRE_ROOTS.some((root) =>
+    root.endsWith('/') ? pathname.startsWith(root) : pathname === root || pathname.startsWith(root + '/'),
+  )
+}
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.htm': 'text/html; charset=utf-8',
@@ -22,6 +31,7 @@ const TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
 }
 
 /**
@@ -65,13 +75,20 @@ export async function findWebFile(
   return info?.isFile() ? { file, size: info.size } : null
 }
 
+/** True when one of the folders holds the regular file a GET names. */
+export async function webFileExists(roots: readonly string[], pathname: string): Promise<boolean> {
+  for (const root of roots) if (await findWebFile(root, pathname)) return true
+  return false
+}
+
 export async function sendWebFile(
   res: ServerResponse,
   found: { file: string; size: number },
   method: string,
 ) {
   res.statusCode = 200
-  res.setHeader('Content-Type', TYPES[extname(found.file).toLowerCase()] || 'application/octet-stream')
+  const ext = extname(found.file).toLowerCase()
+  res.setHeader('Content-Type', (Object.hasOwn(TYPES, ext) && TYPES[ext]) || 'application/octet-stream')
   res.setHeader('Content-Length', found.size)
   res.setHeader('X-Content-Type-Options', 'nosniff')
   if (method === 'HEAD') return void res.end()

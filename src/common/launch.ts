@@ -1,10 +1,13 @@
 // The app's launch handler and the services it starts: version gate, device record,
-// sign-in check, regional redirect, then badge, push listener and network watch; and the exit handler.
+// sign-in check, regional redirect, the launch address above the entry page, then badge, push listener
+// and network watch; and the exit handler.
 import shell from '@/shell'
 import conf from '@/config'
 import auth from '@/common/auth'
 import store from '@/store'
-import { stripSlash } from '@/common/utils/string'
+import { loginGuard } from '@/common/router'
+import { makeJsonParams, stripSlash } from '@/common/utils/string'
+import { maskQuery } from '@/shell/secrets'
 import { registerTestHook } from '@/shell/test-hooks'
 
 export interface LaunchOptions {
@@ -38,7 +41,8 @@ export function screenValues(info: ReturnType<typeof shell.getSystemInfoSync>): 
 
 /** The launch handler; `globals` receives the screen and device values of every component. */
 export function onLaunch(options: LaunchOptions, globals: Record<string, unknown>): LaunchOutcome {
-  console.log('*****App Launch*****', options)
+  // a link may carry a token: the log shows the parameters masked
+  console.log('*****App Launch*****', { ...options, query: maskQuery(options?.query ?? {}) })
 
   // first launch after an install or a version change: store the version and start over once
   if (shell.getStorageSync('app-version') !== conf.VERSION_NAME) {
@@ -58,10 +62,14 @@ export function onLaunch(options: LaunchOptions, globals: Record<string, unknown
   Object.assign(globals, screenValues(info))
 
   const path = stripSlash(options?.path || '')
-  const isPublic = auth.ignore.some((r: string) => stripSlash(r) === path)
+  const isPublic = isFixture(path) || auth.ignore.some((r: string) => stripSlash(r) === path)
   if (!store.getters.hasLogin && !isPublic) {
     console.log('-----------未登录去登陆---------')
-    store.dispatch('reLogin')
+    // the sign-in page opens above the entry page (a redirect would replace it, leaving no way home);
+    // reLogin then finds it on top, ends the session and opens nothing more
+    void loginGuard('navigateTo', { route: auth.loginRoute ?? '/pages/login' }).then(() =>
+      store.dispatch('reLogin'),
+    )
     return 'reLogin'
   }
   if (
@@ -73,8 +81,60 @@ export function onLaunch(options: LaunchOptions, globals: Record<string, unknown
     Promise.resolve(shell.reLaunch({ url: conf.CX_AREA_HOME })).catch((e) => console.error('路由跳转失败', e))
     return 'cxarea'
   }
+  void openLaunchPage(path, options?.query)
   startLaunchServices()
   return 'services'
+}
+
+// test builds open component fixtures ("fixtures/...") from the address: no pages of the app, no sign-in
+const isFixture = (path: string) => __TEST_HOOKS__ && path.startsWith('fixtures/')
+
+function readable(v: string): string | null {
+  try {
+    return decodeURIComponent(v)
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The launch address as the router's route text: `params` re-encoded from the record it holds, other
+ * parameters as they came. What cannot be read (bad percent-encoding, `params` that is no JSON record)
+ * is left out, so the page opens without it rather than failing to read it.
+ */
+export function launchRoute(path: string, query: Record<string, string> = {}): string {
+  const parts: string[] = []
+  const dropped: string[] = []
+  for (const [k, v] of Object.entries(query)) {
+    const text = readable(String(v ?? ''))
+    if (text === null || readable(k) === null) {
+      dropped.push(k)
+    } else if (k === 'params') {
+      let record: unknown
+      try {
+        record = JSON.parse(text)
+      } catch {
+        record = undefined
+      }
+      if (record && typeof record === 'object' && !Array.isArray(record)) parts.push(makeJsonParams(record))
+      else dropped.push(k)
+    } else {
+      parts.push(`${k}=${v}`)
+    }
+  }
+  if (dropped.length) console.warn('启动地址的参数无法读取, 已略去:', dropped.join(', '))
+  return '/' + path + (parts.length ? '?' + parts.join('&') : '')
+}
+
+/** The page of the launch address opens above the entry page, through the sign-in guard; home is open already. */
+export function openLaunchPage(path: string, query?: Record<string, string>): Promise<void> {
+  if (!path || path === stripSlash(auth.homeRoute ?? '')) return Promise.resolve()
+  const route = launchRoute(path, query)
+  if (isFixture(path)) {
+    return Promise.resolve(shell.navigateTo({ url: route })).catch((e) => console.error('路由跳转失败', e))
+  }
+  const isTab = auth.tabBarRoutes.some((r: string) => stripSlash(r) === path)
+  return loginGuard(isTab ? 'switchTab' : 'navigateTo', { route })
 }
 
 // ------------------------------------------------------------------ launch services

@@ -4,6 +4,7 @@ import conf from '@/config'
 import auth from '@/common/auth'
 import store from '@/store'
 import { objParseUrlAndParam, stripSlash } from '@/common/utils/string'
+import { maskSecrets } from '@/shell/secrets'
 
 export interface RouteTarget {
   route?: string
@@ -14,11 +15,12 @@ export interface RouteTarget {
 }
 
 export type NavOperation = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
-export type RouteGuard = (op: NavOperation, to: RouteTarget) => void
+/** The login guard settles when its navigation has (the launch waits for it); the router's operations return nothing. */
+export type RouteGuard = (op: NavOperation, to: RouteTarget) => void | Promise<void>
 
-// the page runtime rejects an unknown route; say so instead of leaving an unhandled rejection
-function settle(p: Promise<void> | void): void {
-  Promise.resolve(p).catch((e) => console.error('路由跳转失败', e))
+// the page runtime rejects an unknown route (and tells the user); log it instead of leaving an unhandled rejection
+function settle(p: Promise<void> | void): Promise<void> {
+  return Promise.resolve(p).catch((e) => console.error('路由跳转失败', e))
 }
 
 function animation(to: RouteTarget): { animationType: string; animationDuration: number } {
@@ -34,33 +36,32 @@ export function routePath(route: string): string {
   return i > 0 ? route.slice(0, i) : route
 }
 
-export const loginGuard: RouteGuard = (op, target) => {
+export const loginGuard = (op: NavOperation, target: RouteTarget): Promise<void> => {
   const loginRoute = auth.loginRoute ?? ''
   const homeRoute = auth.homeRoute ?? ''
   const to: RouteTarget = { ...target }
   if (to.url && !to.route) to.route = to.url
   if (!to.route) throw new Error('路由钩子函数中没有找到to.route对象，路由信息:' + JSON.stringify(target))
   if (!to.route.startsWith('/')) to.route = '/' + to.route
-  if (conf.IS_DEV_MODE) console.log('路由:', op, to)
+  // a token handed to a web page stays out of the log
+  if (conf.IS_DEV_MODE) console.log('路由:', op, maskSecrets(to))
 
   const signedIn = store.getters.hasLogin
   if (to.route === loginRoute) {
     if (signedIn) {
-      settle(shell.reLaunch({ url: objParseUrlAndParam(homeRoute, to.query), ...animation(to) }))
-      return
+      return settle(shell.reLaunch({ url: objParseUrlAndParam(homeRoute, to.query), ...animation(to) }))
     }
     const pages = shell.getCurrentPages()
     const top = pages[pages.length - 1]
-    if (top && stripSlash(top.route) === stripSlash(to.route)) return
+    if (top && stripSlash(top.route) === stripSlash(to.route)) return Promise.resolve()
   }
 
   if (signedIn || auth.ignore.includes(routePath(to.route))) {
-    settle(shell[op]({ url: objParseUrlAndParam(to.route, to.query), ...animation(to) }))
-    return
+    return settle(shell[op]({ url: objParseUrlAndParam(to.route, to.query), ...animation(to) }))
   }
   if (conf.IS_DEV_MODE) console.log('目标页面需登录，跳往登录页...')
   // whatever was asked, the sign-in page goes on top; the target is not remembered
-  settle(shell.navigateTo({ url: loginRoute, ...animation(to) }))
+  return settle(shell.navigateTo({ url: loginRoute, ...animation(to) }))
 }
 
 export class RouterX {
@@ -96,7 +97,7 @@ export class RouterX {
 
   back(delta?: number): void {
     if (conf.IS_DEV_MODE) console.log('路由:', delta)
-    settle(shell.navigateBack({ delta: delta ?? 1 }))
+    void settle(shell.navigateBack({ delta: delta ?? 1 }))
   }
 }
 

@@ -130,16 +130,21 @@ export function appVersion(): string {
   return shellValue('version') || manifest.versionName
 }
 
+/** The app frame fills the window up to this width and stands centred in wider ones. */
+export const FRAME_MAX_WIDTH = 430
+
+// the app's window is the frame, not the browser's: measured once it is drawn, else what it will measure
 function frameSize(p: Profile): { width: number; height: number } {
   const g = globalThis as {
-    document?: { getElementById(id: string): { clientWidth: number; clientHeight: number } | null }
+    document?: { querySelector(s: string): { clientWidth: number; clientHeight: number } | null }
     innerWidth?: number
     innerHeight?: number
   }
-  const app = g.document?.getElementById?.('app')
-  if (app && app.clientWidth > 0 && app.clientHeight > 0)
-    return { width: app.clientWidth, height: app.clientHeight }
-  if (g.innerWidth && g.innerHeight) return { width: g.innerWidth, height: g.innerHeight }
+  const frame = g.document?.querySelector?.('.kv-frame')
+  if (frame && frame.clientWidth > 0 && frame.clientHeight > 0)
+    return { width: frame.clientWidth, height: frame.clientHeight }
+  if (g.innerWidth && g.innerHeight)
+    return { width: Math.min(g.innerWidth, FRAME_MAX_WIDTH), height: g.innerHeight }
   return { width: p.screenWidth, height: p.screenHeight }
 }
 

@@ -14,11 +14,14 @@ import { secure } from './secure-storage'
 import { connectSocket } from './socket'
 import { storage } from './storage'
 import type { PageRuntime, Shell } from './types'
+import { rpxStyle } from './rpx'
 import { upx2px } from './units'
 import { createVideoContexts } from './video'
 import { closeWaiting, showWaiting } from './waiting'
 
 export { setWebSocketImpl } from './socket'
+// pages bind rpx lengths in templates through it: `:style="rpxStyle({ width: w + 'rpx' })"`
+export { rpxStyle } from './rpx'
 export type * from './types'
 
 setLaunchOptionsSource(getLaunchOptions)
@@ -90,6 +93,7 @@ export const shell: Shell = {
   closeWaiting,
   createVideoContext: createVideoContexts(topPageElement),
   upx2px,
+  rpxStyle,
   origin: appOrigin,
 }
 

@@ -1,6 +1,6 @@
 // The app shell's public surface: one options record in, a result or promise out,
 // listeners return a remover. Pages and modules reach the platform only through this.
-import type { ComponentPublicInstance } from 'vue'
+import type { ComponentPublicInstance, StyleValue } from 'vue'
 
 /** Rejection value of a shell call, shaped like the platform's. */
 export interface ShellError {
@@ -566,6 +566,8 @@ export interface Shell extends PageRuntime, Feedback, Storage, Network, AppEvent
   createVideoContext(id: string, within?: ComponentPublicInstance | Element | null): VideoContext
   /** responsive units to px: 750 spans the window, on a 375 px base for wider windows */
   upx2px(n: number): number
+  /** a bound style with its rpx lengths as CSS, by the rule of the style build step */
+  rpxStyle<T extends StyleValue>(style: T): T
   /** origin of the app (the centre's client host by default) */
   origin(): string
 }

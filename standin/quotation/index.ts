@@ -1,5 +1,6 @@
 // The quotation socket's counterpart: anonymous login, heartbeat answers, one subscribed section per socket,
 // and the auction simulation pushed to every logged-in socket (zlib binary frames when the login asks for them).
+// Each stand-in runs its own market; a frame it cannot read is dropped, never thrown.
 import type { RawData, WebSocket } from 'ws'
 import { encodeFrame } from '../socket-hub.ts'
 import { createMarket, type Market, type TickResult } from './market.ts'
@@ -10,10 +11,15 @@ export interface QuotationContext {
   seed: number
   /** when the stand-in offers it: a reset of its test state also restarts the market */
   onReset?(fn: () => void): void
+  /** the stand-in's clock, for the heartbeat's answer */
+  now?(): number
 }
 
 const TICK_MS = 1000
 const ANONYMOUS_USER = 'ANONYMOU'
+/** a socket that has not logged in by then is closed */
+export const LOGIN_TIMEOUT_MS = 5000
+export const LOGIN_TIMEOUT_CLOSE = 4002
 
 /** The anonymous password the stand-in accepts; the client's matching setting is VITE_QUOTATION_PASSWD. */
 export const quotationPassword = (): string => process.env.STANDIN_QUOTATION_PASSWD || 'QUOTEVIS'
@@ -29,23 +35,7 @@ interface Hall {
   market: Market
   clients: Set<Client>
   timer: ReturnType<typeof setInterval> | null
-}
-
-const halls = new Map<number, Hall>()
-const resetHooked = new WeakSet<object>()
-
-function hallOf(ctx: QuotationContext): Hall {
-  let hall = halls.get(ctx.seed)
-  if (!hall) {
-    hall = { market: createMarket(ctx.seed), clients: new Set(), timer: null }
-    halls.set(ctx.seed, hall)
-  }
-  if (ctx.onReset && !resetHooked.has(ctx)) {
-    resetHooked.add(ctx)
-    const h = hall
-    ctx.onReset(() => (h.market = createMarket(ctx.seed)))
-  }
-  return hall
+  now: () => number
 }
 
 /** One message as a frame: zlib when the client asked for compression and the message may be compressed. */
@@ -54,7 +44,12 @@ function send(client: Client, msgid: number, data: unknown, compressible = true)
   client.socket.send(encodeFrame({ msgid, data }, { compress: client.compress && compressible }))
 }
 
-const same = (a: unknown, b: unknown) => String(a) === String(b)
+/** An id as the protocol sends it: a text or a finite number. */
+const isId = (v: unknown): v is string | number =>
+  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))
+
+// ids match as the same text or the same number; anything else matches nothing
+const same = (a: unknown, b: unknown) => isId(a) && isId(b) && String(a) === String(b)
 
 function sectionsFor(market: Market, req: Rec): Rec[] {
   return market
@@ -66,7 +61,7 @@ function sectionsFor(market: Market, req: Rec): Rec[] {
 
 /** Each option with the ids of the sections whose wares carry it. */
 function filterLists(market: Market, req: Rec): Rec {
-  const except = new Set((Array.isArray(req.exceptions) ? req.exceptions : []).map(String))
+  const except = new Set((Array.isArray(req.exceptions) ? req.exceptions : []).filter(isId).map(String))
   const lists: Record<string, Map<string, Set<string>>> = {
     factlist: new Map(),
     warekindlist: new Map(),
@@ -107,7 +102,7 @@ function onMessage(hall: Hall, client: Client, raw: RawData): void {
   }
   if (typeof msg !== 'object' || msg === null) return
   const data = typeof msg.data === 'object' && msg.data !== null ? msg.data : {}
-  if (msg.msgid === 0) return send(client, 0, Date.now(), false)
+  if (msg.msgid === 0) return send(client, 0, hall.now(), false)
   if (msg.msgid === 25600) {
     if (data.userid !== ANONYMOUS_USER || data.passwd !== quotationPassword()) {
       send(client, 25600, { retcode: -1, retmsg: '登录失败' }, false)
@@ -132,7 +127,10 @@ function onMessage(hall: Hall, client: Client, raw: RawData): void {
       } else if (data.opt === 'Only' && Array.isArray(data.sectids) && data.sectids.length) {
         const sect = hall.market.sections().find((s) => same(s.sectid, data.sectids[0]))
         client.sectid = sect ? sect.sectid : null
-        send(client, 25634, { data: sect ? hall.market.wares(sect.sectid) : [] })
+        const wares = sect ? hall.market.wares(sect.sectid) : []
+        // the ware information pushed after a subscription, then the ware list itself
+        if (wares.length) send(client, 25618, wares)
+        send(client, 25634, { data: wares })
       }
       return
   }
@@ -155,21 +153,61 @@ function pushTick(hall: Hall, result: TickResult): void {
   }
 }
 
-export function attachQuotation(socket: WebSocket, ctx: QuotationContext): void {
-  const hall = hallOf(ctx)
+function attach(hall: Hall, socket: WebSocket): void {
   const client: Client = { socket, loggedIn: false, compress: false, sectid: null }
   hall.clients.add(client)
   if (!hall.timer) {
     hall.timer = setInterval(() => pushTick(hall, hall.market.tick()), TICK_MS)
     hall.timer.unref?.()
   }
-  socket.on('message', (raw: RawData) => onMessage(hall, client, raw))
+  const waitLogin = setTimeout(() => {
+    if (!client.loggedIn) socket.close(LOGIN_TIMEOUT_CLOSE, 'login timeout')
+  }, LOGIN_TIMEOUT_MS)
+  waitLogin.unref?.()
+  socket.on('message', (raw: RawData) => {
+    // whatever a frame holds, it costs this socket at most the frame
+    try {
+      onMessage(hall, client, raw)
+    } catch (e) {
+      console.warn('[standin] quotation frame dropped:', e instanceof Error ? e.message : e)
+    }
+  })
   socket.on('error', () => socket.terminate())
   socket.on('close', () => {
+    clearTimeout(waitLogin)
     hall.clients.delete(client)
     if (hall.clients.size === 0 && hall.timer) {
       clearInterval(hall.timer)
       hall.timer = null
     }
   })
+}
+
+export interface Quotation {
+  /** serves one socket of this stand-in's market */
+  attach(socket: WebSocket): void
+}
+
+/** The quotation server of one stand-in: its own market, restarted by its own reset. */
+export function createQuotation(ctx: QuotationContext): Quotation {
+  const hall: Hall = {
+    market: createMarket(ctx.seed),
+    clients: new Set(),
+    timer: null,
+    now: ctx.now ?? Date.now,
+  }
+  ctx.onReset?.(() => (hall.market = createMarket(ctx.seed)))
+  return { attach: (socket) => attach(hall, socket) }
+}
+
+const standalone = new WeakMap<QuotationContext, Quotation>()
+
+/** Serves a socket from the market of `ctx` (one market per context object). */
+export function attachQuotation(socket: WebSocket, ctx: QuotationContext): void {
+  let q = standalone.get(ctx)
+  if (!q) {
+    q = createQuotation(ctx)
+    standalone.set(ctx, q)
+  }
+  q.attach(socket)
 }

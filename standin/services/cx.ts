@@ -1,6 +1,7 @@
 import type { Router } from '../router.ts'
 import type { Call } from '../types.ts'
 import { fail } from '../envelope.ts'
+import { own } from '../own.ts'
 import {
   areaTree,
   dictionaries,
@@ -18,7 +19,8 @@ import {
 
 const OK = '00000'
 const inner = (data: unknown) => ({ code: OK, data })
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
+// a key that is no text or number is no key at all
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
 const FIRM = '/cx:year(\\d{4})/v1'
 const AREA = '/cxarea:year(\\d{4})/v1'
@@ -26,29 +28,35 @@ const AREA = '/cxarea:year(\\d{4})/v1'
 function dictionary({ body }: Call) {
   const kind = text(body.KIND)
   if (!kind) fail(500, '字典类型不能为空')
-  return inner(dictionaries[kind] ?? [])
+  return inner(own(dictionaries, kind) ?? [])
 }
 
 function areaList({ body }: Call) {
   const province = text(body.PROVINCEID)
   const city = text(body.CITYID)
-  return inner(areaTree[city ? `${province}-${city}` : province] ?? [])
+  return inner(own(areaTree, city ? `${province}-${city}` : province) ?? [])
 }
 
 // KIND 0 lists the rail lines, KIND "1" the stations of the line given as PID
 function stations({ body }: Call) {
   const kind = text(body.KIND)
   if (kind === '' || kind === '0') return inner(railLines)
-  if (kind === '1') return inner(stationsByLine[text(body.PID)] ?? [])
+  if (kind === '1') return inner(own(stationsByLine, text(body.PID)) ?? [])
   return inner([])
 }
 
+// Look-ups both kinds of session read: regional pages ask the firm side's dictionaries (the enterprise
+// detail's calorific values), and the shared filter bar and firm pages ask the regional area lists.
+// Every other service answers its own platform's sessions only.
+const SHARED = { kinds: ['member', 'cxarea'] } as const
+
 export function register(router: Router): void {
-  for (const side of [FIRM, AREA]) {
-    router.url('POST', side + '/dataDict/getDict', dictionary)
-    router.url('POST', side + '/arealist/getArealist', areaList)
-    router.url('POST', side + '/station/getStation', stations)
-  }
+  router.url('POST', FIRM + '/dataDict/getDict', dictionary, SHARED)
+  router.url('POST', FIRM + '/arealist/getArealist', areaList)
+  router.url('POST', FIRM + '/station/getStation', stations)
+  router.url('POST', AREA + '/dataDict/getDict', dictionary, SHARED)
+  router.url('POST', AREA + '/arealist/getArealist', areaList, SHARED)
+  router.url('POST', AREA + '/station/getStation', stations, SHARED)
 
   router.url('POST', FIRM + '/userInfo/getUserList', ({ body }) => {
     const id = text(body.USERID)
@@ -57,7 +65,9 @@ export function register(router: Router): void {
       platformFirms.filter((f) => (!id || f.USERID === id) && (!name || f.USERNAME.includes(name))),
     )
   })
-  router.url('POST', FIRM + '/industry/getList', ({ body }) => inner(industries[text(body.INDUSTRYID)] ?? []))
+  router.url('POST', FIRM + '/industry/getList', ({ body }) =>
+    inner(own(industries, text(body.INDUSTRYID)) ?? []),
+  )
 
   router.url('POST', AREA + '/industry/getClEleList', () => inner(dictionaries.P_GROUP))
   router.url('POST', AREA + '/userInfo/eleByClList', () =>

@@ -1,6 +1,7 @@
 import type { Router } from '../router.ts'
-import type { StandinContext } from '../types.ts'
+import type { Call, StandinContext } from '../types.ts'
 import { codeQueryPage, rawReply } from '../envelope.ts'
+import { own } from '../own.ts'
 import { codeQueries } from './code-query.ts'
 import {
   adverts,
@@ -18,28 +19,31 @@ import {
 
 const cond = (body: any) => (body && typeof body.condition === 'object' && body.condition) || {}
 
-export function register(router: Router, _ctx: StandinContext): void {
+// a condition value as the key it names; anything but a text or a number names nothing
+const key = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+export function register(router: Router, ctx: StandinContext): void {
   const q = codeQueries(router)
-  q.common('advertList', (body) =>
-    adverts.filter((a) => a.categoryid === String(cond(body).categoryid ?? '')),
-  )
-  q.common('dataExponent', (body) =>
-    priceIndex.slice(0, Math.max(0, Number(body.pagesize) || priceIndex.length)),
-  )
-  q.common('dataInformation', (body) => codeQueryPage(dataNews, body))
-  q.common('tradeNoticeList', (body) => codeQueryPage(tradeNotices, body))
-  q.common('tradeNoticeShareInfo', (body) => {
-    const row = tradeNotices.find((t) => t.waterid === String(cond(body).waterid ?? ''))
+  const today = (call: Call) => ctx.clock.now(call)
+  q.common('advertList', (body) => adverts.filter((a) => a.categoryid === key(cond(body).categoryid)))
+  q.common('dataExponent', (body, call) => {
+    const rows = priceIndex(today(call))
+    return rows.slice(0, Math.max(0, Number(body.pagesize) || rows.length))
+  })
+  q.common('dataInformation', (body, call) => codeQueryPage(dataNews(today(call)), body))
+  q.common('tradeNoticeList', (body, call) => codeQueryPage(tradeNotices(today(call)), body))
+  q.common('tradeNoticeShareInfo', (body, call) => {
+    const row = tradeNotices(today(call)).find((t) => t.waterid === key(cond(body).waterid))
     return row ? { share_title: `${row.firmname}交易公告`, share_summary: row.share_summary } : {}
   })
-  q.common('infoItemList', (body) =>
+  q.common('infoItemList', (body, call) =>
     codeQueryPage(
-      infoItems.filter((i) => i.item_code === String(cond(body).item_code ?? '')),
+      infoItems(today(call)).filter((i) => i.item_code === key(cond(body).item_code)),
       body,
     ),
   )
   q.common('infoItemChildren', (body) => {
-    const parent = String(cond(body).item_code ?? '')
+    const parent = key(cond(body).item_code)
     return parent === '1004'
       ? [
           { item_code: '100401', item_name: '交易常见问题' },
@@ -49,14 +53,17 @@ export function register(router: Router, _ctx: StandinContext): void {
   })
   q.common('1003', () => categories)
 
-  router.url('POST', '/micro/v1/common/query-news-list', ({ body }) => codeQueryPage(newsArticles, body), {
-    public: true,
-  })
+  router.url(
+    'POST',
+    '/micro/v1/common/query-news-list',
+    (call) => codeQueryPage(newsArticles(today(call)), call.body),
+    { public: true },
+  )
   router.url(
     'POST',
     '/micro/v1/common/queryNewsDetail',
-    ({ body }) => {
-      const a = newsArticles.find((n) => n.id === String(body.id ?? ''))
+    (call) => {
+      const a = newsArticles(today(call)).find((n) => n.id === key(call.body.id))
       return a ? { ...a, content: `<p>${a.summary}</p>`, auxtitle: '', copyfrom: '交易中心' } : {}
     },
     { public: true },
@@ -68,7 +75,7 @@ export function register(router: Router, _ctx: StandinContext): void {
     'GET',
     '/api/file/v1/file-content',
     ({ query }) => {
-      const page = videoPages[query.get('path') ?? '']
+      const page = own(videoPages, query.get('path') ?? '')
       return page
         ? rawReply(page, 200, 'text/html; charset=utf-8')
         : rawReply({ code: 404, msg: '文件不存在' }, 200)

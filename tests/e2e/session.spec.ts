@@ -1,9 +1,10 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { quotationConnected, screens, stack } from './support'
+import { standinFor } from './standin'
 
 // The session and the fault paths of the services, driven through the app's own store, bindings and
-// router (window.__shell.app) against the stand-in centre. The stand-in's controls are shared by every
-// worker, so each fault names the one path it breaks.
+// router (window.__shell.app) against the stand-in centre. The stand-in is shared by every worker, so each
+// fault is aimed at this test's own browser context and names the one path it breaks.
 
 const shot = screens('session')
 
@@ -144,6 +145,7 @@ test.describe('session', () => {
     page,
     request,
   }) => {
+    const controls = await standinFor(page, request)
     await open(page)
     await signIn(page, request)
     await page.evaluate(() => {
@@ -158,7 +160,7 @@ test.describe('session', () => {
     await expect(page).toHaveURL(/#\/pages\/mall\/order\/order-list\?params=/)
     expect(await stack(page)).toEqual(['pages/home', 'pages/mall/order/order-list'])
 
-    expect((await request.post('/__standin/expire-tokens')).ok()).toBe(true)
+    expect(await controls.expireTokens()).toBe(1)
     await Promise.all(['a', 'b', 'c'].map((k) => begin(page, k, waitingLetters)))
     for (const k of ['a', 'b', 'c']) {
       await expect.poll(async () => (await outcome(page, k))?.settled).toBe(true)
@@ -218,11 +220,9 @@ test.describe('session', () => {
     page,
     request,
   }) => {
+    const controls = await standinFor(page, request)
     await open(page)
-    const fail = await request.post('/__standin/fail-next', {
-      data: { status: 500, path: 'SetDisposalConfirm' },
-    })
-    expect(fail.ok()).toBe(true)
+    await controls.failNext({ status: 500, path: 'SetDisposalConfirm' })
 
     await begin(page, 'cmd', {
       family: 'urlapi',
@@ -249,6 +249,7 @@ test.describe('session', () => {
     page,
     request,
   }) => {
+    const controls = await standinFor(page, request)
     await open(page)
     const cases: { path: string; call: Call; reason: string; toast?: string }[] = [
       {
@@ -261,9 +262,7 @@ test.describe('session', () => {
     ]
     for (const c of cases) {
       await page.evaluate(() => (window as any).__shell.dialogs.clear())
-      expect((await request.post('/__standin/fail-next', { data: { status: 500, path: c.path } })).ok()).toBe(
-        true,
-      )
+      await controls.failNext({ status: 500, path: c.path })
       expect(await settle(page, c.path, c.call), c.path).toMatchObject({ ok: false, reason: c.reason })
       const shown = await dialogs(page)
       expect(
@@ -283,6 +282,7 @@ test.describe('session', () => {
     page.on('websocket', (ws) => {
       if (new URL(ws.url()).pathname === '/ws') opened.push(Date.now())
     })
+    const controls = await standinFor(page, request)
     await open(page)
     const connected = () => quotationConnected(page)
 
@@ -292,8 +292,7 @@ test.describe('session', () => {
     // the home page dispatches Init on every show: with a socket held it opens no second one
     await page.evaluate(() => (window as any).__shell.app.store.dispatch('quotation/Init'))
 
-    const dropped = await (await request.post('/__standin/drop-sockets')).json()
-    expect(dropped.dropped).toBeGreaterThanOrEqual(1)
+    expect(await controls.dropSockets()).toBe(1)
     const droppedAt = Date.now()
     await expect.poll(connected).toBe(false)
     await expect.poll(() => opened.length, { timeout: 10_000 }).toBe(2)
@@ -308,7 +307,7 @@ test.describe('session', () => {
     await page.evaluate(() => (window as any).__shell.app.store.commit('quotation/Close'))
     await expect.poll(connected).toBe(false)
     expect(await page.evaluate(() => (window as any).__shell.app.store.state.quotation.socketTask)).toBeNull()
-    await request.post('/__standin/drop-sockets')
+    expect(await controls.dropSockets()).toBe(0)
     await page.waitForTimeout(4_500)
     expect(opened).toHaveLength(2)
     expect(await connected()).toBe(false)

@@ -78,7 +78,8 @@ test.describe('start-up', () => {
     await expect(page.getByText('pages/user/account-info-changes')).toHaveCount(0)
     await shot(page, '2-signed-out-guarded-page')
 
-    expect(await stack(page)).toEqual(['pages/login'])
+    // above the entry page, so back leads home
+    expect(await stack(page)).toEqual(['pages/home', 'pages/login'])
   })
 
   test('a regional manager launched on home gets the regional home; on another page stays', async ({

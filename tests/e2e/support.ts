@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
 // What several specs ask of the page: screenshots, the page stack, the quotation socket, app events.
 
@@ -21,3 +21,17 @@ export async function watchNetStates(page: Page): Promise<() => Promise<boolean[
   })
   return () => page.evaluate(() => (window as any).__netStates as boolean[])
 }
+
+/** The app opened at `hash`, once its page stack stands (a first launch restarts once on the way). */
+export async function openApp(page: Page, hash = ''): Promise<void> {
+  await page.goto('/' + hash)
+  await expect.poll(() => stack(page).catch(() => [])).not.toEqual([])
+}
+
+/** The browser tab going to the background, or coming back, as the document tells it. */
+export const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
+    Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, state)

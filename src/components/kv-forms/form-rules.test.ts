@@ -45,6 +45,13 @@ describe('form model and data', () => {
     expect(formData(opts)).toEqual({ head: 'x', attach: files, range: ['2025-03-01', '2025-03-31'] })
   })
 
+  it('passes over holes in the list a page hands in', async () => {
+    const opts = [null, field(3)] as unknown as FieldDescriptor[]
+    expect(formModel(opts)).toEqual({ f: 3 })
+    expect(formData(opts)).toEqual({ f: 3 })
+    expect(await validateEntries(opts)).toEqual([])
+  })
+
   it('hands over plain copies of list values, also from reactive page data', () => {
     const opts = reactive([field(['1', '2'], { type: 'checkbox' })])
     const data = formData(opts)

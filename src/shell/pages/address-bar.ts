@@ -1,6 +1,9 @@
 // The browser's address bar shows the top page as "#/pages/x?params=...". Two history entries are kept,
 // the page's and a guard above it: the browser's back lands on the page's entry, which the runtime
-// turns into a page back, then re-arms the guard.
+// turns into a page back, then re-arms the guard. The first page shown takes over the entry the app was
+// opened at. Secret parameters (a token) are left empty there: the address bar and the history are kept
+// by the browser and seen by anyone at the screen.
+import { maskAddress } from '../secrets'
 import type { AddressBar } from './runtime'
 
 const GUARD = 'kv-page'
@@ -23,8 +26,8 @@ export function createAddressBar(): AddressBar | null {
   })
   return {
     show(fullPath) {
-      shown = fullPath
-      const url = '#' + fullPath
+      shown = maskAddress(fullPath, '')
+      const url = '#' + shown
       if (armed) {
         window.history.replaceState({ kv: GUARD }, '', url)
       } else {

@@ -1,5 +1,6 @@
 // Test builds only: every "src/components/<folder>/<name>.fixture.vue" opens as route
-// "fixtures/<folder>/<name>", so a component can be looked at in the real shell with realistic data.
+// "fixtures/<folder>/<name>", so a component can be looked at in the real shell with realistic data;
+// the end-to-end tests' own pages, "tests/e2e/fixtures/<name>.fixture.vue", open as "fixtures/e2e/<name>".
 import type { Component } from 'vue'
 import type { RouteEntry, ShippedRouteTable } from '../route-types'
 
@@ -7,7 +8,9 @@ type Loader = () => Promise<{ default: Component }>
 
 export function fixtureRoute(file: string): string | null {
   const m = /^\/src\/components\/(.+)\/([^/]+)\.fixture\.vue$/.exec(file)
-  return m ? `fixtures/${m[1]}/${m[2]}` : null
+  if (m) return `fixtures/${m[1]}/${m[2]}`
+  const e2e = /^\/tests\/e2e\/fixtures\/([^/]+)\.fixture\.vue$/.exec(file)
+  return e2e ? `fixtures/e2e/${e2e[1]}` : null
 }
 
 /** The table with one plain page per fixture file, and the loaders of those pages. */

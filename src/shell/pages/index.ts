@@ -1,8 +1,10 @@
 // The page runtime of the app shell: the page stack over the generated route table, and ShellHost,
 // the root view that draws the pages, their title bars and the tab bar.
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, getCurrentInstance, h, onBeforeUnmount, type Component } from 'vue'
 import table from 'virtual:route-table'
 import PlaceholderPage from '../placeholder/PlaceholderPage.vue'
+import { showToast } from '../feedback/toast'
+import { runtime as app } from '../runtime'
 import { registerTestHook } from '../test-hooks'
 import type { PageRuntime } from '../types'
 import { createAddressBar } from './address-bar'
@@ -23,7 +25,10 @@ const loaders = new Map(
 
 // component fixtures exist in test builds only; production drops the glob with the branch
 const fixtures = __TEST_HOOKS__
-  ? withFixtures(table, import.meta.glob<{ default: Component }>('/src/components/**/*.fixture.vue'))
+  ? withFixtures(table, {
+      ...import.meta.glob<{ default: Component }>('/src/components/**/*.fixture.vue'),
+      ...import.meta.glob<{ default: Component }>('/tests/e2e/fixtures/*.fixture.vue'),
+    })
   : null
 
 const launchHash = typeof location !== 'undefined' ? location.hash : ''
@@ -34,7 +39,12 @@ const host = createPageRuntime({
   placeholder: PlaceholderPage,
   addressBar: createAddressBar(),
   launch: addressFromHash(launchHash),
+  notify: (title) => showToast({ title, icon: 'none' }),
 })
+
+// the app's hide and show reach the page on top (and the app component)
+app.onAppHide(() => host.appHidden())
+app.onAppShow(() => host.appShown())
 
 export const pageRuntime: PageRuntime = host
 
@@ -59,7 +69,13 @@ export function getLaunchOptions(): { path: string; query: Record<string, string
 
 export const ShellHost = defineComponent({
   name: 'ShellHost',
-  setup: () => () => h(ShellFrame, { runtime: host }),
+  setup() {
+    // the root component is the app's own (App.vue), whose onShow/onHide run with the app's
+    const root = getCurrentInstance()?.root
+    if (root && root !== getCurrentInstance()) host.attachApp(root.proxy as never)
+    onBeforeUnmount(() => host.attachApp(null))
+    return () => h(ShellFrame, { runtime: host })
+  },
 })
 
 if (__TEST_HOOKS__) {

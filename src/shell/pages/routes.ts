@@ -1,6 +1,7 @@
 // Route lookups over the generated route table: does a page exist, is it a tab, what window does it get.
 import type { PageWindow, RouteEntry, ShippedRouteTable, TabBarItem } from '../route-types'
 import type { TitleButton } from '../types'
+import { rpxToCss } from '../rpx'
 
 export const DEFAULT_TITLE = '岱川交易'
 export const DEFAULT_REACH_BOTTOM = 50
@@ -59,7 +60,5 @@ export function cssLength(v: string | number | undefined): string | undefined {
   if (v === undefined || v === '') return undefined
   const s = String(v).trim()
   if (/^-?\d*\.?\d+$/.test(s)) return s + 'px'
-  const rpx = /^(-?\d*\.?\d+)rpx$/.exec(s)
-  if (rpx) return Number(rpx[1]) === 750 ? 'var(--app-width)' : `calc(${rpx[1]} * var(--rpx))`
-  return s
+  return /^-?\d*\.?\d+rpx$/.test(s) ? rpxToCss(s) : s
 }

@@ -34,8 +34,10 @@ export interface PageRuntimeOptions {
   pageLoader(route: string): (() => Promise<Loaded>) | undefined
   placeholder: Component
   addressBar?: AddressBar | null
-  /** the address the app was opened at (a reload reopens it) */
+  /** the address the app was opened at; the app's launch handler opens it above the entry page */
   launch?: PageAddress | null
+  /** tells the user something went wrong (a route without a page); the shell shows a toast */
+  notify?: (text: string) => void
   /** page slides; off by default in automated browsers */
   animations?: boolean
 }
@@ -47,8 +49,13 @@ export interface HostRuntime extends PageRuntime {
   orderedViews(): PageView[]
   activeView(): PageView | undefined
   isBottom(view: PageView): boolean
-  /** the host is mounted: queued navigations run, and the launch page opens unless one was asked for */
+  /** the host is mounted: the entry page opens (unless a relaunch was asked for), then queued navigations run */
   attachHost(): void
+  /** the app component, whose onShow/onHide run with the app's */
+  attachApp(vm: PageVm | null): void
+  /** the app went to the background / came back: the app's and the top page's onHide / onShow */
+  appHidden(): void
+  appShown(): void
   /** title-bar arrow and browser back: onBackPress may keep the page */
   backButton(): Promise<void>
   tapTitleButton(index: number): void
@@ -80,6 +87,8 @@ const fail = (errMsg: string): ShellError => ({ errMsg })
 // tab pages take no query
 const tabAddress = (a: PageAddress): PageAddress => ({ ...a, fullPath: '/' + a.route, query: {} })
 
+export const PAGE_MISSING = '页面不存在'
+
 export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
   const routes = createRouteBook(opts.table)
   const current = shallowReactive({ state: model.emptyState })
@@ -88,13 +97,17 @@ export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
   const motion = createMotion(opts.animations ?? defaultAnimations())
   let seq = 0
   let exitHandler: () => void = () => {}
-  let asked = false
+  let relaunchAsked = false
+  let attached = false
+  let hidden = false
+  let appVm: PageVm | null = null
   let ended = false
   let releaseHost!: () => void
   let queue: Promise<unknown> = new Promise<void>((r) => (releaseHost = r))
 
-  const launchAddr =
-    opts.launch && routes.find(opts.launch.route) ? opts.launch : parseAddress(routes.entryRoute())
+  const entry = parseAddress(routes.entryRoute())
+  const launchMissing = !!opts.launch?.route && !routes.find(opts.launch.route)
+  const launchAddr = opts.launch && !launchMissing ? opts.launch : entry
   const launch = routes.isTab(launchAddr.route) ? tabAddress(launchAddr) : launchAddr
 
   function enqueue<T>(job: () => Promise<T>): Promise<T> {
@@ -174,6 +187,7 @@ export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
   function open(op: OpenOp, o: NavigateOptions | undefined): Promise<void> {
     const addr = parseAddress(o?.url ?? '')
     if (!addr.route || !routes.find(addr.route)) {
+      opts.notify?.(PAGE_MISSING)
       return Promise.reject(fail(`${op}:fail page "${addr.route}" is not found`))
     }
     const isTab = routes.isTab(addr.route)
@@ -182,7 +196,7 @@ export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
     if ((op === 'navigateTo' || op === 'redirectTo') && isTab) {
       return Promise.reject(fail(`${op}:fail can not ${op} a tabbar page`))
     }
-    asked = true
+    if (op === 'reLaunch' && !attached) relaunchAsked = true
     const target = isTab ? tabAddress(addr) : addr
     return enqueue(async () => {
       const kept = op === 'switchTab' && current.state.tabs.some((t) => t.route === addr.route)
@@ -241,13 +255,33 @@ export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
     activeView,
     isBottom: (view) => current.state.stack[0]?.id === view.entry.id,
     attachHost() {
-      releaseHost()
-      if (asked) return
-      asked = true
-      void enqueue(async () => {
-        const parts = await load(launch.route, 'reLaunch')
-        await apply(model.reLaunch(current.state, newEntry(launch, routes.isTab(launch.route))), parts)
-      }).catch((e) => console.error('[pages] the launch page did not open', e))
+      if (attached) return
+      attached = true
+      // a link to a page that does not exist opens home, and says so
+      if (launchMissing) opts.notify?.(PAGE_MISSING)
+      // every run starts from the entry page, so back from any page leads home; what was asked before
+      // the host mounted (the launch address, a sign-in page) opens above it
+      const first = relaunchAsked
+        ? Promise.resolve()
+        : load(entry.route, 'reLaunch').then((parts) =>
+            apply(model.reLaunch(current.state, newEntry(entry, routes.isTab(entry.route))), parts),
+          )
+      first.catch((e) => console.error('[pages] the entry page did not open', e)).finally(releaseHost)
+    },
+    attachApp(vm) {
+      appVm = vm
+    },
+    appHidden() {
+      if (ended || hidden) return
+      hidden = true
+      callHook(topVm(), 'onHide')
+      callHook(appVm, 'onHide')
+    },
+    appShown() {
+      if (ended || !hidden) return
+      hidden = false
+      callHook(appVm, 'onShow')
+      callHook(topVm(), 'onShow')
     },
     getLaunchOptions: () => ({ path: launch.route, query: { ...launch.query } }),
     setExitHandler(fn) {

@@ -1,4 +1,6 @@
 // Readable rows of a page's query: `params` is URL-encoded JSON, other values are plain encoded text.
+// Secrets among them (the token of a web page's address) show masked.
+import { isSecretName, maskSecrets, maskText, MASK } from '../secrets'
 
 export interface ParamRow {
   key: string
@@ -29,11 +31,11 @@ export function describeQuery(query: Record<string, string>): ParamRow[] {
         parsed = undefined
       }
       if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
-        for (const [k, v] of Object.entries(parsed)) rows.push({ key: k, value: show(v) })
+        for (const [k, v] of Object.entries(maskSecrets(parsed))) rows.push({ key: k, value: show(v) })
         continue
       }
     }
-    rows.push({ key, value: text })
+    rows.push({ key, value: isSecretName(key) && text ? MASK : maskText(text) })
   }
   return rows
 }

@@ -29,8 +29,10 @@ test.describe('page chrome', () => {
     await expect(bars.nth(2)).toContainText('动力煤竞价专场')
     await expect(bars.nth(3)).toContainText('支付平台说明')
     // the bar keeps the app-wide custom bar height
+    const info = await page.evaluate(() => (window as any).__shell.device.info())
+    const custom = info.statusBarHeight + (info.platform === 'android' ? 50 : 45)
     const height = await bars.nth(0).evaluate((el) => el.getBoundingClientRect().height)
-    expect(height).toBeGreaterThanOrEqual(45)
+    expect(height).toBe(custom)
     await shot(page, 'kv-title-bar')
 
     await bars.nth(2).getByText('自选标的').click()

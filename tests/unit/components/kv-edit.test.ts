@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { DOMWrapper, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createStore } from 'vuex'
 import KvEdit from '@/components/kv-edit'
@@ -45,6 +45,8 @@ function edit(props: Record<string, unknown>) {
 const model = (w: VueWrapper<any>) => w.props('modelValue')
 const lastChange = (w: VueWrapper) => w.emitted('change')?.at(-1)?.[0] as any
 const field = (w: VueWrapper) => w.find('.kv-edit__field')
+// the pickers are drawn on the page body
+const body = () => new DOMWrapper(document.body)
 
 describe('number field zero handling', () => {
   it.each([
@@ -150,8 +152,8 @@ describe('list picker', () => {
     expect(w.find('.kv-edit__picked').text()).toBe('停产')
     await w.find('[data-testid=kv-edit-picker]').trigger('click')
     await flushPromises()
-    await w.findAll('.van-picker-column__item')[0].trigger('click')
-    await w.find('.van-picker__confirm').trigger('click')
+    await body().findAll('.van-picker-column__item')[0].trigger('click')
+    await body().find('.van-picker__confirm').trigger('click')
     await nextTick()
     expect(model(w)).toBe('Y')
     expect(lastChange(w)).toMatchObject({
@@ -194,14 +196,18 @@ describe('list picker', () => {
     expect(w.find('.kv-edit__picked').text()).toBe('担保支付')
     await w.find('[data-testid=kv-edit-picker]').trigger('click')
     await flushPromises()
-    expect(w.findAll('.van-picker-column__item').map((i) => i.text())).toEqual(['预付款', '担保支付'])
+    expect(
+      body()
+        .findAll('.van-picker-column__item')
+        .map((i) => i.text()),
+    ).toEqual(['预付款', '担保支付'])
   })
 
   it('a disabled picker does not open', async () => {
     const w = edit({ type: 'picker', ranges, modelValue: 'N', disabled: true })
     await w.find('[data-testid=kv-edit-picker]').trigger('click')
     await flushPromises()
-    expect(w.find('.van-picker').exists()).toBe(false)
+    expect(body().find('.van-picker').exists()).toBe(false)
     expect(w.find('[data-testid=kv-edit-clear]').exists()).toBe(false)
   })
 })
@@ -256,8 +262,8 @@ describe('date pickers', () => {
     await w.find('[data-testid=kv-edit-picker]').trigger('click')
     await flushPromises()
     // a range steps through its tabs with "下一步" before the last confirm
-    for (let i = 0; i < 4 && w.find('.van-picker__confirm').exists(); i++) {
-      await w.find('.van-picker__confirm').trigger('click')
+    for (let i = 0; i < 4 && body().find('.van-picker__confirm').exists(); i++) {
+      await body().find('.van-picker__confirm').trigger('click')
       await flushPromises()
     }
   }
@@ -293,7 +299,7 @@ describe('date pickers', () => {
     })
     await w.find('[data-testid=kv-edit-picker]').trigger('click')
     await flushPromises()
-    const cols = w.findAll('.van-picker-column')
+    const cols = body().findAll('.van-picker-column')
     expect(cols[0].findAll('.van-picker-column__item').map((i) => i.text())).toEqual(['2025'])
     const days = cols[2].findAll('.van-picker-column__item').map((i) => Number(i.text()))
     // June 2025 has 21 working days; the 7th and 8th are a weekend

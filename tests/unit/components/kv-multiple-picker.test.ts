@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { DOMWrapper, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import KvMultiplePicker from '@/components/kv-multiple-picker'
 import { dialogs } from '@/shell/feedback'
@@ -33,7 +33,9 @@ function picker(props: Record<string, unknown>) {
 }
 
 const chips = (w: VueWrapper) => w.findAll('[data-testid=kv-mpicker-chip]').map((c) => c.text())
-const rows = (w: VueWrapper) => w.findAll('[data-testid=kv-mpicker-row]')
+// the pop-up is drawn on the page body
+const body = () => new DOMWrapper(document.body)
+const rows = (_w?: VueWrapper) => body().findAll('[data-testid=kv-mpicker-row]')
 
 describe('kv-multiple-picker', () => {
   it.each([
@@ -49,7 +51,7 @@ describe('kv-multiple-picker', () => {
 
       await w.vm.open()
       await rows(w)[3].trigger('click')
-      await w.find('[data-testid=kv-mpicker-confirm]').trigger('click')
+      await body().find('[data-testid=kv-mpicker-confirm]').trigger('click')
       expect(w.emitted('update:modelValue')!.at(-1)).toEqual(['1,2,3,4'])
       const change = w.emitted('change')!.at(-1)![0] as any
       expect(change.value).toEqual(['1', '2', '3', '4'])
@@ -66,7 +68,7 @@ describe('kv-multiple-picker', () => {
     const w = picker({ modelValue: ['2'] })
     await w.vm.open()
     await rows(w)[0].trigger('click')
-    await w.find('[data-testid=kv-mpicker-confirm]').trigger('click')
+    await body().find('[data-testid=kv-mpicker-confirm]').trigger('click')
     expect(w.emitted('update:modelValue')!.at(-1)).toEqual([['1', '2']])
     w.unmount()
 
@@ -75,7 +77,7 @@ describe('kv-multiple-picker', () => {
     await s.vm.open()
     await rows(s)[2].trigger('click')
     expect(rows(s).filter((r) => r.classes('is-checked'))).toHaveLength(1)
-    await s.find('[data-testid=kv-mpicker-confirm]').trigger('click')
+    await body().find('[data-testid=kv-mpicker-confirm]').trigger('click')
     expect(s.emitted('update:modelValue')!.at(-1)).toEqual(['3'])
   })
 
@@ -104,7 +106,7 @@ describe('kv-multiple-picker', () => {
     const w = picker({ modelValue: '2' })
     await w.vm.open()
     await rows(w)[0].trigger('click')
-    await w.find('[data-testid=kv-mpicker-cancel]').trigger('click')
+    await body().find('[data-testid=kv-mpicker-cancel]').trigger('click')
     expect(w.emitted('update:modelValue')).toBeUndefined()
     await w.vm.open()
     expect(rows(w).map((r) => r.classes('is-checked'))).toEqual([false, true, false, false])
@@ -113,10 +115,10 @@ describe('kv-multiple-picker', () => {
   it('the search keeps entries whose label holds the text and shows "暂无数据" when none does', async () => {
     const w = picker({ modelValue: '' })
     await w.vm.open()
-    await w.find('.van-search input').setValue('朔州')
+    await body().find('.van-search input').setValue('朔州')
     expect(rows(w).map((r) => r.text())).toEqual(['朔州平鲁煤矿'])
-    await w.find('.van-search input').setValue('唐山')
-    expect(w.find('.kv-mpicker__empty').text()).toBe('暂无数据')
+    await body().find('.van-search input').setValue('唐山')
+    expect(body().find('.kv-mpicker__empty').text()).toBe('暂无数据')
   })
 
   it.each([

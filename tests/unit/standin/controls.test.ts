@@ -42,19 +42,29 @@ describe('fail-next', () => {
     expect((await post(s.url, '/api/mid/v1/MT1002')).body.result).toBe('000000')
   })
 
+  it.each([400, 599])('takes status %s', async (status) => {
+    expect((await post(s.url, '/__standin/fail-next', { status, path: 'MT1002' })).status).toBe(200)
+    expect((await post(s.url, '/api/mid/v1/MT1002')).status).toBe(status)
+  })
+
   it('without a path fails whatever call comes next', async () => {
     await post(s.url, '/__standin/fail-next', { status: 500 })
     expect((await post(s.url, '/api/cxarea2025/v1/login', {})).status).toBe(500)
   })
 
-  it.each([{ status: 42 }, { status: 'x' }, { status: 500, path: 5 }])(
-    'refuses %j with a message',
-    async (body) => {
-      const res = await post(s.url, '/__standin/fail-next', body)
-      expect(res.status).toBe(400)
-      expect(res.body.msg).toMatch(/status|path/)
-    },
-  )
+  // a 1xx or 3xx status would leave the faulted call hanging or half-answered
+  it.each([
+    { status: 42 },
+    { status: 'x' },
+    { status: 500, path: 5 },
+    { status: 100 },
+    { status: 302 },
+    { status: 600 },
+  ])('refuses %j with a message', async (body) => {
+    const res = await post(s.url, '/__standin/fail-next', body)
+    expect(res.status).toBe(400)
+    expect(res.body.msg).toMatch(/status|path/)
+  })
 })
 
 describe('delay', () => {
@@ -122,10 +132,13 @@ describe('demo mode', () => {
   it('has no controls', async () => {
     const demo = await start({ mode: 'demo' })
     try {
-      for (const path of ['/__standin/expire-tokens', '/__standin/fail-next', '/__standin/reset'])
-        expect((await post(demo.url, path, { status: 500 })).status).toBe(404)
-      expect((await fetch(`${demo.url}/__standin/state`)).status).toBe(404)
-      expect((await fetch(`${demo.url}/__standin/captcha?token=x`)).status).toBe(404)
+      const controls = ['expire-tokens', 'fail-next', 'reply-next', 'expire-next', 'delay', 'today']
+      for (const name of [...controls, 'drop-sockets', 'push-frame', 'publish-version', 'reset'])
+        expect(
+          (await post(demo.url, '/__standin/' + name, { status: 500, path: 'x', reply: {} })).status,
+        ).toBe(404)
+      for (const query of ['state', 'captcha?token=x', 'sms?phone=13900001002'])
+        expect((await fetch(`${demo.url}/__standin/${query}`)).status).toBe(404)
       // and the services still answer
       expect((await post(demo.url, '/api/mid/v1/MT1002')).body.result).toBe('000000')
     } finally {

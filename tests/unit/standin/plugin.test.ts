@@ -1,13 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import WebSocket, { WebSocketServer } from 'ws'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { tmpdir } from 'node:os'
 import { standinMode, standinPlugin, standinSeed } from '../../../build/standin-plugin'
 
 type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void
 
 // A dev server as the plugin sees it: a middleware stack that falls through to "the app", and an
 // HTTP server whose upgrades another socket owner (like Vite's HMR) also listens to.
-async function fakeViteServer(hook: 'configureServer' | 'configurePreviewServer', mode: string) {
+async function fakeViteServer(
+  hook: 'configureServer' | 'configurePreviewServer',
+  mode: string,
+  config?: object,
+) {
   const stack: Middleware[] = []
   const httpServer: Server = createServer((req, res) => {
     const run = (i: number): void => {
@@ -22,7 +29,7 @@ async function fakeViteServer(hook: 'configureServer' | 'configurePreviewServer'
     if (req.url === '/hmr') hmr.handleUpgrade(req, socket, head, () => {})
   })
   const plugin = standinPlugin({ mode }) as any
-  plugin[hook]({ middlewares: { use: (fn: Middleware) => stack.push(fn) }, httpServer })
+  plugin[hook]({ middlewares: { use: (fn: Middleware) => stack.push(fn) }, httpServer, config })
   await new Promise<void>((r) => httpServer.listen(0, '127.0.0.1', r))
   const url = `http://127.0.0.1:${(httpServer.address() as { port: number }).port}`
   const close = () => {
@@ -100,4 +107,27 @@ describe('standin plugin', () => {
   ])('seed from STANDIN_SEED %j is %s', (raw, seed) => {
     expect(standinSeed(raw)).toBe(seed)
   })
+
+  it.each([
+    ['configureServer', 'public'],
+    ['configurePreviewServer', 'dist'],
+  ] as const)(
+    '%s leaves the app its own files under the centre roots, and 404s the rest',
+    async (hook, folder) => {
+      const root = mkdtempSync(join(tmpdir(), 'standin-plugin-'))
+      mkdirSync(join(root, folder, 'static'), { recursive: true })
+      writeFileSync(join(root, folder, 'static', 'app.png'), 'png')
+      try {
+        server = await fakeViteServer(hook, 'test', {
+          root,
+          publicDir: join(root, 'public'),
+          build: { outDir: 'dist' },
+        })
+        expect(await (await fetch(`${server.url}/static/app.png`)).text()).toBe('the app')
+        expect((await fetch(`${server.url}/static/missing.png`)).status).toBe(404)
+      } finally {
+        rmSync(root, { recursive: true, force: true })
+      }
+    },
+  )
 })

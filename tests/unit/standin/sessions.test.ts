@@ -2,10 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { type Running, captcha, post, signIn, start } from './helpers'
 import type { Family } from '../../../standin'
 
-// a protected service, so the session check can be seen from outside
+// protected services, so the session check can be seen from outside
 const probe: Family = (router) => {
-  router.code('TS0001', ({ session }) => ({ account: session!.user.account }))
-  router.url('POST', '/core/v1/probe', ({ session }) => ({ account: session!.user.account }))
+  const account = ({ session }: { session: any }) => ({ account: session!.user.account })
+  router.code('TS0001', account)
+  router.url('POST', '/core/v1/probe', account)
+  router.url('POST', '/cxarea:year(\\d{4})/v1/probe', account)
+  router.url('GET', '/core/v1/download-probe', account, { tokenInQuery: true })
 }
 
 let s: Running
@@ -56,9 +59,14 @@ describe('member sign-in', () => {
     })
     const url = await post(s.url, '/api/core/v1/probe', {}, { 'X-Token': user.TOKEN })
     expect(url.body).toEqual({ code: 200, msg: '操作成功', data: { account: 'dc_trader' } })
-    // the centre's own pages carry the token in the address
-    const viaQuery = await fetch(`${s.url}/api/core/v1/probe?token=${user.TOKEN}`, { method: 'POST' })
-    expect(((await viaQuery.json()) as any).code).toBe(200)
+  })
+
+  it('takes a token from the address only where a download takes it so', async () => {
+    const token = (await signIn(s.url)).data.TOKEN
+    const service = await fetch(`${s.url}/api/core/v1/probe?token=${token}`, { method: 'POST' })
+    expect(await service.json()).toEqual({ code: 'GA-101', msg: '登录已失效，请重新登录' })
+    const download = await fetch(`${s.url}/api/core/v1/download-probe?token=${token}`)
+    expect(((await download.json()) as any).data).toEqual({ account: 'dc_trader' })
   })
 
   it('signs in by phone number as well as by account', async () => {
@@ -125,6 +133,44 @@ describe('member sign-in', () => {
   })
 })
 
+describe('platforms', () => {
+  async function manager(): Promise<string> {
+    const c = await captcha(s.url)
+    const { body } = await post(s.url, '/api/cxarea2025/v1/login', {
+      account: 'area_demo',
+      pwd: 'Area@2025',
+      verifycode: c.digits,
+      captcha_token: c.token,
+    })
+    return body.data.data.TOKEN
+  }
+
+  // each platform knows only its own sessions, but for the look-ups both read
+  it.each([
+    ['member', 'a member service (code)', '/api/mid/v1/MT1120', true],
+    ['member', 'a member code query', '/api/micro/v1/client/CodeQueryJson', true],
+    ['member', 'a regional service', '/api/cxarea2025/v1/industry/getClEleList', false],
+    ['member', 'the regional area list', '/api/cxarea2025/v1/arealist/getArealist', true],
+    ['cxarea', 'a member service (code)', '/api/mid/v1/MT1120', false],
+    ['cxarea', 'a member code query', '/api/micro/v1/client/CodeQueryJson', false],
+    ['cxarea', 'a firm service', '/api/cx2025/v1/userInfo/getUser', false],
+    ['cxarea', 'a regional service', '/api/cxarea2025/v1/industry/getClEleList', true],
+    ['cxarea', 'the firm dictionaries', '/api/cx2025/v1/dataDict/getDict', true],
+  ] as const)('a %s token at %s (%s) is taken: %s', async (kind, _what, path, taken) => {
+    const token = kind === 'member' ? (await signIn(s.url)).data.TOKEN : await manager()
+    const { body } = await post(
+      s.url,
+      path,
+      { querycode: 'waitSetDisposalList', KIND: 'SIGNTYPE' },
+      {
+        'X-Token': token,
+      },
+    )
+    const expired = (body.result ?? body.code) === 'GA-101'
+    expect(expired).toBe(!taken)
+  })
+})
+
 describe('regional sign-in', () => {
   it.each(['/api/cxarea2025/v1/login', '/api/cxarea2026/v1/login'])(
     'answers {USERINFO, TOKEN} inside the platform envelope at %s',
@@ -141,9 +187,9 @@ describe('regional sign-in', () => {
       expect(body.data.code).toBe('00000')
       expect(body.data.data.USERINFO).toMatchObject({ LINKMAN: '程远舟', LINKPHONE: '13900003001' })
       const token = body.data.data.TOKEN
-      expect((await post(s.url, '/api/core/v1/probe', {}, { 'X-Token': token })).body.data.account).toBe(
-        'area_demo',
-      )
+      expect(
+        (await post(s.url, '/api/cxarea2025/v1/probe', {}, { 'X-Token': token })).body.data.account,
+      ).toBe('area_demo')
     },
   )
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import shell, { emitted, networkListener, resetShell, systemInfo } from '../store/fakes/shell'
+import shell, { emitted, navigations, networkListener, resetShell, systemInfo } from '../store/fakes/shell'
 
 const store = vi.hoisted(() => ({
   getters: { hasLogin: false },
@@ -78,19 +78,44 @@ describe('screen values', () => {
 })
 
 describe('sign-in check and regional redirect', () => {
+  const toLogin = [{ op: 'navigateTo', url: '/pages/login' }]
   it.each([
-    ['signed out on a guarded page', false, '', 'pages/user/user', 'reLogin'],
-    ['signed out on a guarded page given with "/"', false, '', '/pages/mall/order/order-list', 'reLogin'],
-    ['signed out on the home page', false, '', 'pages/home', 'services'],
-    ['signed out without a launch path', false, '', undefined, 'reLogin'],
-    ['regional manager on the home page', true, 'cxarea', 'pages/home', 'cxarea'],
-    ['regional manager on another page', true, 'cxarea', 'pages/user/about', 'services'],
-    ['member on the home page', true, '', 'pages/home', 'services'],
-  ])('%s', (_n, hasLogin, loginType, path, outcome) => {
+    ['signed out on a guarded page', false, '', 'pages/user/user', 'reLogin', toLogin],
+    [
+      'signed out on a guarded page given with "/"',
+      false,
+      '',
+      '/pages/mall/order/order-list',
+      'reLogin',
+      toLogin,
+    ],
+    ['signed out on the home page', false, '', 'pages/home', 'services', []],
+    ['signed out without a launch path', false, '', undefined, 'reLogin', toLogin],
+    [
+      'regional manager on the home page',
+      true,
+      'cxarea',
+      'pages/home',
+      'cxarea',
+      [{ op: 'reLaunch', url: conf.CX_AREA_HOME }],
+    ],
+    [
+      'regional manager on another page',
+      true,
+      'cxarea',
+      'pages/user/about',
+      'services',
+      [{ op: 'navigateTo', url: '/pages/user/about' }],
+    ],
+    ['member on the home page', true, '', 'pages/home', 'services', []],
+  ])('%s', async (_n, hasLogin, loginType, path, outcome, opened) => {
     installed()
     store.getters.hasLogin = hasLogin
     store.state.loginType = loginType
     expect(onLaunch({ path }, {})).toBe(outcome)
+    await flush()
+    // the entry page is open below; the sign-in page goes above it, and reLogin finds it there
+    expect(navigations).toEqual(opened)
     expect(store.dispatch.mock.calls.some(([a]) => a === 'reLogin')).toBe(outcome === 'reLogin')
     if (outcome === 'cxarea') expect(shell.reLaunch).toHaveBeenCalledWith({ url: conf.CX_AREA_HOME })
     else expect(shell.reLaunch).not.toHaveBeenCalled()
@@ -108,6 +133,78 @@ describe('sign-in check and regional redirect', () => {
     expect(shell.setBadgeNumber).not.toHaveBeenCalled()
     expect(shell.getNetworkType).not.toHaveBeenCalled()
     expect(shell.onNetworkStatusChange).not.toHaveBeenCalled()
+  })
+})
+
+describe('the launch address', () => {
+  const enc = (v: unknown) => encodeURIComponent(JSON.stringify(v))
+
+  it.each([
+    [
+      'a page with its parameters',
+      'pages/user/about',
+      { params: enc({ name: '煤 A&B', n: 1 }) },
+      'navigateTo',
+      `/pages/user/about?params=${enc({ name: '煤 A&B', n: 1 })}`,
+    ],
+    [
+      'a page with a query of its own',
+      'pages/cx/business/binding-coal-list',
+      { bindType: '1' },
+      'navigateTo',
+      '/pages/cx/business/binding-coal-list?bindType=1',
+    ],
+    [
+      'bad percent-encoding in params',
+      'pages/user/about',
+      { params: '%E7%85' },
+      'navigateTo',
+      '/pages/user/about',
+    ],
+    ['params that are no JSON', 'pages/user/about', { params: 'abc' }, 'navigateTo', '/pages/user/about'],
+    ['params that are a list', 'pages/user/about', { params: enc([1]) }, 'navigateTo', '/pages/user/about'],
+    [
+      'a bad parameter beside good ones',
+      'pages/user/about',
+      { a: '%E0%A4%A', b: 'x%20y' },
+      'navigateTo',
+      '/pages/user/about?b=x%20y',
+    ],
+    ['a tab page', 'pages/mall/colliery-list', {}, 'switchTab', '/pages/mall/colliery-list'],
+    [
+      'a component fixture of a test build',
+      'fixtures/kv-table/kv-table',
+      {},
+      'navigateTo',
+      '/fixtures/kv-table/kv-table',
+    ],
+  ])('%s opens above the entry page', async (_n, path, query, op, url) => {
+    installed()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(onLaunch({ path, query }, {})).toBe('services')
+    await flush()
+    expect(navigations).toEqual([{ op, url }])
+  })
+
+  it('a guarded tab page signed out opens the sign-in page instead', async () => {
+    installed()
+    onLaunch({ path: 'pages/user/user' }, {})
+    await flush()
+    expect(navigations).toEqual([{ op: 'navigateTo', url: '/pages/login' }])
+  })
+
+  it('logs the launch options with the secrets of its parameters masked', () => {
+    installed()
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const query = {
+      params: enc({ title: '公告', url: 'https://c.example/n?id=7&token=SECRET-1' }),
+      token: 'SECRET-2',
+    }
+    onLaunch({ path: 'pages/user/about', query }, {})
+    const line = log.mock.calls.find(([first]) => first === '*****App Launch*****')!
+    const text = decodeURIComponent(JSON.stringify(line))
+    expect(text).not.toContain('SECRET')
+    expect(text).toContain('https://c.example/n?id=7&token=***')
   })
 })
 

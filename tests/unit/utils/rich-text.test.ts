@@ -55,6 +55,55 @@ describe('parseRichText', () => {
     expect(dom(parseRichText(html)).querySelector(selector)).toBeNull()
   })
 
+  it.each([
+    [
+      'a form posting a password',
+      '<form action="https://evil.example">密码<input name="pwd" type="password"></form>',
+      'form, input',
+      '密码',
+    ],
+    [
+      'buttons, lists and text areas',
+      '<button>登录</button><select><option>1</option></select><textarea>x</textarea>',
+      'button, select, option, textarea',
+      '登录1x',
+    ],
+    ['a style sheet for the whole app', '<p>文</p><style>.kv-frame{display:none}</style>', 'style', '文'],
+  ])('takes out %s and keeps the text', (_n, html, selector, text) => {
+    const box = dom(parseRichText(html))
+    expect(box.querySelector(selector)).toBeNull()
+    expect(box.textContent).toBe(text)
+  })
+
+  it.each([
+    [
+      'a layer over the whole screen',
+      '<div style="position:fixed;inset:0;z-index:9999;background:#fff">请输入密码</div>',
+    ],
+    ['a box lifted out of its place', '<p style="position:absolute;top:-200px;left:0;color:red">文</p>'],
+    ['a transform', '<p style="transform:translate(0,-500px) scale(9);color:red">文</p>'],
+    ["the app's own full-screen classes", '<div class="kv-shell van-overlay note">文</div>'],
+  ])('keeps %s in its box, and its ordinary formatting', (_n, html) => {
+    const el = dom(parseRichText(html)).firstElementChild as HTMLElement
+    expect(el.textContent).toMatch(/文|请输入密码/)
+    for (const p of ['position', 'top', 'left', 'inset', 'z-index', 'transform'])
+      expect(el.style.getPropertyValue(p)).toBe('')
+    expect(el.className).not.toMatch(/kv-|van-/)
+  })
+
+  it('keeps fonts, colours, alignment, images and tables', () => {
+    const html =
+      '<p style="text-align:center;color:#c00;font-size:16px;margin-left:10px">标题</p>' +
+      '<table border="1"><tr><td style="padding-top:4px">煤</td></tr></table><img src="https://c.example/a.png" style="width:100%">'
+    const box = dom(parseRichText(html))
+    const p = box.querySelector('p')!
+    expect([p.style.textAlign, p.style.fontSize, p.style.marginLeft]).toEqual(['center', '16px', '10px'])
+    expect(p.style.color).toMatch(/#c00|rgb\(204, 0, 0\)/)
+    expect(box.querySelector('td')?.style.paddingTop).toBe('4px')
+    expect(box.querySelector('img')?.getAttribute('src')).toBe('https://c.example/a.png')
+    expect(box.querySelector('table')).not.toBeNull()
+  })
+
   it('keeps http(s) and relative links', () => {
     const box = dom(parseRichText('<a href="https://centre.example/n/1">a</a><a href="/pages/x">b</a>'))
     expect([...box.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([

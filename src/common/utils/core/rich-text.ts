@@ -5,6 +5,66 @@ import type { DOMPurify as Purifier } from 'dompurify'
 // http(s) and scheme-less (relative) addresses only: no javascript:, data: links, mailto: ...
 const SAFE_URI = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
 
+// Members write some of these texts (place, ware and merchant descriptions): no form controls that could
+// pose as the app's own password prompt, and no style sheet, which would restyle the whole app.
+const FORBID_TAGS = [
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'option',
+  'optgroup',
+  'datalist',
+  'style',
+]
+// positioning and transforms lift content out of its box, over the title bar or the whole screen
+const LIFTING = [
+  'position',
+  'inset',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'z-index',
+  'transform',
+  '-webkit-transform',
+  'translate',
+  'rotate',
+  'scale',
+]
+// a cheap look at the text first; a CSS escape (\70 osition) could spell any of them
+const MAY_LIFT = /position|inset|top|right|bottom|left|z-index|transform|translate|rotate|scale|\\/i
+// the app's and the widget library's global classes include full-screen fixed layers
+const APP_CLASS = /^(?:kv|van)-/
+
+function keepInBox(node: Element): void {
+  const style = node.getAttribute('style')
+  if (style && MAY_LIFT.test(style)) {
+    const decl = (node as HTMLElement).style
+    if (decl) for (const p of LIFTING) decl.removeProperty(p)
+    // what the style parser kept, without the lifting declarations; nothing when it cannot parse
+    const rest = decl?.cssText.trim() ?? ''
+    if (rest) node.setAttribute('style', rest)
+    else node.removeAttribute('style')
+  }
+  const cls = node.getAttribute('class')
+  if (cls) {
+    const kept = cls.split(/\s+/).filter((c) => c && !APP_CLASS.test(c))
+    if (kept.length) node.setAttribute('class', kept.join(' '))
+    else node.removeAttribute('class')
+  }
+}
+
+function createPurifier(base: Purifier): Purifier {
+  // an instance of our own, so the hook is not laid on anyone else's sanitising
+  const own = base()
+  own.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeType === 1) keepInBox(node as Element)
+  })
+  return own
+}
+
 const escapeHtml = (s: string): string =>
   s
     .replace(/&/g, '&amp;')
@@ -32,7 +92,7 @@ const purifier = shallowRef<Purifier | null>(null)
 let loading: Promise<Purifier> | null = null
 
 export function loadSanitizer(): Promise<Purifier> {
-  loading ??= import('dompurify').then((m) => (purifier.value = m.default))
+  loading ??= import('dompurify').then((m) => (purifier.value = createPurifier(m.default)))
   return loading
 }
 
@@ -44,7 +104,7 @@ export function sanitizeHtml(html: string): string {
     return escapeHtml(html.replace(/<[^>]*>/g, ''))
   }
   if (!DOMPurify.isSupported) return escapeHtml(html)
-  const clean = DOMPurify.sanitize(html, { ALLOWED_URI_REGEXP: SAFE_URI })
+  const clean = DOMPurify.sanitize(html, { ALLOWED_URI_REGEXP: SAFE_URI, FORBID_TAGS })
   // serialising writes empty attributes back as name=""; the view wants the bare name
   return clean.replace(/=""/g, '')
 }

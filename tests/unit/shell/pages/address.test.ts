@@ -47,6 +47,27 @@ describe('placeholder parameters', () => {
     ['params that are not JSON stay one row', { params: 'abc%20d' }, [['params', 'abc d']]],
     ['a broken escape is shown as written', { q: '%E0%A4%A' }, [['q', '%E0%A4%A']]],
     ['a JSON list is not spread', { params: encodeURIComponent('[1,2]') }, [['params', '[1,2]']]],
+    [
+      'a token for a web page shows masked',
+      {
+        params: encodeURIComponent(
+          JSON.stringify({ title: '公告', url: 'https://c.example/n?id=7&token=SECRET', password: 'p@ss' }),
+        ),
+      },
+      [
+        ['title', '公告'],
+        ['url', 'https://c.example/n?id=7&token=***'],
+        ['password', '***'],
+      ],
+    ],
+    [
+      'a secret parameter of its own shows masked',
+      { TOKEN: 'SECRET', id: '7' },
+      [
+        ['TOKEN', '***'],
+        ['id', '7'],
+      ],
+    ],
   ])('%s', (_n, query, rows) => {
     expect(describeQuery(query).map((r) => [r.key, r.value])).toEqual(rows)
   })

@@ -146,6 +146,7 @@ export function makeRuntime(
     addressBar?: AddressBar
     failing?: string[]
     animations?: boolean
+    notify?: (text: string) => void
   } = {},
 ) {
   const comps = o.comps ?? pages()
@@ -161,5 +162,6 @@ export function makeRuntime(
     addressBar: o.addressBar,
     launch: o.launch,
     animations: o.animations,
+    notify: o.notify,
   })
 }

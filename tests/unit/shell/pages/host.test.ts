@@ -39,17 +39,40 @@ describe('page host', () => {
     expect(log).toEqual(['pages/home.onLoad {}', 'pages/home.onShow', 'pages/home.onReady'])
   })
 
-  it('reopens the launch address and gives onLoad the query still percent-encoded', async () => {
+  it('starts from the entry page whatever the address; the launch address opens above it and back leads home', async () => {
     const params = encodeURIComponent(JSON.stringify({ name: '煤 A&B', id: 7 }))
-    const { runtime } = await boot(makeRuntime({ launch: parseAddress(`/pages/b?params=${params}&x=a%20b`) }))
+    const address = `/pages/b?params=${params}&x=a%20b`
+    const runtime = makeRuntime({ launch: parseAddress(address) })
     expect(runtime.getLaunchOptions()).toEqual({ path: 'pages/b', query: { params, x: 'a%20b' } })
-    expect(log[0]).toBe(`pages/b.onLoad ${JSON.stringify({ params, x: 'a%20b' })}`)
+    // the app's launch handler asks for it before the host mounts
+    const above = runtime.navigateTo({ url: address })
+    await boot(runtime)
+    await above
+    expect(runtime.stack()).toEqual(['pages/home', 'pages/b'])
+    expect(log).toEqual([
+      'pages/home.onLoad {}',
+      'pages/home.onShow',
+      'pages/home.onReady',
+      'pages/home.onHide',
+      `pages/b.onLoad ${JSON.stringify({ params, x: 'a%20b' })}`,
+      'pages/b.onShow',
+      'pages/b.onReady',
+    ])
+    const exit = vi.fn()
+    runtime.setExitHandler(exit)
+    await runtime.navigateBack()
+    expect(exit).not.toHaveBeenCalled()
+    expect(runtime.stack()).toEqual(['pages/home'])
   })
 
-  it('falls back to the entry page when the launch address is no known page', async () => {
-    const { runtime } = await boot(makeRuntime({ launch: parseAddress('/pages/gone?a=1') }))
+  it('opens the entry page and says so when the launch address is no known page', async () => {
+    const notices: string[] = []
+    const { runtime } = await boot(
+      makeRuntime({ launch: parseAddress('/pages/gone?a=1'), notify: (t) => notices.push(t) }),
+    )
     expect(runtime.getLaunchOptions()).toEqual({ path: 'pages/home', query: {} })
     expect(runtime.stack()).toEqual(['pages/home'])
+    expect(notices).toEqual(['页面不存在'])
   })
 
   it('runs a navigation asked for before the host mounted instead of the launch page', async () => {
@@ -128,17 +151,53 @@ describe('page host', () => {
       'navigateTo',
       '/pages/mall/address/address',
       'navigateTo:fail page "pages/mall/address/address" is not found',
+      ['页面不存在'],
     ],
-    ['redirectTo', '/pages/rich-agreement?x=1', 'redirectTo:fail page "pages/rich-agreement" is not found'],
-    ['reLaunch', '', 'reLaunch:fail page "" is not found'],
-    ['switchTab', '/pages/a', 'switchTab:fail can not switch to no-tabBar page'],
-    ['navigateTo', '/pages/mall', 'navigateTo:fail can not navigateTo a tabbar page'],
-  ] as const)('%s to %s rejects and changes nothing', async (op, url, errMsg) => {
+    [
+      'redirectTo',
+      '/pages/rich-agreement?x=1',
+      'redirectTo:fail page "pages/rich-agreement" is not found',
+      ['页面不存在'],
+    ],
+    ['reLaunch', '', 'reLaunch:fail page "" is not found', ['页面不存在']],
+    ['switchTab', '/pages/a', 'switchTab:fail can not switch to no-tabBar page', []],
+    ['navigateTo', '/pages/mall', 'navigateTo:fail can not navigateTo a tabbar page', []],
+  ] as const)(
+    '%s to %s rejects, changes nothing and tells the user of a missing page',
+    async (op, url, errMsg, told) => {
+      const notices: string[] = []
+      const { runtime } = await boot(makeRuntime({ notify: (t) => notices.push(t) }))
+      await runtime.navigateTo({ url: '/pages/a' })
+      log.length = 0
+      await expect(runtime[op]({ url })).rejects.toEqual({ errMsg })
+      expect(runtime.stack()).toEqual(['pages/home', 'pages/a'])
+      expect(log).toEqual([])
+      expect(notices).toEqual(told)
+    },
+  )
+
+  it('the app going to the background and back reaches the top page and the app, once each way', async () => {
     const { runtime } = await boot()
     await runtime.navigateTo({ url: '/pages/a' })
+    const app = {
+      $options: { onShow: () => log.push('app.onShow'), onHide: () => log.push('app.onHide') },
+    }
+    runtime.attachApp(app as never)
     log.length = 0
-    await expect(runtime[op]({ url })).rejects.toEqual({ errMsg })
-    expect(runtime.stack()).toEqual(['pages/home', 'pages/a'])
+    runtime.appShown()
+    expect(log).toEqual([])
+    runtime.appHidden()
+    runtime.appHidden()
+    expect(log).toEqual(['pages/a.onHide', 'app.onHide'])
+    log.length = 0
+    runtime.appShown()
+    runtime.appShown()
+    expect(log).toEqual(['app.onShow', 'pages/a.onShow'])
+
+    // after quitting nothing more is raised
+    runtime.closeAll()
+    log.length = 0
+    runtime.appHidden()
     expect(log).toEqual([])
   })
 

@@ -1,17 +1,25 @@
 // @vitest-environment happy-dom
 import { afterAll, describe, expect, it, vi } from 'vitest'
-import { createApp, nextTick } from 'vue'
+import { createApp, h, nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('virtual:route-table', async () => ({ default: (await import('./fixture')).table }))
 
 describe('the shell page runtime as the app mounts it', async () => {
-  window.history.replaceState(null, '', '/#/pages/b?params=%7B%22a%22%3A1%7D')
+  // a link that hands a token to one of the centre's pages
+  const launchParams = encodeURIComponent(JSON.stringify({ url: 'https://c.example/n?id=1&token=SECRET-1' }))
+  window.history.replaceState(null, '', `/#/pages/b?params=${launchParams}`)
+  const historyAtLoad = window.history.length
   const pagesModule = await import('@/shell/pages')
   const { ShellHost, installPageRuntime, pageRuntime, getLaunchOptions, setExitHandler } = pagesModule
   const el = document.createElement('div')
   document.body.append(el)
-  const app = createApp(ShellHost)
+  const appLog: string[] = []
+  const app = createApp({
+    onShow: () => appLog.push('onShow'),
+    onHide: () => appLog.push('onHide'),
+    render: () => h(ShellHost),
+  })
   installPageRuntime(app)
   app.mount(el)
   await flushPromises()
@@ -20,10 +28,13 @@ describe('the shell page runtime as the app mounts it', async () => {
 
   const hooks = () => (window as any).__shell.pages
 
-  it('reopens the page of the address with its launch options', () => {
-    expect(getLaunchOptions()).toEqual({ path: 'pages/b', query: { params: '%7B%22a%22%3A1%7D' } })
-    expect(hooks().stack()).toEqual(['pages/b'])
+  it('opens the entry page and keeps the launch address for the launch handler, its token out of the address bar', () => {
+    expect(getLaunchOptions()).toEqual({ path: 'pages/b', query: { params: launchParams } })
+    expect(hooks().stack()).toEqual(['pages/home'])
     expect(el.querySelector('[data-testid="placeholder-page"]')?.textContent).toContain('页面建设中')
+    // the entry page took over the entry of the link, token and all
+    expect(location.hash).toBe('#/pages/home')
+    expect(window.history.length).toBe(historyAtLoad + 1)
   })
 
   it('shows the top page in the address bar and turns the browser back into a page back', async () => {
@@ -32,9 +43,33 @@ describe('the shell page runtime as the app mounts it', async () => {
     window.dispatchEvent(new PopStateEvent('popstate', { state: { kv: 'kv-base' } }))
     await flushPromises()
     await nextTick()
-    expect(hooks().stack()).toEqual(['pages/b'])
-    expect(location.hash).toBe('#/pages/b?params=%7B%22a%22%3A1%7D')
+    expect(hooks().stack()).toEqual(['pages/home'])
+    expect(location.hash).toBe('#/pages/home')
     expect(window.history.state).toEqual({ kv: 'kv-page' })
+  })
+
+  it('keeps secrets of page parameters out of the address bar and the history', async () => {
+    const params = encodeURIComponent(
+      JSON.stringify({ title: '公告', url: 'https://c.example/n?token=SECRET-2' }),
+    )
+    await pageRuntime.navigateTo({ url: `/pages/a?params=${params}&TOKEN=SECRET-3` })
+    expect(hooks().stack()).toEqual(['pages/home', 'pages/a'])
+    expect(location.hash).not.toContain('SECRET')
+    expect(decodeURIComponent(location.hash)).toContain('"url":"https://c.example/n?token="')
+    expect(location.hash).toContain('TOKEN=')
+    // the page itself still gets what it was given
+    expect(pageRuntime.getCurrentPages()[1].options).toEqual({ params, TOKEN: 'SECRET-3' })
+    await pageRuntime.navigateBack({})
+  })
+
+  it('hands the app going to the background and back to the app component', () => {
+    const visibility = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    visibility('hidden')
+    visibility('visible')
+    expect(appLog).toEqual(['onHide', 'onShow'])
   })
 
   it('leaves through the exit handler when back has nowhere to go', async () => {
@@ -43,7 +78,7 @@ describe('the shell page runtime as the app mounts it', async () => {
     window.dispatchEvent(new PopStateEvent('popstate', { state: { kv: 'kv-base' } }))
     await flushPromises()
     expect(exit).toHaveBeenCalledTimes(1)
-    expect(hooks().stack()).toEqual(['pages/b'])
+    expect(hooks().stack()).toEqual(['pages/home'])
   })
 
   it('offers every page operation and the test triggers', async () => {

@@ -35,16 +35,39 @@ describe('device profiles', () => {
   })
 
   it('sizes the window from the app frame, and overrides win', async () => {
+    // the mount point holds only fixed-position layers and measures 0 high: it is not the window
     const app = document.createElement('div')
     app.id = 'app'
-    Object.defineProperty(app, 'clientWidth', { value: 375 })
-    Object.defineProperty(app, 'clientHeight', { value: 700 })
+    Object.defineProperty(app, 'clientWidth', { value: 1280 })
+    Object.defineProperty(app, 'clientHeight', { value: 0 })
+    const frame = document.createElement('div')
+    frame.className = 'kv-frame'
+    Object.defineProperty(frame, 'clientWidth', { value: 375 })
+    Object.defineProperty(frame, 'clientHeight', { value: 700 })
+    app.appendChild(frame)
     document.body.appendChild(app)
     const d = await load()
     expect(d.getSystemInfoSync()).toMatchObject({ windowWidth: 375, windowHeight: 700 })
     d.setProfile('android', { windowWidth: 414, system: 'Android 12', osVersion: '12' })
     expect(d.getSystemInfoSync()).toMatchObject({ windowWidth: 414, system: 'Android 12', osVersion: '12' })
   })
+
+  it.each([
+    [390, 844, 390],
+    [1280, 800, 430],
+  ])(
+    'before the frame is drawn, a %i×%i browser window gives an app window %i px wide',
+    async (w, h, width) => {
+      const saved = [window.innerWidth, window.innerHeight]
+      Object.assign(window, { innerWidth: w, innerHeight: h })
+      try {
+        const d = await load()
+        expect(d.getSystemInfoSync()).toMatchObject({ windowWidth: width, windowHeight: h })
+      } finally {
+        Object.assign(window, { innerWidth: saved[0], innerHeight: saved[1] })
+      }
+    },
+  )
 
   it('keeps one generated device id across runs', async () => {
     const first = (await load()).getSystemInfoSync().deviceId
