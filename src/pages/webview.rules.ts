@@ -110,3 +110,26 @@ export function pageRequest(data: unknown[], allowedOrigins: readonly string[], 
   }
   return { kind: 'show', detail }
 }
+
+export interface Pane {
+  top: number
+  height: number
+}
+
+/** The video host's two equal panes with a 4 px gap, on the screen from below the title bar. */
+export function videoPanes(safeHeight: number, statusBarHeight: number): [Pane, Pane] {
+  const top = (Number(statusBarHeight) || 0) + 44
+  const height = ((Number(safeHeight) || 0) - 4) / 2
+  return [
+    { top, height },
+    { top: top + height + 4, height },
+  ]
+}
+
+/** A target of the host's `redirectTo`: a route text or a router target record. */
+export function redirectTarget(v: unknown): { route: string; query?: unknown } | null {
+  if (typeof v === 'string') return v ? { route: v } : null
+  if (v && typeof v === 'object' && typeof (v as { route?: unknown }).route === 'string')
+    return v as { route: string; query?: unknown }
+  return null
+}

@@ -12,7 +12,7 @@ export const adverts = [
     link_type: '1',
     link_url: '/hybrid/html/market-entry.html',
     categoryid: '2116100',
-    pic: '/static/img/banner-1.png',
+    url: '/static/img/banner-1.png',
   },
   {
     id: 'AD02',
@@ -21,7 +21,7 @@ export const adverts = [
     link_type: '2',
     link_url: '/pages/cx/cx-home',
     categoryid: '2116101',
-    pic: '/static/img/banner-2.png',
+    url: '/static/img/banner-2.png',
   },
   {
     id: 'AD03',
@@ -30,7 +30,7 @@ export const adverts = [
     link_type: '2',
     link_url: '/pages/mall/mall-home',
     categoryid: '2116102',
-    pic: '/static/img/banner-3.png',
+    url: '/static/img/banner-3.png',
   },
 ]
 

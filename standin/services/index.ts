@@ -11,8 +11,9 @@ import { register as version } from './version.ts'
 import { register as multipart } from './multipart.ts'
 import { register as cx } from './cx.ts'
 import { register as webPages } from './web-pages.ts'
+import { register as home } from './home.ts'
 
-export const families: readonly Family[] = [info, member, push, version, multipart, cx, webPages]
+export const families: readonly Family[] = [info, member, push, version, multipart, cx, webPages, home]
 
 export function registerServices(router: Router, ctx: StandinContext, extra: readonly Family[] = []): void {
   for (const register of [...families, ...extra]) register(router, ctx)

@@ -37,7 +37,7 @@ afterAll(async () => {
 describe('seeded addresses', () => {
   const today = new Date()
   const seeded = [
-    ...adverts.flatMap((a) => [a.pic, ...(a.link_type === '1' ? [a.link_url] : [])]),
+    ...adverts.flatMap((a) => [a.url, ...(a.link_type === '1' ? [a.link_url] : [])]),
     ...infoItems(today).flatMap((i) => [i.pic_url, i.poster].filter(Boolean) as string[]),
     ...newsArticles(today)
       .map((n) => n.pic1)
