@@ -10,10 +10,23 @@ import { register as push } from './push.ts'
 import { register as version } from './version.ts'
 import { register as multipart } from './multipart.ts'
 import { register as cx } from './cx.ts'
+import { register as fileStore } from './file-store.ts'
+import { register as mallDict } from './mall-dict.ts'
 import { register as webPages } from './web-pages.ts'
 import { register as home } from './home.ts'
 
-export const families: readonly Family[] = [info, member, push, version, multipart, cx, webPages, home]
+export const families: readonly Family[] = [
+  info,
+  member,
+  push,
+  version,
+  multipart,
+  cx,
+  webPages,
+  fileStore,
+  mallDict,
+  home,
+]
 
 export function registerServices(router: Router, ctx: StandinContext, extra: readonly Family[] = []): void {
   for (const register of [...families, ...extra]) register(router, ctx)

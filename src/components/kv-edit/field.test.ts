@@ -109,8 +109,8 @@ describe('picker display', () => {
   // null: the placeholder is shown
   it.each([
     ['picker', 'N', '停产'],
-    ['picker', 0, null],
-    ['picker', false, null],
+    ['picker', 0, '无'],
+    ['picker', false, ''],
     ['picker', 'X', ''],
     ['picker-year', '2025', '2025'],
     ['date', '2025-06-18', '2025-06-18'],
@@ -119,7 +119,7 @@ describe('picker display', () => {
     ['daterange', ['', ''], null],
     ['daterange', [], null],
   ])('%s holding %j shows %j', (type, model, shown) => {
-    // a number option of value 0 is chosen, yet 0 counts as not set
+    // 0 is a real choice: its option's label shows
     const options = [{ value: 0, label: '无' }, ...STATES()]
     const text = isShownSet(type, model) ? pickerText(type, model, selectionOf(model, options, false)) : null
     expect(text).toBe(shown)

@@ -163,9 +163,12 @@ export function placeholderOf(o: {
   return ''
 }
 
-/** Set for the picker display: not empty, 0 or false; a range when either end is. */
+/**
+ * Set for the picker display: anything but not set and the empty text; a range when either end is.
+ * 0 and false are real choices, so an option of value 0 shows its label.
+ */
 export function isShownSet(type: string, model: unknown): boolean {
-  const one = (v: unknown) => !(isBlank(v) || v === 0 || v === false)
+  const one = (v: unknown) => !isBlank(v)
   if (isRange(type)) return Array.isArray(model) && (one(model[0]) || one(model[1]))
   return one(model)
 }

@@ -11,6 +11,8 @@ export default defineComponent({
     start: { type: Number, required: true },
     size: { type: Number, required: true },
     renderRow: { type: Function as PropType<RowRenderer>, required: true },
+    /** changes when the page's row template must be drawn again for every row */
+    stamp: { type: Number, default: 0 },
   },
   setup(props) {
     return () => {

@@ -207,6 +207,8 @@ const replyReason = (reply: any): string =>
 export async function sliceUpload(
   file: ChunkSource & { name?: string },
   steps: SliceSteps = defaultSteps,
+  /** told after each chunk that the centre took */
+  onChunk?: (sent: number, count: number) => void,
 ): Promise<string> {
   const chunks = await getFileChunks(file)
   const root = getRootHash(chunks.map((c) => c.hash))
@@ -233,6 +235,7 @@ export async function sliceUpload(
 
   // a few PUTs at a time; each chunk is read just before it is sent
   let nextIndex = 0
+  let sent = 0
   let failure: { reason: unknown } | null = null
   const worker = async () => {
     while (!failure && nextIndex < urls.length) {
@@ -240,6 +243,7 @@ export async function sliceUpload(
       try {
         const bytes = await readSlice(chunks[i].blob)
         await PUT(conf.URL_WEB_ROOT + urls[i], bytes, type)
+        onChunk?.(++sent, urls.length)
       } catch (reason) {
         failure ??= { reason }
       }

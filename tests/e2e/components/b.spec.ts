@@ -143,6 +143,23 @@ test.describe('field editor', () => {
     await row(view, 'off').scrollIntoViewIfNeeded()
     await shot(page, 'kv-edit-lower')
   })
+
+  test('a field in error: the form names the empty required field and the malformed phone under them', async ({
+    page,
+  }) => {
+    await appReady(page)
+    const view = await openFixture(page, 'fixtures/kv-edit/kv-edit')
+    const form = view.getByTestId('fx-form')
+    await view.getByTestId('fx-submit').scrollIntoViewIfNeeded()
+    await view.getByTestId('fx-submit').click()
+    await expect(form.getByTestId('kv-forms-error')).toHaveText(['月产量不能为空', '联系电话格式不正确'])
+    await shot(page, 'kv-edit-error')
+
+    await form.locator('#output input').fill('12.5')
+    await form.locator('#phone input').fill('13912345678')
+    await view.getByTestId('fx-submit').click()
+    await expect(form.getByTestId('kv-forms-error')).toHaveCount(0)
+  })
 })
 
 test.describe('filter bar', () => {
@@ -242,8 +259,11 @@ test.describe('filter bar', () => {
 
   test('the search row: the keyboard search key confirms the text; the combo box confirms a suggestion', async ({
     page,
+    request,
   }) => {
     await appReady(page)
+    // the fixture's area options reach member services
+    await signIn(page, request)
     const view = await openFixture(page, 'fixtures/kv-filter-bar/kv-filter-bar')
     const log = view.getByTestId('fx-log')
     const search = view.locator('.kv-input input').first()

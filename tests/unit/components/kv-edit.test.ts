@@ -164,7 +164,7 @@ describe('list picker', () => {
   })
 
   it.each([
-    ['a number option of value 0', [{ value: 0, label: '无' }], 0, null],
+    ['a number option of value 0', [{ value: 0, label: '无' }], 0, '无'],
     ['a value no option has', ranges, 'X', ''],
     ['nothing', ranges, '', null],
   ])('holding %s shows %j (null: the placeholder)', (_n, list, value, shown) => {

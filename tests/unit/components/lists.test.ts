@@ -132,6 +132,45 @@ describe('a paged item list on a page', () => {
     expect(statuses).toEqual(['', 'loading', 'more', 'loading', 'more', 'loading', 'noMore'])
   })
 
+  it.each<[string, (req: any) => any, string, () => void, string[], number[]]>([
+    [
+      'a failed first page, then a pull-down',
+      (req) => (req.n === 1 ? Promise.reject({ errMsg: 'request:fail' }) : undefined),
+      'error',
+      () => page!.runtime.pullDown(),
+      ['loading', 'more'],
+      [1, 1],
+    ],
+    [
+      'an empty first page, then the bottom reached',
+      (req) => (req.n === 1 ? { data: [], total: { rowcount: 25 } } : undefined),
+      'empty',
+      () => page!.runtime.reachBottom(),
+      ['loading', 'more'],
+      [1, 2],
+    ],
+  ])('%s', async (_name, first, status, act, after, pages) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const svc = contractService(45)
+    let n = 0
+    const api = async (req: any) => (await first({ ...req, n: ++n })) ?? svc.api(req)
+    page = await openPage(listPage(KvItemList, { api, config: generic }, card))
+    await flushPromises()
+    const list = listRef()
+    expect(list.loadStatus).toBe(status)
+    const seen: string[] = []
+    page.vm.$watch(
+      () => list.loadStatus,
+      (s: string) => seen.push(s),
+      { flush: 'sync' },
+    )
+    act()
+    await flushPromises()
+    expect(seen).toEqual(after)
+    // the first reply came from the scripted answer, the rest from the service
+    expect([1, ...svc.requests.map((r) => r.pageindex)]).toEqual(pages)
+  })
+
   it('a pull-down reloads from page 1 and its animation ends when a next page is refused', async () => {
     const svc = await open(15)
     expect(loadLine().text()).toBe('没有更多数据了')
@@ -154,6 +193,39 @@ describe('a paged item list on a page', () => {
     await flushPromises()
     expect(cards()).toHaveLength(60)
     expect(slotCalls.n).toBe(60)
+  })
+
+  it('rows follow a row template the page draws anew with values of that drawing', async () => {
+    const svc = contractService(45)
+    const Page = defineComponent({
+      data: () => ({ side: 'B' }),
+      onReady() {
+        ;(this.$refs.list as any).loadPage()
+      },
+      onReachBottom() {
+        ;(this.$refs.list as any).nextPage()
+      },
+      render() {
+        // the label is worked out while the page draws, not read by the rows themselves
+        const label = this.side === 'B' ? '采购' : '销售'
+        return h(
+          KvItemList,
+          { ref: 'list', api: svc.api, config: generic },
+          {
+            default: ({ item }: { item: Contract }) =>
+              h('div', { class: 'contract-card' }, `${label} ${item.wsetno}`),
+          },
+        )
+      },
+    })
+    page = await openPage(Page)
+    await flushPromises()
+    page.runtime.reachBottom()
+    await flushPromises()
+    page.vm.side = 'S'
+    await flushPromises()
+    expect(cards()).toHaveLength(40)
+    expect(cards().every((c) => c.text().startsWith('销售'))).toBe(true)
   })
 
   it('a row changed in the list is drawn again, in place', async () => {

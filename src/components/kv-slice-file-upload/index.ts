@@ -1,0 +1,4 @@
+import KvSliceFileUpload from './kv-slice-file-upload.vue'
+
+export { KvSliceFileUpload }
+export default KvSliceFileUpload

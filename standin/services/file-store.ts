@@ -1,0 +1,114 @@
+import type { Router } from '../router.ts'
+import type { StandinContext } from '../types.ts'
+import { BodyError, rawReply, readBody } from '../envelope.ts'
+import { storedFile } from '../data/files.ts'
+
+// The file service: multipart upload under the session (part "file" with the caller's form fields), answered
+// {code 0, msg, data {filename: the stored path}}; download of a stored path without a token.
+
+const UPLOAD = '/api/file/v1/upload'
+const DOWNLOAD = '/api/file/v1/download'
+export const MAX_UPLOAD = 30 * 1024 * 1024
+// files kept at once; the oldest goes first
+const MAX_HELD = 200
+const REFUSED = new Set(['exe', 'bat', 'cmd', 'com', 'sh', 'js', 'htm', 'html', 'php', 'jsp', 'apk'])
+
+interface Held {
+  name: string
+  type: string
+  bytes: Buffer
+}
+
+/** One plain path segment: no separators, dots or controls. */
+const segment = (v: unknown, fallback: string) =>
+  (typeof v === 'string' ? v : '').replace(/[^\w\-\u4e00-\u9fa5]/g, '').slice(0, 40) || fallback
+
+/** A stored name keeps only a plain base name. */
+const baseName = (n: unknown) =>
+  (typeof n === 'string' ? n : '')
+    .split(/[\\/]/)
+    .pop()!
+    .replace(/[^\w.\-\u4e00-\u9fa5]/g, '_')
+    .replace(/^\.+/, '')
+    .slice(0, 120) || 'file'
+
+const extension = (name: string) => {
+  const dot = name.lastIndexOf('.')
+  return dot > 0 ? name.slice(dot + 1).toLowerCase() : ''
+}
+
+const refuse = (msg: string, status = 200) => rawReply({ code: 1, msg }, status)
+
+// the type a download is served with when the upload named none
+const TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  mp4: 'video/mp4',
+}
+const typeOf = (given: string, name: string) =>
+  given && given !== 'application/octet-stream'
+    ? given
+    : (TYPES[extension(name)] ?? 'application/octet-stream')
+
+export function register(router: Router, ctx: StandinContext): void {
+  const held = new Map<string, Held>()
+  let seq = 0
+  ctx.onReset(() => held.clear())
+
+  router.raw('POST', UPLOAD, async ({ req }) => {
+    const type = String(req.headers['content-type'] ?? '')
+    if (!/^multipart\/form-data/i.test(type)) return refuse('请以表单上传文件')
+    let body: Buffer
+    try {
+      body = await readBody(req, MAX_UPLOAD + 64 * 1024)
+    } catch (e) {
+      if (e instanceof BodyError) return refuse(e.status === 413 ? '文件超出限制30MB' : e.message)
+      throw e
+    }
+    let form: FormData
+    try {
+      form = await new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData()
+    } catch {
+      return refuse('上传内容无法识别')
+    }
+    const file = form.get('file')
+    if (!file || typeof file === 'string') return refuse('缺少上传文件')
+    const name = baseName((file as File).name)
+    if (REFUSED.has(extension(name))) return refuse('不支持的文件类型')
+    if (file.size === 0) return refuse('上传文件为空')
+
+    const path = [
+      segment(form.get('date'), 'upload'),
+      segment(form.get('order_key'), 'common'),
+      `${Date.now().toString(36)}${(seq++).toString(36)}-${name}`,
+    ].join('/')
+    if (held.size >= MAX_HELD) held.delete(held.keys().next().value as string)
+    held.set(path, { name, type: typeOf(file.type, name), bytes: Buffer.from(await file.arrayBuffer()) })
+    return rawReply({ code: 0, msg: '上传成功', data: { filename: path } })
+  })
+
+  router.raw(
+    'GET',
+    DOWNLOAD,
+    ({ query, res }) => {
+      const path = query.get('path') ?? ''
+      const f = held.get(path)
+      if (!f) {
+        // the centre's own seeded files (letter pictures, reports) beside what was uploaded
+        const seeded = storedFile(path)
+        return seeded
+          ? rawReply(seeded.body, 200, seeded.type)
+          : rawReply({ code: 404, msg: '文件不存在' }, 404)
+      }
+      const name = baseName(query.get('filename') || f.name)
+      res.setHeader('Content-Disposition', `inline; filename*=UTF-8''${encodeURIComponent(name)}`)
+      return rawReply(f.bytes, 200, f.type)
+    },
+    { public: true },
+  )
+}

@@ -1,0 +1,40 @@
+import type { Router } from '../router.ts'
+import type { StandinContext } from '../types.ts'
+
+// The coal mall's dictionaries, all of them in one reply ({dictId, dictCode, dictLabel, status}); the app
+// loads them once per run for the labels of table cells and pickers.
+
+const DICTS: Record<string, [code: string, label: string, status?: string][]> = {
+  mall_order_status: [
+    ['1', '待付款'],
+    ['2', '待发货'],
+    ['3', '待收货'],
+    ['4', '已完成'],
+    ['9', '已取消'],
+    ['0', '草稿', 'N'],
+  ],
+  mall_contract_status: [
+    ['10', '待签订'],
+    ['20', '履约中'],
+    ['70', '已完成'],
+    ['80', '已终止'],
+  ],
+  mall_trans_type: [
+    ['1', '汽运'],
+    ['2', '火运'],
+    ['3', '船运'],
+  ],
+  mall_pay_type: [
+    ['0', '预付款'],
+    ['1', '担保支付'],
+    ['2', '先货后款'],
+  ],
+}
+
+export const mallDictRows = Object.entries(DICTS).flatMap(([dictId, entries]) =>
+  entries.map(([dictCode, dictLabel, status = 'Y']) => ({ dictId, dictCode, dictLabel, status })),
+)
+
+export function register(router: Router, _ctx: StandinContext): void {
+  router.codeAt('/mall/v1/dict/list', () => mallDictRows, { public: true })
+}
