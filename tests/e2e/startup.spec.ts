@@ -74,7 +74,7 @@ test.describe('start-up', () => {
     await seed(page, { 'app-version': version })
     await launch(page, '#/pages/user/account-info-changes')
     await expect(page).toHaveURL(/#\/pages\/login/)
-    await expect(page.getByText('pages/login', { exact: true })).toBeVisible()
+    await expect(page.locator('[data-route="pages/login"]')).toBeVisible()
     await expect(page.getByText('pages/user/account-info-changes')).toHaveCount(0)
     await shot(page, '2-signed-out-guarded-page')
 
