@@ -33,17 +33,19 @@ describe('breach letters', () => {
 })
 
 describe('subscription reminder', () => {
-  it.each([
+  type Case = [string, Record<string, unknown>, boolean, boolean]
+  const cases: Case[] = [
     ['subscribed', { subscribe_status: 'Y', subscribe_remind: 'Y' }, false, true],
     ['not subscribed, reminders asked', { subscribe_status: 'N', subscribe_remind: 'Y' }, true, false],
     ['no remind field', { subscribe_status: 'N' }, false, false],
-    ...[false, 0, null, ''].map((v) => [
+    ...[false, 0, null, ''].map((v): Case => [
       `remind ${JSON.stringify(v)}`,
       { subscribe_remind: v },
       false,
       false,
     ]),
-  ] as const)('%s', (_n, reply, remind, receive) => {
+  ]
+  it.each(cases)('%s', (_n, reply, remind, receive) => {
     const s = readSubscription(reply)
     expect([s.remind, s.isReceivePush]).toEqual([remind, receive])
   })
