@@ -32,5 +32,14 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
     manifest: true,
+    rollupOptions: {
+      output: {
+        // the transports and bindings every page shares travel as one chunk rather than many small ones
+        manualChunks(id: string) {
+          if (id.includes('/src/service/dckt-service/') && !id.includes('/update.ts')) return 'service'
+          if (id.includes('/src/common/utils')) return 'utils'
+        },
+      },
+    },
   },
 }))

@@ -1,13 +1,8 @@
 // The push module: the device's push client id, its registration with the centre's notice service, and
 // the handling of messages (a tapped notification opens the message's page in the web-view host).
 import shell from '@/shell'
-import type { PushMessage } from '@/shell/types'
-import store from '@/store'
-import routerX from '@/common/router'
 import api from '@/service/dckt-service/api'
-import { messagePage, readPayload, type Opening } from './payload'
 
-export { messagePage, readPayload } from './payload'
 
 export const CID_KEY = 'cid'
 export const CID_EVENT = 'push_getCidSuccessEvent'
@@ -20,33 +15,8 @@ const SLOW_LIMIT_MS = 5000
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-function openPage(payload: unknown, how: Opening): void {
-  const page = messagePage(payload, how, store.state.token)
-  if (page) routerX.push({ route: '/pages/webview', query: { title: page.title, url: page.url } })
-}
-
-/** A tapped notification: the page of its payload, with the token of the moment of the tap. */
-export function onNotificationTap(msg: PushMessage): void {
-  openPage(msg?.payload, 'tap')
-}
-
-/** A message that arrives while the app runs: a local notification on Android, a question elsewhere. */
-export async function onMessageReceived(msg: PushMessage | string): Promise<void> {
-  if (shell.getSystemInfoSync().platform === 'android') {
-    const m = (msg && typeof msg === 'object' ? msg : {}) as PushMessage
-    shell.push.createMessage(text(m.content), m.payload, { title: text(m.title) })
-    return
-  }
-  const m = readPayload(msg) as PushMessage | null
-  if (!m) return
-  const { confirm } = await shell.showModal({
-    title: '接收到消息通知',
-    content: text(m.title),
-    cancelText: '取消',
-    confirmText: '查看',
-  })
-  if (confirm) openPage(m.payload, 'view')
-}
+// the handlers (and the web pages they build) load with the first message
+const handlers = () => import('./handlers')
 
 let removers: (() => void)[] = []
 
@@ -54,8 +24,8 @@ let removers: (() => void)[] = []
 export function pushListener(): void {
   for (const remove of removers) remove()
   removers = [
-    shell.push.addEventListener('click', onNotificationTap),
-    shell.push.addEventListener('receive', (m) => void onMessageReceived(m)),
+    shell.push.addEventListener('click', (m) => void handlers().then((h) => h.onNotificationTap(m))),
+    shell.push.addEventListener('receive', (m) => void handlers().then((h) => h.onMessageReceived(m))),
   ]
 }
 

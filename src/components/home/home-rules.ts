@@ -1,7 +1,6 @@
 // Rules of the home page: its tiles and table columns, the display of trade notices and price-index
 // items, the web-view pages its cards open, and the address of a training video.
 import { shortDateToLongDate } from '@/common/utils/app/dates'
-import { tradeNoticeAddress, articleAddress } from '@/common/push/centre-pages'
 
 export interface Tile {
   id: string
@@ -142,66 +141,4 @@ export function indexCard(reply: unknown, was: IndexCard): IndexCard {
 /** A list reply replaces the card's list; anything else keeps it. */
 export function listOrKeep<T>(data: unknown, was: T[]): T[] {
   return Array.isArray(data) ? (data as T[]) : was
-}
-
-// ------------------------------------------------------------------ pages the cards open
-
-export interface WebviewQuery {
-  title: string
-  url?: string
-  pdfUrl?: string
-  share?: boolean
-  shareTitle?: string
-  shareSummary?: string
-  shareUrl?: string
-}
-
-export interface ArticleItem {
-  title?: unknown
-  content_id?: unknown
-}
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
-/** A notice or recommendation, shared without the token; nothing for an item without `content_id`. */
-export function articleQuery(item: ArticleItem, title: string, token: unknown): WebviewQuery | null {
-  if (!given(item?.content_id)) return null
-  return {
-    title,
-    url: articleAddress(item.content_id, 'app', token),
-    share: true,
-    shareTitle: text(item.title),
-    shareUrl: articleAddress(item.content_id, 'app_share'),
-  }
-}
-
-export interface ShareRecord {
-  share_summary?: unknown
-  share_title?: unknown
-}
-
-export function tradeNoticeQuery(row: TradeNoticeRow, share: ShareRecord, token: unknown): WebviewQuery {
-  const summary = given(share?.share_summary)
-    ? text(share.share_summary)
-    : text(row.firmname) + text(row.factoryname)
-  return {
-    title: '交易公告',
-    shareSummary: summary,
-    url: tradeNoticeAddress(row.waterid, 'app', token),
-    shareUrl: tradeNoticeAddress(row.waterid, 'app_share'),
-    shareTitle: text(share?.share_title),
-  }
-}
-
-export const dataNewsQuery = (webRoot: string, path: unknown): WebviewQuery => ({
-  title: '数据资讯',
-  pdfUrl: webRoot + '/api/file/v1/download?path=' + encodeURIComponent(text(path)),
-})
-
-/** The `src` (in double quotes, after white space) of the first video tag; '' without one. */
-export function videoAddress(html: unknown): string {
-  const tag = /<video\b[^>]*>/i.exec(text(html))
-  if (!tag) return ''
-  const src = /\ssrc="([^"]*)"/i.exec(tag[0])
-  return src ? src[1] : ''
 }

@@ -1,6 +1,4 @@
 // Frames of the quotation socket: decoding (text or zlib) and the handling of each message by its id.
-// inflate only: the deflate half of the library stays out of the bundle
-import { inflate } from 'pako/lib/inflate.js'
 import { toRaw } from 'vue'
 import {
   flagSets,
@@ -52,6 +50,24 @@ export const log = (...parts: unknown[]): void => console.log('[websocketQuotati
 
 const utf8 = new TextDecoder()
 
+// The inflater (inflate only: the deflate half of the library stays out of the bundle) loads when a
+// socket opens, so a signed-out first screen does without it.
+type Inflate = (bytes: Uint8Array) => Uint8Array
+let inflate: Inflate | null = null
+let loading: Promise<void> | null = null
+
+export function loadInflater(): Promise<void> {
+  loading ??= import('pako/lib/inflate.js').then((m) => {
+    inflate = m.inflate as Inflate
+  })
+  return loading
+}
+
+export const inflaterReady = (): boolean => inflate !== null
+
+export const isBinaryFrame = (data: unknown): boolean =>
+  data instanceof ArrayBuffer || ArrayBuffer.isView(data)
+
 /** A frame as a message, or null (logged) when it does not inflate or parse. */
 export function decodeFrame(data: unknown): QuotationMessage | null {
   let text: string
@@ -62,6 +78,10 @@ export function decodeFrame(data: unknown): QuotationMessage | null {
       data instanceof ArrayBuffer
         ? new Uint8Array(data)
         : new Uint8Array(data.buffer, data.byteOffset, data.byteLength)
+    if (!inflate) {
+      log('frame dropped: the inflater is not loaded')
+      return null
+    }
     try {
       text = utf8.decode(inflate(bytes))
     } catch (e) {

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import conf from '@/config'
-import {
-  articleQuery,
-  dataNewsQuery,
-  indexCard,
-  indexView,
-  listOrKeep,
-  tradeNoticeQuery,
-  tradeNoticeRows,
-  videoAddress,
-} from '@/components/home/home-rules'
+import { indexCard, indexView, listOrKeep, tradeNoticeRows } from '@/components/home/home-rules'
+import { articleQuery, dataNewsQuery, tradeNoticeQuery, videoAddress } from '@/components/home/home-links'
 import { withSessionToken } from '@/common/push/centre-pages'
 
 const ROOT = conf.URL_WEB_ROOT

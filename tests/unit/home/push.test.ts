@@ -39,10 +39,16 @@ vi.mock('@/common/router', () => ({ default: { push: fake.push } }))
 vi.mock('@/service/dckt-service/api', () => ({ default: { appNoticeRegister: fake.register } }))
 
 import conf from '@/config'
-import { getClientInfoLoop, messagePage, postCidInfo, pushListener } from '@/common/push'
+import { getClientInfoLoop, postCidInfo, pushListener } from '@/common/push'
+import { messagePage } from '@/common/push/payload'
 
 const ROOT = conf.URL_WEB_ROOT
-const fire = (type: 'click' | 'receive', m: unknown) => fake.listeners[type].forEach((f) => f(m))
+// the handlers load with the first message
+const fire = async (type: 'click' | 'receive', m: unknown) => {
+  fake.listeners[type].forEach((f) => f(m))
+  await vi.dynamicImportSettled()
+  await vi.runAllTimersAsync()
+}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -120,11 +126,11 @@ describe('message pages', () => {
 })
 
 describe('handlers', () => {
-  it('a tap opens the page with the token of the moment of the tap', () => {
+  it('a tap opens the page with the token of the moment of the tap', async () => {
     pushListener()
     pushListener()
     fake.store.state.token = 'NOW'
-    fire('click', { payload: '{"type":"211618","keyid":"TN1"}' })
+    await fire('click', { payload: '{"type":"211618","keyid":"TN1"}' })
     expect(fake.push).toHaveBeenCalledTimes(1)
     expect(fake.push).toHaveBeenCalledWith({
       route: '/pages/webview',
@@ -132,9 +138,9 @@ describe('handlers', () => {
     })
   })
 
-  it('on Android a received message becomes a local notification with empty texts for what is absent', () => {
+  it('on Android a received message becomes a local notification with empty texts for what is absent', async () => {
     pushListener()
-    fire('receive', { payload: { type: '211618' } })
+    await fire('receive', { payload: { type: '211618' } })
     expect(fake.shell.push.createMessage).toHaveBeenCalledWith('', { type: '211618' }, { title: '' })
   })
 
@@ -142,20 +148,20 @@ describe('handlers', () => {
     pushListener()
     fake.platform = 'ios'
     fake.modal = { confirm: false, cancel: true }
-    fire('receive', JSON.stringify({ title: '新公告', payload: { type: '211621', keyid: 'A1' } }))
+    await fire('receive', JSON.stringify({ title: '新公告', payload: { type: '211621', keyid: 'A1' } }))
     await vi.runAllTimersAsync()
     expect(fake.shell.showModal).toHaveBeenCalledWith(
       expect.objectContaining({ title: '接收到消息通知', content: '新公告', confirmText: '查看' }),
     )
     expect(fake.push).not.toHaveBeenCalled()
     fake.modal = { confirm: true, cancel: false }
-    fire('receive', { title: '新公告', payload: '{"type":"211621","keyid":"A1"}' })
+    await fire('receive', { title: '新公告', payload: '{"type":"211621","keyid":"A1"}' })
     await vi.runAllTimersAsync()
     expect(fake.push).toHaveBeenCalledWith({
       route: '/pages/webview',
       query: expect.objectContaining({ title: '业务推介' }),
     })
-    fire('receive', '{not json')
+    await fire('receive', '{not json')
     await vi.runAllTimersAsync()
     expect(fake.shell.showModal).toHaveBeenCalledTimes(2)
   })
