@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { quotationConnected, screens, stack } from './support'
-import { TRADER, hasLogin, homePage, openApp, signIn } from './home-support'
+import { MINE, TRADER, hasLogin, homePage, openApp, signIn } from './home-support'
 import { appToken } from './standin'
 
 const shot = screens('home')
@@ -177,5 +177,43 @@ test.describe('home page', () => {
     await expect(home.getByTestId('trade-notice-row')).toHaveCount(5)
     await expect(home.getByTestId('data-news-item')).toHaveCount(3)
     await expect(home.getByTestId('training-video')).toHaveCount(2)
+  })
+
+  test('report entry: a role check refused toasts, a held role opens its page; the regional tile signs the member out towards the manager sign-in', async ({
+    page,
+    request,
+  }) => {
+    const controls = await openApp(page, request, { push: false })
+    const home = homePage(page)
+    // signed out, the regional tile opens the manager's sign-in at once
+    await home.getByTestId('report-area').tap()
+    await expect(page).toHaveURL(/#\/pages\/cxarea-manager-login$/)
+    await page.evaluate(() => (window as any).__shell.pages.navigateBack())
+
+    await signIn(page, controls, MINE)
+    await home.getByTestId('report-power').tap()
+    await expect(page.getByText('当前用户暂无操作权限')).toBeVisible()
+    expect(await stack(page)).toEqual(['pages/home'])
+    await home.getByTestId('report-coal').tap()
+    await expect(page).toHaveURL(
+      /#\/pages\/data-reporting\/index\?params=%7B%22menu%22%3A%22coal-product%22%7D$/,
+    )
+    await page.evaluate(() => (window as any).__shell.pages.navigateBack())
+
+    await page.evaluate(() =>
+      (window as any).__shell.app.store.dispatch('setTabBarBadge', { type: 'cart', index: 2, count: 3 }),
+    )
+    await expect(page.getByTestId('tab-bar')).toContainText('3')
+    await home.getByTestId('report-area').tap()
+    const ask = page.locator('.van-dialog')
+    await expect(ask.getByText('即将退出当前登录账号，登录区域管理员账号。确认继续操作吗？')).toBeVisible()
+    await ask.getByRole('button', { name: '确定' }).tap()
+    await expect.poll(() => stack(page)).toEqual(['pages/home', 'pages/cxarea-manager-login'])
+    expect(await hasLogin(page)).toBe(false)
+    const kept = await page.evaluate(() => ({ ...localStorage }))
+    expect(Object.keys(kept).filter((k) => /dckt:(token|userInfo|sjdInfo)$/.test(k))).toEqual([])
+    await page.evaluate(() => (window as any).__shell.pages.navigateBack())
+    await expect(page.getByTestId('tab-bar')).toBeVisible()
+    await expect(page.getByTestId('tab-bar')).not.toContainText('3')
   })
 })
