@@ -14,6 +14,9 @@ function findChromium(): string | undefined {
 }
 
 const port = Number(process.env.E2E_PORT || 4317)
+// the bank 2.0 build of the app, served beside the default one
+const port20 = Number(process.env.E2E_PORT_20 || port + 1000)
+const cache = process.env.VITE_CACHE_DIR || 'node_modules/.vite'
 // several runs in one checkout keep apart by port and output folder
 const out = process.env.E2E_OUT || 'test-results'
 
@@ -45,11 +48,23 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
-  projects: [{ name: 'phone', use: {} }],
-  webServer: {
-    command: `npx vite --mode test --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 120_000,
-  },
+  projects: [
+    { name: 'phone', use: {}, testIgnore: /fund20.*\.spec\.ts$/ },
+    { name: 'fund20', use: { baseURL: `http://127.0.0.1:${port20}` }, testMatch: /fund20.*\.spec\.ts$/ },
+  ],
+  webServer: [
+    {
+      command: `npx vite --mode test --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+    {
+      command: `npx vite --mode test --host 127.0.0.1 --port ${port20} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${port20}/`,
+      env: { VITE_FUND_MODE: '20', VITE_CACHE_DIR: cache + '-20' },
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+  ],
 })

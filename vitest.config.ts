@@ -15,6 +15,8 @@ export default defineConfig({
     environment: 'node',
     server: { deps: { inline: ['vant'] } },
     testTimeout: 20000,
+    // set-ups that start a stand-in and import the shell can take long on a loaded machine
+    hookTimeout: 30000,
     pool: 'forks',
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },

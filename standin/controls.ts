@@ -1,5 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { Caller, DelayRule, NextRule, Scope, StandinContext, StandinState } from './types.ts'
+import type {
+  Caller,
+  DelayRule,
+  FamilyControl,
+  NextRule,
+  Scope,
+  StandinContext,
+  StandinState,
+} from './types.ts'
 import type { CaptchaStore } from './sessions.ts'
 import type { SocketHub } from './socket-hub.ts'
 import type { RouteInfo } from './router.ts'
@@ -73,6 +81,8 @@ export interface ControlDeps {
   captchas: CaptchaStore
   hub: SocketHub
   reset(): void
+  /** controls the service families add for their own state */
+  familyControls?: ReadonlyMap<string, FamilyControl>
 }
 
 class ControlError extends Error {}
@@ -238,8 +248,18 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
       case 'reset':
         deps.reset()
         return sendJson(res, 200, { reset: true })
-      default:
-        return sendJson(res, 404, { msg: '没有这个控制项' })
+      default: {
+        const own = deps.familyControls?.get(name)
+        if (!own) return sendJson(res, 404, { msg: '没有这个控制项' })
+        const scope = scopeOf(body)
+        let answer: unknown
+        try {
+          answer = await own(body, scope)
+        } catch (e) {
+          throw new ControlError(e instanceof Error ? e.message : String(e))
+        }
+        return sendJson(res, 200, answer ?? {})
+      }
     }
   } catch (e) {
     if (e instanceof ControlError) return sendJson(res, 400, { msg: e.message })

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { Duplex } from 'node:stream'
 import { fileURLToPath } from 'node:url'
 import { createQuotation } from './quotation/index.ts'
-import type { Family, StandinContext, StandinMode, StandinState } from './types.ts'
+import type { Family, FamilyControl, StandinContext, StandinMode, StandinState } from './types.ts'
 import { Router } from './router.ts'
 import { CaptchaStore, SessionStore, registerSessions } from './sessions.ts'
 import { registerServices } from './services/index.ts'
@@ -58,6 +58,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
   const sms = new SmsOutbox()
   const resetHooks: (() => void)[] = []
   const onReset = (fn: () => void) => void resetHooks.push(fn)
+  const familyControls = new Map<string, FamilyControl>()
 
   const quotation = createQuotation({ seed, onReset, now: () => clock.now().getTime() })
   const hub = new SocketHub((socket) => quotation.attach(socket), {
@@ -73,6 +74,8 @@ export function createStandin(opts: StandinOptions = {}): Standin {
     sms,
     broadcast: (frame, o, scope) => hub.broadcast(frame, o, scope),
     onReset,
+    captchas,
+    addControl: (name, handler) => void familyControls.set(name, handler),
   }
 
   const router = new Router({ sessionOf: (token) => sessions.get(token) })
@@ -97,7 +100,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
     const notFound = () => sendJson(res, 404, { code: 404, msg: '未找到服务' })
 
     if (path.startsWith(CONTROL_PREFIX)) {
-      if (controlsOn) await handleControl(req, res, url, { ctx, captchas, hub, reset })
+      if (controlsOn) await handleControl(req, res, url, { ctx, captchas, hub, reset, familyControls })
       else notFound()
       return
     }

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { SeedUser } from './data/users.ts'
-import type { SessionStore } from './sessions.ts'
+import type { CaptchaStore, SessionStore } from './sessions.ts'
 import type { Router } from './router.ts'
 import type { Clock } from './clock.ts'
 import type { SmsOutbox } from './sms.ts'
@@ -107,6 +107,13 @@ export type StandinContext = {
   broadcast(frame: FrameInput, opts?: BroadcastOptions, scope?: Scope): number
   /** runs on POST /__standin/reset, so a family can drop its own state */
   onReset(fn: () => void): void
+  /** the picture captchas, for the services that take one besides the sign-in */
+  captchas: CaptchaStore
+  /** a family's own test control at POST /__standin/<name>; an Error it throws is a refusal (400) */
+  addControl(name: string, handler: FamilyControl): void
 }
+
+/** A family's test control: the JSON body and the scope it names; the answer is sent as JSON. */
+export type FamilyControl = (body: Record<string, any>, scope: Scope) => unknown
 
 export type Family = (router: Router, ctx: StandinContext) => void

@@ -56,6 +56,8 @@ export interface Conf {
   readonly IOMONEY_TIME_START: string
   readonly IOMONEY_TIME_END: string
   readonly IOMONEY_INTERNAL_TRANSFER: boolean
+  /** origins whose bank gateway pages open inside the app; any other address goes to the system browser */
+  readonly PAY_GATEWAY_ORIGINS: readonly string[]
   readonly SEND_SMS_MARKETCODE: string
   readonly THEME_PRIMARY_COLOR: string
   readonly THEME_SECONDARY_COLOR: string
@@ -136,6 +138,35 @@ function deepFreeze<T>(o: T): T {
   return o
 }
 
+export type FundMode = '10' | '20' | 'pay'
+const FUND_MODES: readonly FundMode[] = ['10', '20', 'pay']
+
+/** The three fund-mode switches of a VITE_FUND_MODE value; bank mode 1.0 when unset. */
+export function fundModes(
+  value: string,
+): Pick<Conf, 'IOMONEYMODE_PAY' | 'IOMONEYMODE_10' | 'IOMONEYMODE_20'> {
+  const mode = (value || '10') as FundMode
+  if (!FUND_MODES.includes(mode)) throw new Error(`资金模式设置无效: ${value}（应为 10、20 或 pay）`)
+  return { IOMONEYMODE_PAY: mode === 'pay', IOMONEYMODE_10: mode === '10', IOMONEYMODE_20: mode === '20' }
+}
+
+/** Origins of a comma-separated list of addresses; the web root's own origin when the list is unset. */
+export function gatewayOrigins(list: string, webRoot: string): readonly string[] {
+  const entries = list
+    ? list
+        .split(',')
+        .map((e) => e.trim())
+        .filter(Boolean)
+    : [webRoot]
+  return entries.map((e) => {
+    try {
+      return new URL(e).origin
+    } catch {
+      throw new Error(`支付网关地址无效: ${e}`)
+    }
+  })
+}
+
 /** The record for one build; pure so both modes can be checked. */
 export function buildConf(env: Env, origin: string): Conf {
   const isDev = setting(env, 'VITE_DEV_MODE') === '1'
@@ -151,7 +182,7 @@ export function buildConf(env: Env, origin: string): Conf {
     MARKET_TITLE: '岱川交易',
     APP_FLAG: 'DCKT',
     COMP_ID: 'DCKT',
-    SYS_ID: setting(env, 'VITE_SYS_ID', '1001'),
+    SYS_ID: setting(env, 'VITE_SYS_ID', '2090'),
     WX_APP_ID: '',
     WX_MINI_ID: '',
     WX_MINI_APP_ID: '',
@@ -187,13 +218,12 @@ export function buildConf(env: Env, origin: string): Conf {
     LOGIN_TITLE_VISIBLE: true,
     MALL_SERVICE_FLAG: true,
 
-    IOMONEYMODE_PAY: false,
-    IOMONEYMODE_10: true,
-    IOMONEYMODE_20: false,
-    IOMONEY_SYSID: setting(env, 'VITE_IOMONEY_SYSID', 'D01'),
+    ...fundModes(setting(env, 'VITE_FUND_MODE')),
+    IOMONEY_SYSID: setting(env, 'VITE_IOMONEY_SYSID', 'S50'),
     IOMONEY_TIME_START: '',
     IOMONEY_TIME_END: '',
     IOMONEY_INTERNAL_TRANSFER: false,
+    PAY_GATEWAY_ORIGINS: gatewayOrigins(setting(env, 'VITE_PAY_GATEWAY_ORIGINS'), webRoot),
     SEND_SMS_MARKETCODE: '',
 
     ...THEME,
@@ -233,6 +263,7 @@ export function buildConf(env: Env, origin: string): Conf {
       ANDROID_PACKAGE_NAME: testPackage,
       IOS_BUNDLE_IDENTIFIER: testPackage,
       ...clientHost(testRoot, setting(env, 'VITE_TEST_WS_QUOTATION')),
+      PAY_GATEWAY_ORIGINS: gatewayOrigins(setting(env, 'VITE_PAY_GATEWAY_ORIGINS'), testRoot),
       URL_OPEN_ACCOUNT_URL: testRoot + '/AppUserRegister',
       URL_MAP_GET: host(env, 'VITE_TEST_VEHICLE_MONITOR_ROOT', origin) + '/ims-api/monitor/trade/trail/',
       URL_SJD_SDK_SERVER: host(env, 'VITE_TEST_SJD_SDK_SERVER', origin),

@@ -11,6 +11,8 @@ const settings: Env = {
   VITE_MARKET_ID: import.meta.env.VITE_MARKET_ID,
   VITE_SYS_ID: import.meta.env.VITE_SYS_ID,
   VITE_IOMONEY_SYSID: import.meta.env.VITE_IOMONEY_SYSID,
+  VITE_FUND_MODE: import.meta.env.VITE_FUND_MODE,
+  VITE_PAY_GATEWAY_ORIGINS: import.meta.env.VITE_PAY_GATEWAY_ORIGINS,
   VITE_HALF_CONT_NUM_MARKETS: import.meta.env.VITE_HALF_CONT_NUM_MARKETS,
   VITE_WEB_ROOT: import.meta.env.VITE_WEB_ROOT,
   VITE_WS_QUOTATION: import.meta.env.VITE_WS_QUOTATION,

@@ -175,6 +175,13 @@ async function readWithProgress(
 export function createHttp(deps: HttpDeps = {}) {
   const timeout = (key: keyof Timeouts) => deps.timeouts?.[key] ?? configured(key)
   const loadFiles = deps.files ?? (async () => ((await import('./files')) as { files: Files }).files)
+  const pickedType = async (url: string) => {
+    try {
+      return (await import('./files/pickers')).pickedBlob(url)?.type || undefined
+    } catch {
+      return undefined
+    }
+  }
   const pickedName =
     deps.pickedName ??
     (async (url: string) => {
@@ -221,7 +228,9 @@ export function createHttp(deps: HttpDeps = {}) {
       const bytes = await files.readFile({ filePath: o.filePath })
       const blobUrl = o.filePath.startsWith('blob:')
       const name = (blobUrl ? await pickedName(o.filePath) : o.filePath.split('/').pop()) || 'file'
-      return { blob: new Blob([bytes]), name }
+      // the part keeps its file's type, which upload services check
+      const type = (blobUrl && (await pickedType(o.filePath))) || (await import('./files/paths')).typeOf(name)
+      return { blob: new Blob([bytes], { type }), name }
     } catch (err) {
       throw shellError('uploadFile', (err as ShellError)?.errMsg || reasonOf(err))
     }

@@ -204,6 +204,8 @@ export interface Feedback {
   /** resolves {tapIndex}; rejects {errMsg: "showActionSheet:fail cancel"} */
   showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number }>
   previewImage(o: { urls: string[]; current?: string | number }): void
+  /** takes down the picture preview on screen, if any */
+  closePreviewImage(): void
 }
 
 export interface WaitingOptions {

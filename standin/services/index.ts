@@ -10,11 +10,15 @@ import { register as push } from './push.ts'
 import { register as version } from './version.ts'
 import { register as multipart } from './multipart.ts'
 import { register as cx } from './cx.ts'
+import { register as webPages } from './web-pages.ts'
 import { register as fileStore } from './file-store.ts'
 import { register as mallDict } from './mall-dict.ts'
-import { register as webPages } from './web-pages.ts'
+import { register as fund } from './fund.ts'
+import { register as shield } from './shield.ts'
 import { register as home } from './home.ts'
 
+// one family per line, so that families added side by side merge cleanly
+// prettier-ignore
 export const families: readonly Family[] = [
   info,
   member,
@@ -25,6 +29,8 @@ export const families: readonly Family[] = [
   webPages,
   fileStore,
   mallDict,
+  fund,
+  shield,
   home,
 ]
 

@@ -19,7 +19,7 @@ export const MAX_PENDING_BYTES = 128 * 1024 * 1024
 /** an upload without a chunk or a merge for this long is abandoned */
 export const PENDING_TTL_MS = 10 * 60_000
 
-/** The pictures and videos a post carries: the only types the store takes, and serves as they are. */
+/** The pictures and videos a post carries: served as they are. */
 export const UPLOAD_TYPES: ReadonlySet<string> = new Set([
   'image/jpeg',
   'image/png',
@@ -34,6 +34,14 @@ export const UPLOAD_TYPES: ReadonlySet<string> = new Set([
   'video/3gpp',
   'video/x-m4v',
   'video/mpeg',
+])
+/** Documents the chunked uploader sends (it checks Word files first): taken, and served only as downloads. */
+export const DOCUMENT_TYPES: ReadonlySet<string> = new Set([
+  'application/pdf',
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/vnd.ms-excel',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
 ])
 // the client names a file without a type as a PNG picture
 const DEFAULT_TYPE = 'image/png'
@@ -80,7 +88,7 @@ export function uploadType(v: unknown): string | null {
   if (v === undefined || v === null || v === '') return DEFAULT_TYPE
   if (typeof v !== 'string') return null
   const type = v.split(';')[0].trim().toLowerCase()
-  return UPLOAD_TYPES.has(type) ? type : null
+  return UPLOAD_TYPES.has(type) || DOCUMENT_TYPES.has(type) ? type : null
 }
 
 const HEX32 = /^[0-9a-f]{32}$/
@@ -154,7 +162,7 @@ export function register(router: Router, ctx: StandinContext): void {
     if (Number(body.chunkSize) !== CHUNK_SIZE) fail(400, '分片大小无效')
     if (Number(body.chunkCount) !== count) fail(400, '分片数量无效')
     const type = uploadType(body.contentType)
-    if (!type) fail(400, '只能上传图片或视频')
+    if (!type) fail(400, '只能上传图片、视频或文档')
     const key = keyOf(call, body.md5)
     expirePending()
     pending.delete(key)

@@ -168,3 +168,39 @@ describe('kv-forms', () => {
     expect((f.item('coalName').get('input').element as HTMLInputElement).value).toBe('澄岭二矿')
   })
 })
+
+describe('kv-forms going away', () => {
+  it('takes down a picture preview that an uploader in its slot left open', async () => {
+    const shown = reactive({ form: true })
+    const m = await mountInPage(() =>
+      h('div', [
+        shown.form
+          ? h(
+              KvForms,
+              { formOpts: report() },
+              {
+                sources: () =>
+                  h('img', {
+                    class: 'tile',
+                    onClick: () => shell.previewImage({ urls: ['/static/a.png', '/static/b.png'] }),
+                  }),
+              },
+            )
+          : null,
+      ]),
+    )
+    await m.wrapper.get('img.tile').trigger('click')
+    const preview = () => document.querySelector<HTMLElement>('.van-image-preview')
+    await vi.waitFor(
+      () => {
+        expect(preview()).not.toBeNull()
+        expect(preview()!.style.display).not.toBe('none')
+      },
+      { timeout: 3000 },
+    )
+
+    shown.form = false
+    await flushPromises()
+    await vi.waitFor(() => expect(preview()?.style.display).toBe('none'), { timeout: 3000 })
+  })
+})

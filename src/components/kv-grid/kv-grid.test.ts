@@ -146,6 +146,14 @@ describe('kv-grid', () => {
     expect(g.root().find('[data-testid="kv-edit"]').exists()).toBe(false)
   })
 
+  it('a hole in the page list shows an empty card that a tap cannot break', async () => {
+    const g = await grid({}, reactive([null as any, { id: 'M2', source: '岱川', trans: '2', num: 800 }]))
+    await g.cards()[0].findAll('[data-testid="kv-grid-value"]')[0].trigger('click')
+    expect(g.root().find('[data-testid="kv-edit"]').exists()).toBe(false)
+    await g.cards()[1].findAll('[data-testid="kv-grid-value"]')[0].trigger('click')
+    expect(g.cards()[1].find('[data-testid="kv-edit"] input').exists()).toBe(true)
+  })
+
   it('a single grid has no card header; an empty one shows the empty status; a loading one is marked', async () => {
     const single = await grid(
       { isSingle: true, operate: ['delete'] },

@@ -100,6 +100,18 @@ describe('paging through a total', () => {
     expect(svc.requests[0].pagesize).toBe(20)
   })
 
+  it('settings given without a value keep the defaults, so the list still loads', async () => {
+    const seen: any[] = []
+    const api = async (req: any) => (seen.push({ ...req }), { data: [{ id: 1 }], paging: { total_count: 1 } })
+    const list = createPagedList({
+      api,
+      config: { pageSize: 10, reqAlias: undefined, rspAlias: null as any },
+    })
+    await list.loadPage()
+    expect(seen).toEqual([{ pageIndex: 1, pageSize: 10 }])
+    expect([list.state.list.length, list.state.loadStatus]).toEqual([1, 'noMore'])
+  })
+
   it('takes reactive page data as it is handed over', async () => {
     const svc = contracts(45)
     const page = reactive({ config: { ...generic, pageSize: 10 }, search: { paras: { orderStatus: '1,2' } } })
@@ -138,6 +150,23 @@ describe('rows as they arrive', () => {
     expect(list.state.list).toEqual([
       { fdate: '20250301', contno: 'C1', state: '1', _item_key: '20250301_C1', label: '待支付' },
     ])
+  })
+
+  it('holes in the server list are no rows: the callback never sees them', async () => {
+    const seen: unknown[] = []
+    const api = async () => ({
+      data: [null, { contno: 'C1' }, undefined, { contno: 'C2' }],
+      total: { rowcount: 4 },
+    })
+    const list = createPagedList({
+      api,
+      config: generic,
+      itemKey: 'contno',
+      itemCallback: (r) => (seen.push(r.contno), r),
+    })
+    await list.loadPage()
+    expect(seen).toEqual(['C1', 'C2'])
+    expect(list.state.list.map((r) => r._item_key)).toEqual(['C1', 'C2'])
   })
 
   it('a first page whose rows are all dropped is empty, whatever the total', async () => {

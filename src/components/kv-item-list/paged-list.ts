@@ -67,11 +67,14 @@ const positive = (v: unknown): number | null => {
 export const defaultPageSize = (): number => positive(conf.API_QUERY_PAGESIZE) ?? 20
 
 export function listConfig(config?: Partial<PagedListConfig> | null): PagedListConfig {
+  const own = isRecord(config) ? config : {}
+  // a key given without a value (a page's conditional setting) leaves the default in place
+  const given = Object.fromEntries(Object.entries(own).filter(([, v]) => v !== undefined && v !== null))
   const merged = {
     pageSize: defaultPageSize(),
     reqAlias: { pageIndex: 'pageIndex', pageSize: 'pageSize' },
     rspAlias: { totalCount: 'paging.total_count', list: 'data' },
-    ...(isRecord(config) ? config : {}),
+    ...given,
   }
   // a size of 0 or no number would make every page the last
   return { ...merged, pageSize: positive(merged.pageSize) ?? defaultPageSize() } as PagedListConfig
@@ -159,6 +162,8 @@ export function createPagedList(
       const callback = options.itemCallback
       fresh = []
       for (const row of rowsOf(reply, cfg.rspAlias.list)) {
+        // a hole in the server's list is no row
+        if (row === null || row === undefined) continue
         if (hasItemKey(key) && isRecord(row)) row._item_key = itemKeyOf(row, key)
         if (typeof callback === 'function') {
           const shown = callback(row)

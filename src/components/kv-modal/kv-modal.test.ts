@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { nextTick } from 'vue'
+import { h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import KvModal from './kv-modal.vue'
+import KvInput from '../kv-input/kv-input.vue'
 import { pressLook } from './press'
 
 type Api = { show(): void }
@@ -96,6 +97,31 @@ describe('kv-modal', () => {
     await btn.trigger('click')
     expect(w.emitted('confirm')).toBeUndefined()
     expect(isOpen(w)).toBe(true)
+  })
+})
+
+describe('a field inside', () => {
+  it.each(['in the same step as show()', 'on the next tick'])('takes the focus %s', async (when) => {
+    const field = ref<{ setFocus(): void }>()
+    const modal = ref<{ show(): void }>()
+    const text = ref('')
+    mount(
+      () =>
+        h(KvModal, { ref: modal, title: '短信验证' }, () =>
+          h(KvInput, {
+            ref: field,
+            modelValue: text.value,
+            'onUpdate:modelValue': (v: string) => (text.value = v),
+          }),
+        ),
+      { attachTo: document.body },
+    )
+    modal.value!.show()
+    if (when === 'on the next tick') await nextTick()
+    // pages call it at once: the field is there before the modal was ever shown
+    field.value!.setFocus()
+    await nextTick()
+    expect(document.activeElement).toBe(document.querySelector('.kv-modal input'))
   })
 })
 

@@ -96,12 +96,18 @@ describe('kv-pwd-pop', () => {
     expect((p.w.vm as unknown as { pwd: string }).pwd).toBe('')
   })
 
-  it('the eye shows the password in place', async () => {
+  it('the eye shows the password in place; the next prompt opens masked again', async () => {
     const p = prompt()
     p.api.open()
     await nextTick()
     await p.type('a1b2')
     await p.w.find('.kvIcon-attentionforbid').trigger('click')
     expect(p.input().attributes('type')).toBe('text')
+    await p.press('confirm')
+    await nextTick()
+    p.api.open()
+    await nextTick()
+    expect(p.input().attributes('type')).toBe('password')
+    expect(p.w.find('.kvIcon-attentionforbid').exists()).toBe(true)
   })
 })

@@ -177,6 +177,28 @@ describe('kv-slice-file-upload', () => {
     expect(u.names()).toEqual(['合同.docx'])
   })
 
+  it.each([
+    ['the page is left', () => unmountUploader()],
+    [
+      'the stored files change',
+      (u: Awaited<ReturnType<typeof slicer>>) =>
+        void (u.given.defaultFiles = [{ name: '说明.pdf', path: 'p/说明.pdf' }]),
+    ],
+  ])('the progress text goes when %s during an upload', async (_what, interrupt) => {
+    const hide = vi.spyOn(shell, 'hideLoading')
+    const u = await slicer({ showProgressTip: true })
+    await u.choose({ name: '宣传片.mp4', type: 'video/mp4', data: new Uint8Array(64) })
+    slices.calls[0].chunk(2, 5)
+    await nextTick()
+    expect(loadingTitles.at(-1)).toBe('上传中 40%')
+    interrupt(u)
+    await u.settle()
+    slices.calls[0].done('/api/oss/v1/files/r1/宣传片.mp4')
+    await u.settle()
+    // the loading text masks the whole app: it must not outlive the upload it stood for
+    expect(hide).toHaveBeenCalledTimes(1)
+  })
+
   it('gives the page its slots, hands non-picture rows to it, and forgets chosen files when the stored ones change', async () => {
     const u = await slicer(
       { autoUpload: false, count: 3, defaultFiles: [{ name: '说明.pdf', path: 'p/说明.pdf' }] },

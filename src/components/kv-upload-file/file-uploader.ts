@@ -95,7 +95,10 @@ export default defineComponent({
       this.beforeRebuild()
       this.previewFiles = rowsFromDefaults(this.defaultFiles, this.count)
     },
-    beforeRebuild() {},
+    /** The picker forgets the chosen files whose rows go, or it would count them against `count`. */
+    beforeRebuild() {
+      this.picker()?.clear()
+    },
 
     emitChange() {
       this.$emit('change', reportedList(this.previewFiles))

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { nextTick } from 'vue'
+import { nextTick, reactive } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import shell from '@/shell'
 import conf from '@/config'
@@ -192,6 +192,40 @@ describe('kv-upload-file', () => {
     // the tapped row goes, not the first of its name
     await u.wrapper.findAll('[data-testid="upload-file-clear"]')[1].trigger('click')
     expect(u.changes.at(-1)).toMatchObject([{ name: '合同.pdf', fwqFilePath: 'c/1' }, { name: '发票.pdf' }])
+  })
+
+  it('after the page has shown the stored upload as its own file, clearing it lets another be chosen', async () => {
+    // a form that keeps the stored path and hands it back as its stored file, as the filing forms do
+    const given = reactive<Record<string, unknown>>({
+      option: OPTION,
+      count: 1,
+      formats: 'pdf',
+      defaultFiles: [],
+      onChange: (list: { name: string; respData?: { filename?: string } }[]) => {
+        const p = list[0]?.respData?.filename
+        if (p)
+          given.defaultFiles = [
+            { name: list[0].name, path: '/api/file/v1/download?path=' + p, fwqFilePath: p },
+          ]
+      },
+    })
+    const m = await mountUploader<any>(KvUploadFile, given)
+    const choose = async (f: ReturnType<typeof pdf>) => {
+      queuePick([f])
+      await m.wrapper.get('[data-testid="picker-uploader"]').trigger('click')
+      await m.settle()
+      await nextTick()
+    }
+    await choose(pdf('履约说明.pdf'))
+    sent[0].reply(200, stored('履约说明.pdf'))
+    await m.settle()
+    await nextTick()
+    expect(m.wrapper.findAll('[data-testid="upload-file-row"]')).toHaveLength(1)
+    await m.wrapper.get('[data-testid="upload-file-clear"]').trigger('click')
+    await nextTick()
+    await choose(pdf('履约说明-改.pdf'))
+    expect(sent.map((s) => s.name)).toEqual(['履约说明.pdf', '履约说明-改.pdf'])
+    expect(m.wrapper.findAll('.kv-upload-file__name').map((n) => n.text())).toEqual(['履约说明-改.pdf'])
   })
 
   it('without automatic upload, files wait for upload(); the token goes to no other host', async () => {

@@ -4,7 +4,7 @@ import { registerTestHook } from '../test-hooks'
 import type { Feedback } from '../types'
 import { answerSheet, showActionSheet } from './action-sheet'
 import { answerModal, showModal } from './modal'
-import { previewImage } from './preview'
+import { closePreviewImage, previewImage } from './preview'
 import { allRecords, clearRecords, type DialogRecord } from './record'
 import { hideLoading, hideToast, loadingShown, showLoading, showToast } from './toast'
 
@@ -18,6 +18,7 @@ export const feedback: Feedback = {
   hideLoading,
   showActionSheet,
   previewImage,
+  closePreviewImage,
 }
 
 export const dialogs = {

@@ -80,6 +80,8 @@ test.describe('inputs and dialogs', () => {
     const modal = view.getByTestId('kv-modal').first()
     await expect(modal.getByText('入金确认')).toBeVisible()
     await expect(modal.getByText('入金金额：50,000.00 元')).toBeVisible()
+    // the page focused the field in the same step that opened the modal
+    await expect(modal.locator('input')).toBeFocused()
     await modal.getByRole('button', { name: '入金' }).click()
     await expect.poll(() => toasts(page)).toContain('请输入资金密码')
     await expect(modal).toBeVisible()
@@ -148,12 +150,13 @@ test.describe('inputs and dialogs', () => {
     const pop = view.getByTestId('kv-pwd-pop')
     await expect(pop.getByText('请输入资金密码')).toBeVisible()
     await expect(pop.getByText('请输入', { exact: true })).toBeVisible()
+    // the field takes the focus once the prompt has opened
+    const field = pop.locator('input')
+    await expect(field).toBeFocused()
     await pop.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => toasts(page)).toContain('请输入资金密码')
     await expect(pop).toBeVisible()
 
-    const field = pop.locator('input')
-    await expect(field).toBeFocused()
     await field.pressSequentially(' a1b2c3')
     await expect(field).toHaveValue(' a1b2c')
     await expect(field).toHaveAttribute('type', 'password')

@@ -51,6 +51,10 @@ test.describe('page chrome', () => {
     const first = banners.nth(0)
     await expect(first.getByTestId('kv-banner-slide')).toHaveCount(1)
     await expect(first.locator('.van-swipe__indicators')).toHaveCount(0)
+    // the advert's picture, at its `url`
+    await expect
+      .poll(() => first.getByTestId('kv-banner-slide').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0)
     // the first advert's height in rpx: 150 of 750, on the 375 px base of a wider phone
     expect(Math.round((await first.boundingBox())!.height)).toBe(75)
     await shot(page, 'kv-banner')
@@ -123,6 +127,45 @@ test.describe('page chrome', () => {
     expect((await stack(page)).at(-1)).toBe('fixtures/kv-banner/kv-banner')
   })
 
+  test('adverts that arrive while their page is covered play once it shows again', async ({ page }) => {
+    const picture = (c: string) =>
+      'data:image/svg+xml,' +
+      encodeURIComponent(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="240"><rect width="750" height="240" fill="${c}"/></svg>`,
+      )
+    await page.route('**/api/micro/v1/common/CodeQueryJson', async (route) => {
+      const body = route.request().postDataJSON()
+      if (body?.condition?.categoryid !== '2116101') return route.continue()
+      // a slow network: the user has moved on to another page when the reply comes
+      await new Promise((r) => setTimeout(r, 1200))
+      await route.fulfill({
+        json: {
+          code: 0,
+          data: ['#3572d9', '#e6a23c'].map((c, i) => ({ id: 'AD2' + i, name: '广告' + i, url: picture(c) })),
+        },
+      })
+    })
+    await openFixture(page, 'fixtures/kv-banner/kv-banner')
+    const replied = page.waitForResponse((r) => r.url().endsWith('/CodeQueryJson') && r.status() === 200)
+    await page.evaluate(() =>
+      (window as any).__shell.pages.navigateTo({ url: '/fixtures/risk-warning/risk-warning' }),
+    )
+    await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe('fixtures/risk-warning/risk-warning')
+    await replied
+    await page.waitForTimeout(300)
+    await page.evaluate(() => (window as any).__shell.pages.navigateBack())
+    await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe('fixtures/kv-banner/kv-banner')
+    const banner = top(page).getByTestId('kv-banner').nth(1)
+    await expect(banner.getByTestId('kv-banner-slide')).toHaveCount(2)
+    const box = (await banner.boundingBox())!
+    // the next advert slides in over the banner's own box
+    await expect
+      .poll(async () => Math.round((await banner.getByTestId('kv-banner-slide').nth(1).boundingBox())!.x), {
+        timeout: 8000,
+      })
+      .toBe(Math.round(box.x))
+  })
+
   test('the footer shows the operator, dials its phone and opens the filing record', async ({ page }) => {
     await openFixture(page, 'fixtures/kv-page-bottom/kv-page-bottom')
     const footer = top(page).getByTestId('kv-page-bottom')
@@ -173,6 +216,8 @@ test.describe('page chrome', () => {
     await expect(button).toHaveCSS('opacity', '0')
     await page.evaluate(() => (window as any).__shell.pages.scroll(900))
     await expect(button).toHaveCSS('opacity', '1')
+    // the soft shadow in the button's colour
+    await expect(button).toHaveCSS('box-shadow', /^rgb\(53, 114, 217\) 0px \d/)
     await shot(page, 'kv-goto-top')
     await button.click()
     const body = top(page).getByTestId('page-body')

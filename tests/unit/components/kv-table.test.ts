@@ -115,6 +115,21 @@ describe('a table on a page', () => {
     expect(body[3].find('td').attributes('rowspan')).toBe('2')
   })
 
+  it('passes over holes in a server list: the rows around them merge and sum as neighbours', async () => {
+    const [a, b, c] = rows()
+    await open({ columns: columns(), data: [a, null, b, 'x', undefined, c], merges, groups })
+    const body = page!.findAll('tbody tr')
+    expect(body.map((tr) => tr.findAll('td')[0].text())).toEqual([
+      '晋北',
+      'HT002',
+      '晋北小计',
+      '晋中',
+      '晋中小计',
+      '合计',
+    ])
+    expect(body[0].find('td').attributes('rowspan')).toBe('3')
+  })
+
   it('hides a cell whose span method gives 0 and spans by the column span method', async () => {
     await open({
       columns: columns(),

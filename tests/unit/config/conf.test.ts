@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildConf, loggableConf, secretKeys, socketAddress } from '@/config/conf'
+import { buildConf, fundModes, loggableConf, secretKeys, socketAddress } from '@/config/conf'
 import { dicts, dataset } from '@/config/dicts'
 
 const ORIGIN = 'http://127.0.0.1:5173'
@@ -15,6 +15,7 @@ const DEV_KEYS = [
   'URL_MAP_GET',
   'URL_SJD_SDK_SERVER',
   'URL_DIGITAL_CERT_PLATFORM',
+  'PAY_GATEWAY_ORIGINS',
 ]
 const ADDED_IN_DEV = ['ENABLE_DATA_MOCK', 'ANDROID_PACKAGE_NAME', 'IOS_BUNDLE_IDENTIFIER']
 
@@ -61,8 +62,33 @@ describe('configuration record', () => {
   it('ids of the stated forms by default', () => {
     const c = buildConf({}, ORIGIN)
     expect(c.MARKET_ID).toMatch(/^[A-Z]\d{3}$/)
-    expect(c.SYS_ID).toMatch(/^\d{4}$/)
-    expect(c.IOMONEY_SYSID).toMatch(/^[A-Z]\d{2}$/)
+    expect([c.SYS_ID, c.IOMONEY_SYSID]).toEqual(['2090', 'S50'])
+    const set = buildConf({ VITE_SYS_ID: '1001', VITE_IOMONEY_SYSID: 'D01' }, ORIGIN)
+    expect([set.SYS_ID, set.IOMONEY_SYSID]).toEqual(['1001', 'D01'])
+  })
+
+  it.each([
+    [undefined, [false, true, false]],
+    ['10', [false, true, false]],
+    ['20', [false, false, true]],
+    ['pay', [true, false, false]],
+  ])('fund mode %s sets exactly one switch', (mode, switches) => {
+    const c = buildConf(mode === undefined ? {} : { VITE_FUND_MODE: mode }, ORIGIN)
+    expect([c.IOMONEYMODE_PAY, c.IOMONEYMODE_10, c.IOMONEYMODE_20]).toEqual(switches)
+  })
+
+  it('an unknown fund mode stops the build with a clear message', () => {
+    expect(() => fundModes('2.0')).toThrow('资金模式设置无效: 2.0')
+  })
+
+  it('gateway pages open in the app only for the listed origins, the client host by default', () => {
+    expect(buildConf({}, ORIGIN).PAY_GATEWAY_ORIGINS).toEqual([ORIGIN])
+    const listed = buildConf(
+      { VITE_PAY_GATEWAY_ORIGINS: 'https://pay.bank.example.com/gw/, https://b.example.com:8443' },
+      ORIGIN,
+    )
+    expect(listed.PAY_GATEWAY_ORIGINS).toEqual(['https://pay.bank.example.com', 'https://b.example.com:8443'])
+    expect(() => buildConf({ VITE_PAY_GATEWAY_ORIGINS: 'pay.bank' }, ORIGIN)).toThrow('支付网关地址无效')
   })
 
   it.each([

@@ -182,7 +182,7 @@ describe('bodies on the wire', () => {
       () => api.bankInMoney2_0({ moneypwd: '135790', changemoney: 100 }),
       '/api/mid/v1/MB1004',
       {
-        SYSID: 'D01',
+        SYSID: 'S50',
         CUSTMONEYPWD: '135790',
         MONEYSTY: '0',
         MONEYTYPE: '0',

@@ -72,13 +72,14 @@ describe('what the store takes', () => {
     [undefined, true],
     ['text/html', false],
     ['image/svg+xml', false],
-    ['application/pdf', false],
+    ['application/pdf', true],
+    ['application/vnd.openxmlformats-officedocument.wordprocessingml.document', true],
     ['application/javascript', false],
     [['image/png'], false],
   ])('a file of type %j is taken: %s', async (type, taken) => {
     const res = await init(content('<script>alert(1)</script>' + String(type)), type)
     if (taken) expect(res.body.code).toBe(200)
-    else expect(res.body).toEqual({ code: 400, msg: '只能上传图片或视频' })
+    else expect(res.body).toEqual({ code: 400, msg: '只能上传图片、视频或文档' })
   })
 
   it('serves a stored picture with its type, not sniffed, to a caller without a session', async () => {
@@ -89,6 +90,14 @@ describe('what the store takes', () => {
     expect(res.headers.get('x-content-type-options')).toBe('nosniff')
     expect(res.headers.get('content-disposition')).toBeNull()
     expect(await res.text()).toBe('png bytes')
+  })
+
+  it('serves a stored document only as a download', async () => {
+    const url = await upload(content('%PDF-1.4 <script>'), 'application/pdf')
+    const res = await fetch(s.url + url)
+    expect(res.headers.get('content-type')).toBe('application/pdf')
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(res.headers.get('content-disposition')).toBe('attachment')
   })
 
   it('answers the steps of an upload only to a member session', async () => {

@@ -94,3 +94,16 @@ export function shiftNumber(x: unknown, k: number): number {
   const d = parseDec(x)
   return d ? decToNumber(decShift(d, k)) : NaN
 }
+
+const PLAIN_AMOUNT = /^(\d*)(?:\.(\d*))?$/
+
+/**
+ * Whole fen of a yuan amount, read on the digits of its text: the point moves two places right and what
+ * follows it is dropped (0.29 is 29, 1.239 is 123). NaN for anything but plain digits with one point.
+ */
+export function yuanToFen(amount: unknown): number {
+  const g = PLAIN_AMOUNT.exec(textForm(amount).trim())
+  if (!g || (g[1] === '' && !g[2])) return NaN
+  const cents = ((g[2] ?? '') + '00').slice(0, 2)
+  return Number(BigInt((g[1] || '0') + cents))
+}

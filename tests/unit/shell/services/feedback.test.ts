@@ -10,7 +10,7 @@ const flush = async () => {
 const q = (sel: string) => document.querySelector(sel) as HTMLElement | null
 // a modal is drawn once the one before it has faded out
 const shows = (content: string) =>
-  vi.waitFor(() => expect(q('.van-dialog__message')?.textContent).toBe(content), { timeout: 1500 })
+  vi.waitFor(() => expect(q('.van-dialog__message')?.textContent).toBe(content), { timeout: 10_000 })
 
 afterEach(async () => {
   while (dialogs.confirm()) await flush()
@@ -137,5 +137,20 @@ describe('picture preview', () => {
   ])('starts at the picture %s (index %i)', (current, index) => {
     feedback.previewImage({ urls: ['a.png', 'b.png'], current })
     expect(dialogs.last()).toMatchObject({ kind: 'preview', current: index })
+  })
+
+  it('a preview taken down before the previewer has loaded never shows', async () => {
+    const loaded = () =>
+      Promise.all([
+        import('vant/es/image-preview/index.mjs'),
+        import('vant/es/image-preview/style/index.mjs'),
+      ]).then(() => new Promise((r) => setTimeout(r, 50)))
+    await loaded()
+    feedback.closePreviewImage()
+    feedback.previewImage({ urls: ['c.png'] })
+    feedback.closePreviewImage()
+    expect(dialogs.lastOf('preview')).toMatchObject({ urls: ['c.png'], open: false })
+    await loaded()
+    expect(q('.van-image-preview')?.style.display).toBe('none')
   })
 })

@@ -188,6 +188,17 @@ describe('uploadFile', () => {
     expect(progress.at(-1)).toBe(100)
   })
 
+  it.each([
+    ['_doc/seal.png', 'image/png'],
+    ['_doc/report.pdf', 'application/pdf'],
+    ['_doc/data.bin', 'application/octet-stream'],
+  ])('names the part of %s with its type %s', async (filePath, type) => {
+    const { http, files } = setup()
+    await files.writeFile({ filePath, data: 'aGVsbG8=' })
+    await http.uploadFile({ url: `${base}/json`, filePath, name: 'file' })
+    expect(last().body.toString()).toContain(`Content-Type: ${type}\r\n`)
+  })
+
   it('fails clearly when the file is not there', async () => {
     const { http } = setup()
     await expect(
