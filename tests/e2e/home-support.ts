@@ -72,7 +72,11 @@ export async function signInOnPage(
 }
 
 /** Signs in from the home tab by the sign-in page (opened through the router), as a member. */
-export async function signIn(page: Page, controls: StandinControls, who = TRADER): Promise<void> {
+export async function signIn(
+  page: Page,
+  controls: StandinControls,
+  who: { account: string; pwd: string } = TRADER,
+): Promise<void> {
   await page.evaluate(() => (window as any).__shell.pages.navigateTo({ url: '/pages/login' }))
   await signInOnPage(page, controls, who)
   await expect.poll(() => hasLogin(page)).toBe(true)
