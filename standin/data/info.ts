@@ -32,6 +32,16 @@ export const adverts = [
     categoryid: '2116102',
     url: '/static/img/banner-3.png',
   },
+  {
+    id: 'AD04',
+    name: '中长期合同履约服务',
+    height: 200,
+    link_type: '2',
+    link_url: '/pages/notice-state/cx-info-list',
+    categoryid: '2116120',
+    pic: '/static/img/banner-2.png',
+    url: '/static/img/banner-2.png',
+  },
 ]
 
 /** The price index of the day before today. */

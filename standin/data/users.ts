@@ -7,6 +7,8 @@
 //   power plant                dc_power    / Dc@123456
 //   carrier                    dc_carrier  / Dc@123456
 //   reserve base               dc_reserve  / Dc@123456
+//   coal and power group       dc_group    / Dc@123456   (long-term contracts: producer and coal user)
+//   coal dealer                dc_dealer   / Dc@123456   (long-term contracts: trader without coal users)
 //   regional manager           area_demo   / Area@2025   (the "长协区域管理" tab)
 // A member may also sign in with the phone number instead of the account.
 
@@ -73,6 +75,22 @@ export const firms: readonly SeedFirm[] = [
     type: 'reserve',
     province: '江苏省',
     city: '连云港市',
+  },
+  {
+    firm_id: 'F1006',
+    firm_name: '青岚能源集团有限公司',
+    FIRMKIND: '1',
+    type: 'mine',
+    province: '山西省',
+    city: '大同市',
+  },
+  {
+    firm_id: 'F1007',
+    firm_name: '东湾煤炭销售有限公司',
+    FIRMKIND: '1',
+    type: 'trader',
+    province: '山东省',
+    city: '济宁市',
   },
   {
     firm_id: 'P2001',
@@ -148,6 +166,24 @@ export const users: readonly SeedUser[] = [
     user_name: '沈若溪',
     phone_number: '13900001005',
     firm: firm('F1005'),
+  },
+  {
+    account: 'dc_group',
+    password: 'Dc@123456',
+    kind: 'member',
+    user_id: 'U1006',
+    user_name: '林晚舟',
+    phone_number: '13900001006',
+    firm: firm('F1006'),
+  },
+  {
+    account: 'dc_dealer',
+    password: 'Dc@123456',
+    kind: 'member',
+    user_id: 'U1007',
+    user_name: '许知远',
+    phone_number: '13900001007',
+    firm: firm('F1007'),
   },
   {
     account: 'area_demo',

@@ -1,7 +1,12 @@
 import type { Router } from '../router.ts'
-import type { Call } from '../types.ts'
+import type { Call, StandinContext } from '../types.ts'
 import { fail } from '../envelope.ts'
 import { own } from '../own.ts'
+import { formatDate } from '../clock.ts'
+import { registerCxPortal } from './cx-portal.ts'
+import { readsSeed, registerCxContracts } from './cx-contracts.ts'
+import { CxFiles, registerCxFiles } from './cx-files.ts'
+import { Ledgers } from './cx-ledger.ts'
 import {
   areaTree,
   dictionaries,
@@ -14,8 +19,8 @@ import {
 
 // Look-ups of the long-term contract platform under every contract year, on the firm side
 // ("/cx<year>") and the regional side ("/cxarea<year>"), in the platform's inner envelope
-// {code "00000", data}. The user record with its roles lives in member.ts, the regional sign-in in
-// sessions.ts.
+// {code "00000", data}; the firm's portal, contracts and files in the cx-*.ts families beside it. The
+// regional sign-in lives in sessions.ts.
 
 const OK = '00000'
 const inner = (data: unknown) => ({ code: OK, data })
@@ -50,7 +55,17 @@ function stations({ body }: Call) {
 // Every other service answers its own platform's sessions only.
 const SHARED = { kinds: ['member', 'cxarea'] } as const
 
-export function register(router: Router): void {
+export function register(router: Router, ctx: StandinContext): void {
+  const ledgers = new Ledgers()
+  const files = new CxFiles()
+  ctx.onReset(() => {
+    ledgers.clear()
+    files.clear()
+  })
+  registerCxPortal(router)
+  registerCxContracts(router, ledgers, files, (call) => ctx.clock.now(call))
+  registerCxFiles(router, files, (call) => formatDate(ctx.clock.now(call), ''), readsSeed(ledgers))
+
   router.url('POST', FIRM + '/dataDict/getDict', dictionary, SHARED)
   router.url('POST', FIRM + '/arealist/getArealist', areaList)
   router.url('POST', FIRM + '/station/getStation', stations)

@@ -1,7 +1,6 @@
 import type { Router } from '../router.ts'
 import type { StandinContext } from '../types.ts'
 import { BodyError, rawReply, readBody } from '../envelope.ts'
-import { storedFile } from '../data/files.ts'
 
 // The file service: multipart upload under the session (part "file" with the caller's form fields), answered
 // {code 0, msg, data {filename: the stored path}}; download of a stored path without a token.
@@ -13,7 +12,7 @@ export const MAX_UPLOAD = 30 * 1024 * 1024
 const MAX_HELD = 200
 const REFUSED = new Set(['exe', 'bat', 'cmd', 'com', 'sh', 'js', 'htm', 'html', 'php', 'jsp', 'apk'])
 
-interface Held {
+export interface Held {
   name: string
   type: string
   bytes: Buffer
@@ -55,6 +54,23 @@ const typeOf = (given: string, name: string) =>
     ? given
     : (TYPES[extension(name)] ?? 'application/octet-stream')
 
+/** A document the centre holds from the start (contracts, letters), by its stored path. */
+export type SeededDocument = (path: string) => Held | undefined | Promise<Held | undefined>
+const seededDocuments = new Set<SeededDocument>()
+
+/** Families whose seeds name stored documents make them downloadable here. */
+export function seedDocuments(lookup: SeededDocument): void {
+  seededDocuments.add(lookup)
+}
+
+async function seededFile(path: string): Promise<Held | undefined> {
+  for (const lookup of seededDocuments) {
+    const f = await lookup(path)
+    if (f) return f
+  }
+  return undefined
+}
+
 export function register(router: Router, ctx: StandinContext): void {
   const held = new Map<string, Held>()
   let seq = 0
@@ -95,16 +111,9 @@ export function register(router: Router, ctx: StandinContext): void {
   router.raw(
     'GET',
     DOWNLOAD,
-    ({ query, res }) => {
-      const path = query.get('path') ?? ''
-      const f = held.get(path)
-      if (!f) {
-        // the centre's own seeded files (letter pictures, reports) beside what was uploaded
-        const seeded = storedFile(path)
-        return seeded
-          ? rawReply(seeded.body, 200, seeded.type)
-          : rawReply({ code: 404, msg: '文件不存在' }, 404)
-      }
+    async ({ query, res }) => {
+      const f = held.get(query.get('path') ?? '') ?? (await seededFile(query.get('path') ?? ''))
+      if (!f) return rawReply({ code: 404, msg: '文件不存在' }, 404)
       const name = baseName(query.get('filename') || f.name)
       res.setHeader('Content-Disposition', `inline; filename*=UTF-8''${encodeURIComponent(name)}`)
       return rawReply(f.bytes, 200, f.type)

@@ -16,6 +16,10 @@ import { register as mallDict } from './mall-dict.ts'
 import { register as fund } from './fund.ts'
 import { register as shield } from './shield.ts'
 import { register as home } from './home.ts'
+import { register as contracts } from './contracts.ts'
+import { register as tradeQueries } from './trade-queries.ts'
+import { register as contractDocuments } from './contract-documents.ts'
+import { register as dataHome } from './data-home.ts'
 
 // one family per line, so that families added side by side merge cleanly
 // prettier-ignore
@@ -32,6 +36,10 @@ export const families: readonly Family[] = [
   fund,
   shield,
   home,
+  contracts,
+  tradeQueries,
+  contractDocuments,
+  dataHome,
 ]
 
 export function registerServices(router: Router, ctx: StandinContext, extra: readonly Family[] = []): void {

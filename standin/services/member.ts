@@ -3,10 +3,8 @@ import type { StandinContext, Session } from '../types.ts'
 import { codeQueries } from './code-query.ts'
 import { fail } from '../envelope.ts'
 
-// The signed-in member's own record (MT1120), the long-term contract platform's user record with its
-// roles, and the breach letters awaiting confirmation that the home page asks for.
-
-const ROLE_OF: Record<string, string> = { mine: '1', power: '2', trader: '3', carrier: '4', reserve: '5' }
+// The signed-in member's own record (MT1120) and the breach letters awaiting confirmation that the home
+// page asks for. The long-term contract platform's user record lives with the platform (cx-portal.ts).
 
 function accountInfo(s: Session) {
   const f = s.user.firm
@@ -58,18 +56,6 @@ export function register(router: Router, ctx: StandinContext): void {
   }
 
   router.code('MT1120', ({ session }) => accountInfo(session!))
-
-  router.url('POST', '/cx:year(\\d{4})/v1/userInfo/getUser', ({ session }) => {
-    const f = session!.user.firm
-    const role = ROLE_OF[f.type]
-    return {
-      code: role ? '00000' : '10001',
-      data: {
-        ROLELIST: role ? [{ ROLEID: role, ENTERPRISE_TYPE: '', G_ENTERPRISE_TYPE: '' }] : [],
-        USERINFO: { USERID: session!.user.user_id, USERNAME: f.firm_name, ENTERPRISE_KIND: role ?? '' },
-      },
-    }
-  })
 
   // every letter of the firm, confirmed or not
   const allLetters = (s: Session) =>

@@ -2,7 +2,13 @@
 // and registers the app's theme once.
 import * as echarts from 'echarts/core'
 import { BarChart, LineChart, PieChart } from 'echarts/charts'
-import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components'
+import {
+  DataZoomInsideComponent,
+  GridComponent,
+  LegendComponent,
+  TitleComponent,
+  TooltipComponent,
+} from 'echarts/components'
 import { LegacyGridContainLabel } from 'echarts/features'
 import { SVGRenderer } from 'echarts/renderers'
 import { CHART_THEME, THEME_NAME } from './chart-theme'
@@ -15,6 +21,8 @@ echarts.use([
   LegendComponent,
   TitleComponent,
   TooltipComponent,
+  // a long series scrolls sideways under the finger
+  DataZoomInsideComponent,
   // the theme keeps axis labels inside the grid
   LegacyGridContainLabel,
   SVGRenderer,

@@ -52,6 +52,9 @@ export interface PageMountOptions {
   above?: boolean
   /** the mall dictionaries as held after their load (components ask for them on mount) */
   dictMap?: Record<string, { code: string; label: string; status: string }[]>
+  /** a page component of its own in place of the rendered one, opened with this query ("a=1&b=2") */
+  page?: Component
+  query?: string
 }
 
 /** A loaded dictionary map, so that no component sends the dictionary query from a unit test. */
@@ -77,9 +80,10 @@ export async function mountInPage<T = any>(
 ): Promise<PageMount<T>> {
   const child = shallowRef<any>(null)
   const TestPage: Component = defineComponent({ name: 'TestPage', setup: () => () => render(child) })
+  const shown = o.page ?? TestPage
   const runtime = createPageRuntime({
     table,
-    pageLoader: (route) => (route === 'pages/test' ? () => Promise.resolve(TestPage) : undefined),
+    pageLoader: (route) => (route === 'pages/test' ? () => Promise.resolve(shown) : undefined),
     placeholder: PlaceholderPage,
     animations: false,
   })
@@ -99,8 +103,9 @@ export async function mountInPage<T = any>(
   })
   current = wrapper
   await flushPromises()
-  if (o.above) await runtime.navigateTo({ url: '/pages/test' })
-  else await runtime.reLaunch({ url: '/pages/test' })
+  const url = '/pages/test' + (o.query ? '?' + o.query : '')
+  if (o.above) await runtime.navigateTo({ url })
+  else await runtime.reLaunch({ url })
   await flushPromises()
   await nextTick()
   const page = () => wrapper.get('section[data-route="pages/test"]')

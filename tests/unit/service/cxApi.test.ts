@@ -37,7 +37,7 @@ beforeEach(() => {
 
 describe('year prefixes', () => {
   it.each([
-    ['a firm call follows reqYearCx', () => cx.getUser(), '/api/cx2026/v1/userInfo/getUser'],
+    ['a firm call follows reqYearCx', () => cx.getUser(), '/api/cx2024/v1/userInfo/getUser'],
     [
       'a regional call follows reqYearCxArea',
       () => cx.getStation4cxarea(),
@@ -46,7 +46,7 @@ describe('year prefixes', () => {
     ['getCxUserAuth uses its own year', () => cx.getCxUserAuth('2024'), '/api/cx2024/v1/userInfo/getUser'],
     ['getUser_auth_cx2025 stays on 2025', () => cx.getUser_auth_cx2025(), '/api/cx2025/v1/userInfo/getUser'],
   ])('%s', async (_n, call, path) => {
-    store.state.reqYearCx = '/cx2026'
+    store.state.reqYearCx = '/cx2024'
     store.state.reqYearCxArea = '/cxarea2024'
     await expect(call()).resolves.toMatchObject({ code: '00000' })
     expect(hits).toEqual([path])
@@ -93,7 +93,7 @@ describe('year prefixes', () => {
 
 describe('the year probe', () => {
   it.each([
-    ['a mine takes part in every year asked', 'mine', ['00000', '00000', '00000']],
+    ['a mine takes part in the two years the platform has opened', 'mine', ['10001', '00000', '00000']],
     ['a person without a role passes none', 'demo', ['10001', '10001', '10001']],
   ])('%s', async (_n, who, codes) => {
     store.state.token = tokens[who]
@@ -282,6 +282,39 @@ describe('failures reach the caller', () => {
     centre.standin.state.failNext.push({ status: 503, path: '/cx2024/v1/userInfo/getUser' })
     await expect(cx.getCxUserAuth('2024')).rejects.toBe('请求失败，状态码：503')
     expect(fake.toasts.map((t) => t.title)).toEqual(['请求失败，状态码：503'])
+    expect(fake.modals).toHaveLength(0)
+  })
+})
+
+describe('commands the platform turns down inside an accepted envelope', () => {
+  const next = (data: unknown) =>
+    centre.standin.state.failNext.push({
+      kind: 'reply',
+      path: '/v1/performContract/addPerDtl',
+      reply: { code: 200, data },
+    })
+
+  it.each<[string, unknown, string, string]>([
+    ['its message', { code: '10086', msg: '本月数据已锁定' }, '本月数据已锁定', '本月数据已锁定'],
+    ['no message: the system’s own words', { code: 'E1' }, '提交失败，请稍后再试', '提交失败，请稍后再试'],
+    [
+      'a technical message is not shown',
+      { code: 'E2', msg: 'JDBC timeout' },
+      'JDBC timeout',
+      '提交失败，请稍后再试',
+    ],
+  ])('reject with %s', async (_n, data, reason, shown) => {
+    next(data)
+    await expect(cx.addPerformContractDetail({ CONTRACTID: 'HT20250001' })).rejects.toBe(reason)
+    expect(fake.modals.map((m) => [m.title, m.content])).toEqual([['提示', shown]])
+  })
+
+  it.each<[string, unknown]>([
+    ['"00000"', { code: '00000', data: null }],
+    ['no inner code', {}],
+  ])('resolve with %s', async (_n, data) => {
+    next(data)
+    await expect(cx.addPerformContractDetail({ CONTRACTID: 'HT20250001' })).resolves.toBeDefined()
     expect(fake.modals).toHaveLength(0)
   })
 })

@@ -107,7 +107,7 @@ describe('dictionaries', () => {
   it('a failure stores nothing: the next call asks again and then holds the list', async () => {
     centre.standin.state.failNext.push({ status: 500, path: '/v1/dataDict/getDict' })
     await expect(cx.getDataDict('TRAFFIC_TYPE')).rejects.toBe('请求失败，状态码：500')
-    expect(names(await cx.getDataDict('TRAFFIC_TYPE'))).toEqual(['铁路', '公路', '水运'])
+    expect(names(await cx.getDataDict('TRAFFIC_TYPE'))).toEqual(['公路', '铁路', '水运'])
     await cx.getDataDict('TRAFFIC_TYPE')
     expect(hits).toHaveLength(2)
   })

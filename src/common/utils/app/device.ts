@@ -5,15 +5,30 @@ import type { ModalOptions, ModalResult } from '@/shell/types'
 import { parseRichText as parseHtml } from '../system'
 import { textForm } from '../core/terms'
 
-const IMAGE_EXTENSIONS = ['.img', '.jpg', '.jpeg', '.png', '.gif', '.bmp', '.tif', 'pic']
+const IMAGE_EXTENSIONS = ['.img', '.jpg', '.jpeg', '.png', '.gif', '.bmp', '.tif', '.pic']
 const PDF_VIEWER = '/hybrid/html/pdf-plugin/web/viewer.html?file='
 
 const platform = (): string => shell.getSystemInfoSync().platform
 
+/**
+ * The file's extension with its dot, in lower case: taken from the stored path of a view address
+ * (`FILEPATH`), else from the address without its query, which may end in a token.
+ */
+export function fileExtension(url: string): string {
+  const q = url.indexOf('?')
+  let name = q < 0 ? url : url.slice(0, q)
+  if (q >= 0) {
+    const stored = new URLSearchParams(url.slice(q + 1).split('#')[0]).get('FILEPATH')
+    if (stored) name = stored
+  }
+  name = name.split('/').pop() ?? ''
+  const dot = name.lastIndexOf('.')
+  return dot < 0 ? '' : name.slice(dot).toLowerCase()
+}
+
 /** Previews an image, or downloads and opens a document; a failed download goes to the system browser. */
 export async function openFileByPath(url: string, title?: string): Promise<void> {
-  const dot = url.lastIndexOf('.')
-  const ext = (dot < 0 ? url : url.slice(dot)).toLowerCase()
+  const ext = fileExtension(url)
   if (IMAGE_EXTENSIONS.includes(ext)) {
     shell.previewImage({ urls: [url] })
     return

@@ -1,7 +1,7 @@
 // What every long-term contract binding shares: the year prefix read at call time, the paged bodies
 // and the look-up caches.
 import http_url from '../http_url'
-import { withStore } from '../transport'
+import { isHiddenMessage, isRecord, showNotice, withStore } from '../transport'
 import { pageOrFirst, pageSizeOf } from '../paging'
 
 export type Fields = Record<string, any>
@@ -22,12 +22,30 @@ const withPrefix = (side: Side, rest: string, send: Send): Promise<CxReply> =>
 
 export const firmQuery = (rest: string, body?: unknown, showError?: boolean) =>
   withPrefix('reqYearCx', rest, (path) => http_url.QUERY(path, body, showError))
+export const INNER_OK = '00000'
+export const REFUSED_WRITE_MSG = '提交失败，请稍后再试'
+
+/**
+ * A write the platform turned down inside an accepted envelope: an inner `code` that is there and is not
+ * "00000". Its message is shown as the transport shows a refusal, and the command rejects with it, so no
+ * page reports a refused write as saved. A record without an inner code passes as before.
+ */
+export function acceptedWrite(reply: CxReply): CxReply {
+  const code = isRecord(reply) ? reply.code : undefined
+  if (code === undefined || code === null || code === '' || String(code) === INNER_OK) return reply
+  const msg = (reply as Record<string, unknown>).msg
+  const text = typeof msg === 'string' && msg.trim() !== '' ? msg : REFUSED_WRITE_MSG
+  console.error('[cx] 平台拒绝: ' + String(code) + ' ' + text)
+  void showNotice(isHiddenMessage(text) ? REFUSED_WRITE_MSG : text)
+  throw text
+}
+
 export const firmCmd = (rest: string, body?: unknown) =>
-  withPrefix('reqYearCx', rest, (path) => http_url.CMD(path, body))
+  withPrefix('reqYearCx', rest, (path) => http_url.CMD(path, body)).then(acceptedWrite)
 export const areaQuery = (rest: string, body?: unknown, showError?: boolean) =>
   withPrefix('reqYearCxArea', rest, (path) => http_url.QUERY(path, body, showError))
 export const areaCmd = (rest: string, body?: unknown) =>
-  withPrefix('reqYearCxArea', rest, (path) => http_url.CMD(path, body))
+  withPrefix('reqYearCxArea', rest, (path) => http_url.CMD(path, body)).then(acceptedWrite)
 
 // ------------------------------------------------------------------ paging
 

@@ -1,0 +1,86 @@
+// What the four application pages share: the contract record from the detail below, the checks of the
+// typed fields, and the sending of the one command with its success and failure.
+import { defineComponent } from 'vue'
+import shell from '@/shell'
+import { CONTRACT_KEY, askDetail, markBelow } from './hand-over'
+import { firstEmpty, handedOver, type Rec } from './applications'
+
+export interface FieldCheck {
+  value: unknown
+  message: string
+  field: string
+}
+
+type RowsRef = { focus(field: string): void }
+
+export default defineComponent({
+  data() {
+    return {
+      id: '' as unknown,
+      payType: '' as unknown,
+      buyOrSale: '' as unknown,
+      contractDetail: {} as Rec,
+      loadingTip: '',
+      loading: false,
+    }
+  },
+  onLoad(options: Record<string, string>) {
+    const p = this.$utils.getJsonParams(options)
+    this.id = p.id
+    this.payType = p.payType
+    this.buyOrSale = p.buyOrSale
+    const stored = handedOver(shell.getStorageSync(CONTRACT_KEY), this.id)
+    if (stored) this.contractDetail = stored
+    else this.requestRecord()
+    this.loadFigures()
+  },
+  onPullDownRefresh() {
+    this.requestRecord()
+    this.loadFigures()
+  },
+  methods: {
+    /** The page's own figures beside the record; most pages have none. */
+    loadFigures(): void {},
+    requestRecord() {
+      this.loadingTip = '正在加载...'
+      const asked = askDetail((record) => {
+        if (record) this.contractDetail = record
+        else this.loadingTip = '加载失败'
+      })
+      if (!asked) {
+        shell.stopPullDownRefresh()
+        this.loadingTip = '加载失败'
+      }
+    },
+    /** The first empty field's toast, with the focus put into it; false when one is empty. */
+    checked(fields: FieldCheck[], rowsRef = 'rows'): boolean {
+      const empty = firstEmpty(fields)
+      if (!empty) return true
+      shell.showToast({ title: empty.message, icon: 'none' })
+      const target = this.$refs[empty.field] as { setFocus?: () => void } | undefined
+      if (target?.setFocus) target.setFocus()
+      else (this.$refs[rowsRef] as RowsRef | undefined)?.focus(empty.field)
+      return false
+    },
+    /** Sends the command; on success the page below is marked and the page goes back a second later. */
+    async submitCommand(
+      command: () => Promise<unknown>,
+      success: string,
+      marks: { hasDissent?: boolean } = {},
+    ) {
+      this.loading = true
+      try {
+        await command()
+      } catch (e) {
+        // the transport has shown why; the form keeps what was typed
+        console.warn('申请失败', e)
+        this.loading = false
+        return
+      }
+      this.loading = false
+      shell.showToast({ title: success, icon: 'success', mask: true, duration: 2000 })
+      markBelow(marks)
+      setTimeout(() => this.$routerX.back(), 1000)
+    },
+  },
+})

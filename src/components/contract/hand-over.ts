@@ -1,0 +1,30 @@
+// How the contract detail and the pages above it share the contract: the stored record, the reload
+// event, and the marks set on the page below.
+import shell from '@/shell'
+import prePageOf from '@/service/dckt-service/api'
+
+export const CONTRACT_KEY = 'pageOption4ContractDetail'
+export const UPDATE_EVENT = 'contractDetail_update'
+
+export interface UpdatePayload {
+  callback?: (record?: Record<string, any>) => void
+  showLoading?: boolean
+}
+
+/** The page directly below, to mark it for a reload. */
+export const pageBelow = (): Record<string, any> | undefined => prePageOf.prePage() ?? undefined
+
+/** Asks the detail below for a fresh record; false when there is no page below to ask. */
+export function askDetail(callback: (record?: Record<string, any>) => void): boolean {
+  if (!pageBelow()) return false
+  shell.$emit(UPDATE_EVENT, { callback } satisfies UpdatePayload)
+  return true
+}
+
+/** After a successful action: the page below reloads when shown again; a dissent also tells it so. */
+export function markBelow(marks: { hasDissent?: boolean } = {}): void {
+  const below = pageBelow()
+  if (!below) return
+  below.needRefresh = true
+  if (marks.hasDissent !== undefined) below.hasDissent = marks.hasDissent
+}

@@ -1,0 +1,125 @@
+// The frame the entrust and deal queries share: two modes, the filters, the day groups and the paging.
+// Each page gives its service, how it prepares a reply's rows and its own card.
+import { defineComponent } from 'vue'
+import conf from '@/config'
+import { ensureCategories } from '@/components/contract/categories'
+import { createQueryPager, groupByDay, type DayGroup } from './paging'
+import {
+  SIDE_CHOICES,
+  allCategories,
+  allTradeModes,
+  chosen,
+  placeLabel,
+  quantityUnit,
+  tradeRequest,
+  type Choice,
+  type Rec,
+} from './queries'
+
+const ranges = (list: Choice[]) => list.map((c) => ({ value: c.id, label: c.label }))
+
+export default defineComponent({
+  data() {
+    const vm = this as any
+    return {
+      tabbarIndex: 0,
+      orderType: ['当日', '历史'],
+      searchDate: '',
+      categoryId: '',
+      tradeModeId: '',
+      sideId: '',
+      isBoxOpen: false,
+      scrollTop: 0,
+      themeColor: conf.THEME_PRIMARY_COLOR,
+      pageSize: Number(this.$store.state.queryPageSize) || 20,
+      groups: [] as DayGroup<Rec>[],
+      pager: createQueryPager({
+        pageSize: () => vm.pageSize,
+        load: (pageIndex, pageSize) => vm.service(vm.request(pageIndex, pageSize)),
+        rowsOf: (reply) => vm.rowsOf(reply),
+        clear: () => (vm.groups = []),
+        take: (rows) => {
+          for (const row of vm.prepareRows(rows)) groupByDay(vm.groups, row)
+        },
+        isEmpty: () => vm.groups.length === 0,
+      }),
+    }
+  },
+  computed: {
+    categories(): Choice[] {
+      return allCategories(this.$store.state.warekindList)
+    },
+    categoryRanges() {
+      return ranges(this.categories)
+    },
+    modeRanges() {
+      return ranges(allTradeModes())
+    },
+    sideRanges() {
+      return ranges(SIDE_CHOICES)
+    },
+    category(): Partial<Choice> {
+      return this.categories.find((c) => c.id === this.categoryId) ?? chosen(this.categories, 0)
+    },
+    unit(): string {
+      return quantityUnit(this.category)
+    },
+    place(): string {
+      return placeLabel(this.category.id)
+    },
+    loadStatus(): string {
+      return this.pager.state.loadStatus
+    },
+  },
+  async onLoad() {
+    await ensureCategories(this.$store, this.$urlapi.queryCategoryList)
+    void this.queryList('refresh')
+  },
+  onPullDownRefresh() {
+    void this.queryList('refresh')
+  },
+  onReachBottom() {
+    void this.queryList()
+  },
+  onPageScroll(e: { scrollTop: number }) {
+    this.scrollTop = e.scrollTop
+  },
+  methods: {
+    /** The page's service; each page gives its own. */
+    service(_request: Rec): Promise<unknown> {
+      return Promise.reject(new Error('no service'))
+    },
+    rowsOf(reply: unknown): unknown[] | null {
+      const rows = (reply as Rec | null)?.data
+      return Array.isArray(rows) ? rows : null
+    },
+    prepareRows(rows: Rec[]): Rec[] {
+      return rows
+    },
+    request(pageIndex: number, pageSize: number): Rec {
+      return tradeRequest({
+        mode: this.tabbarIndex,
+        searchDate: this.searchDate,
+        warekindid: this.categoryId,
+        tradeMod: this.tradeModeId,
+        buyOrSale: this.sideId,
+        pageIndex,
+        pageSize,
+      })
+    },
+    queryList(mode: 'refresh' | 'add' = 'add') {
+      return this.pager.query(mode)
+    },
+    pickMode(i: number) {
+      this.tabbarIndex = i
+      void this.queryList('refresh')
+    },
+    resetFilterValue() {
+      this.categoryId = ''
+      this.tradeModeId = ''
+      this.sideId = ''
+      this.searchDate = ''
+      void this.queryList('refresh')
+    },
+  },
+})
