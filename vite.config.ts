@@ -34,9 +34,8 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     rollupOptions: {
       output: {
-        // the transports and bindings every page shares travel as one chunk rather than many small ones
+        // the utilities every page shares travel as one chunk rather than many small ones
         manualChunks(id: string) {
-          if (id.includes('/src/service/dckt-service/') && !id.includes('/update.ts')) return 'service'
           if (id.includes('/src/common/utils')) return 'utils'
         },
       },
