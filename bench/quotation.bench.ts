@@ -2,10 +2,13 @@
 import { bench, describe } from 'vitest'
 import { reactive } from 'vue'
 import { deflate, inflate } from 'pako'
-import { applyMessage, createWareIndex, decodeFrame } from '@/store/quotation/messages'
+import { applyMessage, createWareIndex, decodeFrame, loadInflater } from '@/store/quotation/messages'
 import type { QuotationState, Ware } from '@/store/quotation/types'
 import { seededRandom } from '../standin/random'
 import { summary } from './report'
+
+// the app loads its inflater when a socket opens; the bench decodes from the start
+await loadInflater()
 
 const WARES = 500
 const FRAMES = 400

@@ -16,6 +16,7 @@ import { register as mallDict } from './mall-dict.ts'
 import { register as mall } from './mall.ts'
 import { register as fund } from './fund.ts'
 import { register as shield } from './shield.ts'
+import { register as home } from './home.ts'
 import { register as contracts } from './contracts.ts'
 import { register as tradeQueries } from './trade-queries.ts'
 import { register as contractDocuments } from './contract-documents.ts'
@@ -37,6 +38,7 @@ export const families: readonly Family[] = [
   mall,
   fund,
   shield,
+  home,
   contracts,
   tradeQueries,
   contractDocuments,

@@ -1,5 +1,4 @@
 // Frames of the quotation socket: decoding (text or zlib) and the handling of each message by its id.
-import { inflateFrame } from './inflater'
 import { toRaw } from 'vue'
 import {
   flagSets,
@@ -52,6 +51,24 @@ export const log = (...parts: unknown[]): void => console.log('[websocketQuotati
 
 const utf8 = new TextDecoder()
 
+// The inflater (one reused zlib stream, inflate only) loads when a
+// socket opens, so a signed-out first screen does without it.
+type Inflate = (bytes: Uint8Array) => Uint8Array
+let inflate: Inflate | null = null
+let loading: Promise<void> | null = null
+
+export function loadInflater(): Promise<void> {
+  loading ??= import('./inflater').then((m) => {
+    inflate = m.inflateFrame as Inflate
+  })
+  return loading
+}
+
+export const inflaterReady = (): boolean => inflate !== null
+
+export const isBinaryFrame = (data: unknown): boolean =>
+  data instanceof ArrayBuffer || ArrayBuffer.isView(data)
+
 /** A frame as a message, or null (logged) when it does not inflate or parse. */
 export function decodeFrame(data: unknown): QuotationMessage | null {
   let text: string
@@ -62,8 +79,12 @@ export function decodeFrame(data: unknown): QuotationMessage | null {
       data instanceof ArrayBuffer
         ? new Uint8Array(data)
         : new Uint8Array(data.buffer, data.byteOffset, data.byteLength)
+    if (!inflate) {
+      log('frame dropped: the inflater is not loaded')
+      return null
+    }
     try {
-      text = utf8.decode(inflateFrame(bytes))
+      text = utf8.decode(inflate(bytes))
     } catch (e) {
       log('frame dropped: not a valid zlib stream', e instanceof Error ? e.message : e)
       return null
