@@ -137,6 +137,24 @@ test('gateway bank: no password, whole fen, the bank page in the web view, and i
   await expect(pageOf(page, IN).getByTestId('funds')).toHaveText('64002.50')
 })
 
+test('a gateway address that comes after the member left opens nothing over the page below', async ({
+  page,
+  request,
+}) => {
+  const m = await signedIn(page, request, 'dc_reserve', '/' + OUT)
+  await openRoute(page, '/' + IN)
+  const p = pageOf(page, IN)
+  await expect(funds(p)).toHaveText('64000.00')
+  await m.controls.delay({ ms: 1200, path: 'MF1912' })
+  await amountField(p).fill('2.5')
+  await p.getByTestId('submit').click()
+  await expect.poll(() => m.sent('MF1912').length).toBe(1)
+  await page.evaluate(() => (window as any).__shell.app.routerX.back())
+  await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe(OUT)
+  await page.waitForTimeout(1800)
+  expect(await stack(page)).toEqual(['pages/home', OUT])
+})
+
 test('deposit without a channel is credited at once; "8." and "0" pass the check as typed', async ({
   page,
   request,

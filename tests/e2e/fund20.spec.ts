@@ -108,6 +108,18 @@ test('an unchanged initial password opens the change page once per visit', async
   expect((await stack(page)).filter((r) => r === CHANGE)).toEqual([])
 })
 
+test('a signing record that comes after the member left opens no change page', async ({ page, request }) => {
+  const m = await signedIn(page, request, 'dc_trader', '/pages/fund20/in-query')
+  await m.controls.delay({ ms: 1200, path: 'MB1001' })
+  await page.evaluate((r) => (window as any).__shell.app.routerX.push({ route: r }), '/' + IN)
+  await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe(IN)
+  await expect.poll(() => m.sent('MB1001').length).toBe(1)
+  await page.evaluate(() => (window as any).__shell.app.routerX.back())
+  await page.waitForTimeout(2500)
+  expect(await stack(page)).toEqual(['pages/home', 'pages/fund20/in-query'])
+  expect(await toasts(page)).not.toContain('签约成功后尚未修改初始资金密码, 请修改后再进行入金操作')
+})
+
 test('a bank of another type: confirming the password sends nothing', async ({ page, request }) => {
   const m = await signedIn(page, request, 'dc_power', '/' + IN)
   const p = pageOf(page, IN)
