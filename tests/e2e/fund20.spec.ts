@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { expectNoTrace, modals, pageOf, screens, signedIn, toasts } from './fund-support'
-import { stack } from './support'
+import { setVisibility, stack } from './support'
 
 // The bank 2.0 build: deposit and withdrawal in whole fen, the unchanged initial password, a bank that
 // takes no money command, the deposit-channel change and the fund password of this mode.
@@ -92,6 +92,27 @@ test('withdrawal: a refused password, the bank’s own refusal in BANKID, then m
   expect(m.sent('MB1005').map((b) => b.CHANGEMONEY)).toEqual([29, 9650001, 29])
   await shot(page, 'out-money')
   await expectNoTrace(m, '135790')
+})
+
+test('back from the background with the password dialog open, the password goes on being typed', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, 'dc_mine', '/' + IN)
+  const p = pageOf(page, IN)
+  await expect(p.getByTestId('funds')).toHaveText('128600.50')
+  await amountField(p).fill('2')
+  await p.getByTestId('submit').click()
+  const pwd = pwdModal(page).getByTestId('fund-pwd-input').locator('input')
+  await expect(pwd).toBeVisible()
+  await pwd.click()
+  await page.keyboard.type('135')
+  await setVisibility(page, 'hidden')
+  await setVisibility(page, 'visible')
+  await page.waitForTimeout(300)
+  await page.keyboard.type('790')
+  await expect(pwd).toHaveValue('135790')
+  await expect(amountField(p)).toHaveValue('2')
 })
 
 test('an unchanged initial password opens the change page once per visit', async ({ page, request }) => {

@@ -41,7 +41,11 @@ export default defineComponent({
     this.load()
   },
   onShow() {
-    setTimeout(() => (this.$refs.form as InstanceType<typeof MoneyForm> | undefined)?.focusAmount(), 100)
+    setTimeout(() => {
+      // back from the background with the password dialog open: the cursor stays where it was
+      if ((this.$refs.pwd as InstanceType<typeof FundPwdModal> | undefined)?.isOpen()) return
+      ;(this.$refs.form as InstanceType<typeof MoneyForm> | undefined)?.focusAmount()
+    }, 100)
   },
   onPullDownRefresh() {
     this.load()
