@@ -3,6 +3,7 @@ import type { Session } from '../types.ts'
 import { cxPage, fail } from '../envelope.ts'
 import type { Contract } from '../data/cx-contracts.ts'
 import { AWAITING, cxContracts, demanders, inRegion, suppliers } from '../data/cx-area.ts'
+import { dictionaries } from '../data/cx.ts'
 import { MAX_LEDGERS, seedOf } from './cx-ledger.ts'
 
 // The regional managers' contracts: the query of the region's contracts by contract year, the contracts
@@ -56,6 +57,9 @@ function received(c: Contract): Map<number, number> {
   for (const r of seedOf(c)) if (r.BS === 'B') months.set(Number(r.MONTH), num(r.RCVNUM))
   return months
 }
+
+const stateLabel = (code: string) => dictionaries.HT_STATE.find((e) => e.ID === code)?.FNAME ?? code
+const withState = (c: Contract): Contract => ({ ...c, STATE_V: stateLabel(c.STATE) })
 
 function listRow(c: Contract) {
   const row = Object.fromEntries(Object.entries(c).filter(([k]) => !DETAIL_ONLY.includes(k)))
@@ -124,7 +128,7 @@ export function registerCxArea(router: Router, verdicts: Verdicts): void {
     const c = regional(call.body.CONTRACTID)
     if (!c) fail(404, '合同不存在')
     const verdict = verdicts.of(call.session!).get(c.CONTRACTID)
-    return inner(verdict ? { ...c, CHECKSTATE: verdict.STATE, ...verdict } : c)
+    return inner(verdict ? { ...withState(c), CHECKSTATE: verdict.STATE, ...verdict } : withState(c))
   })
 
   // the months with a report only: a month not reported yet is left out

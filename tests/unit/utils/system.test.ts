@@ -304,9 +304,10 @@ describe('requestAndroidPermission', () => {
     ['one refused for good, then one refused', { B: -1, C: 0 }, -1],
     ['a failed request counts as refused', { A: new Error('no system') }, 0],
   ])('%s', async (_name, answers, expected) => {
-    fake.requestAndroidPermission = ask(answers as Record<string, number | Error>)
+    const asked = ask(answers as Record<string, number | Error>)
+    Object.assign(fake, { requestAndroidPermission: asked })
     expect(await sys.requestAndroidPermission(['A', 'B', 'C'])).toBe(expected)
     // every permission is asked, whatever the earlier answers were
-    expect(fake.requestAndroidPermission.mock.calls.map((c: string[]) => c[0])).toEqual(['A', 'B', 'C'])
+    expect(asked.mock.calls.map((c) => c[0])).toEqual(['A', 'B', 'C'])
   })
 })
