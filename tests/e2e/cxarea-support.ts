@@ -63,6 +63,14 @@ export async function managerAt2026(page: Page, request: APIRequestContext): Pro
   return controls
 }
 
+/** The manager on the regional home, which chooses the year 2026 for every regional service. */
+export async function managerHome(page: Page, request: APIRequestContext): Promise<StandinControls> {
+  const controls = await managerAt2026(page, request)
+  await page.evaluate(() => (window as any).__shell.app.routerX.push({ route: '/pages/cx/area-manage/index' }))
+  await expect(onShow(page).locator('.area-home__year.is-current')).toHaveText('2026年度合同')
+  return controls
+}
+
 /** A member signed in at a day of 2026, left on the home tab. */
 export async function memberAt2026(
   page: Page,
