@@ -164,12 +164,15 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
         if (!isScoped(scope)) {
           expired = ctx.sessions.size
           ctx.sessions.revokeAll()
-        } else {
-          if (scope.session && ctx.sessions.get(scope.session)) {
+        } else if (scope.session) {
+          // a session named within a client is ended only when it signed in from that client
+          const s = ctx.sessions.get(scope.session)
+          if (s && (!scope.client || s.client === scope.client)) {
             ctx.sessions.revoke(scope.session)
             expired++
           }
-          if (scope.client) expired += ctx.sessions.revokeClient(scope.client)
+        } else if (scope.client) {
+          expired = ctx.sessions.revokeClient(scope.client)
         }
         return sendJson(res, 200, { expired })
       }

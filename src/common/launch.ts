@@ -65,11 +65,13 @@ export function onLaunch(options: LaunchOptions, globals: Record<string, unknown
   const isPublic = isFixture(path) || auth.ignore.some((r: string) => stripSlash(r) === path)
   if (!store.getters.hasLogin && !isPublic) {
     console.log('-----------未登录去登陆---------')
-    // the sign-in page opens above the entry page (a redirect would replace it, leaving no way home);
-    // reLogin then finds it on top, ends the session and opens nothing more
-    void loginGuard('navigateTo', { route: auth.loginRoute ?? '/pages/login' }).then(() =>
-      store.dispatch('reLogin'),
-    )
+    // the sign-in page opens above the entry page (a redirect would replace it, leaving no way home),
+    // carrying the launch page so that signing in leads there; reLogin then finds it on top, ends the
+    // session and opens nothing more
+    void loginGuard('navigateTo', {
+      route: auth.loginRoute ?? '/pages/login',
+      query: launchRedirect(path, options?.query),
+    }).then(() => store.dispatch('reLogin'))
     return 'reLogin'
   }
   if (
@@ -124,6 +126,29 @@ export function launchRoute(path: string, query: Record<string, string> = {}): s
   }
   if (dropped.length) console.warn('启动地址的参数无法读取, 已略去:', dropped.join(', '))
   return '/' + path + (parts.length ? '?' + parts.join('&') : '')
+}
+
+/** The launch page as the sign-in page's redirect query: its route and its readable `params` text. */
+export function launchRedirect(
+  path: string,
+  query: Record<string, string> = {},
+): { redirect: string; params?: string } | undefined {
+  if (!path) return undefined
+  const params = paramsRecordText(query.params)
+  return params === undefined ? { redirect: path } : { redirect: path, params }
+}
+
+/** The JSON text of a `params` value that holds a record; nothing for what cannot be read. */
+function paramsRecordText(raw: unknown): string | undefined {
+  if (raw === undefined || raw === null || raw === '') return undefined
+  const text = readable(String(raw))
+  if (text === null) return undefined
+  try {
+    const record: unknown = JSON.parse(text)
+    return record && typeof record === 'object' && !Array.isArray(record) ? text : undefined
+  } catch {
+    return undefined
+  }
 }
 
 /** The page of the launch address opens above the entry page, through the sign-in guard; home is open already. */

@@ -1,6 +1,8 @@
 import type { Router } from '../router.ts'
 import type { StandinContext } from '../types.ts'
 import { BodyError, rawReply, readBody } from '../envelope.ts'
+import { own } from '../own.ts'
+import { UPLOAD_TYPES } from './multipart.ts'
 
 // The file service: multipart upload under the session (part "file" with the caller's form fields), answered
 // {code 0, msg, data {filename: the stored path}}; download of a stored path without a token.
@@ -52,7 +54,11 @@ const TYPES: Record<string, string> = {
 const typeOf = (given: string, name: string) =>
   given && given !== 'application/octet-stream'
     ? given
-    : (TYPES[extension(name)] ?? 'application/octet-stream')
+    : (own(TYPES, extension(name)) ?? 'application/octet-stream')
+// shown in place: pictures, videos and PDF; anything else (a page, a drawing, a script) is only
+// downloaded, since it is served on the app's own origin
+const INLINE_TYPES: ReadonlySet<string> = new Set([...UPLOAD_TYPES, 'application/pdf'])
+const isInline = (type: string) => INLINE_TYPES.has(type.split(';')[0].trim().toLowerCase())
 
 /** A document the centre holds from the start (contracts, letters), by its stored path. */
 export type SeededDocument = (path: string) => Held | undefined | Promise<Held | undefined>
@@ -115,7 +121,9 @@ export function register(router: Router, ctx: StandinContext): void {
       const f = held.get(query.get('path') ?? '') ?? (await seededFile(query.get('path') ?? ''))
       if (!f) return rawReply({ code: 404, msg: '文件不存在' }, 404)
       const name = baseName(query.get('filename') || f.name)
-      res.setHeader('Content-Disposition', `inline; filename*=UTF-8''${encodeURIComponent(name)}`)
+      const disposition = isInline(f.type) ? 'inline' : 'attachment'
+      res.setHeader('Content-Disposition', `${disposition}; filename*=UTF-8''${encodeURIComponent(name)}`)
+      res.setHeader('X-Content-Type-Options', 'nosniff')
       return rawReply(f.bytes, 200, f.type)
     },
     { public: true },

@@ -12,7 +12,7 @@ import {
   type Signing10,
   type Signing20,
 } from '../data/fund.ts'
-import { memberState } from './member-state.ts'
+import { sharedMemberState } from './member-state.ts'
 
 // The member's money at the centre and its bank: one money account per firm, the bank 1.0 and 2.0
 // signings, deposits and withdrawals with the fund password, the gateway deposit, the records, the fund
@@ -83,7 +83,7 @@ function seedState(s: Session): FundState {
 const digest = (s: string) => createHash('sha256').update(s).digest()
 
 /** compared exactly as typed: a space is a character of the password */
-function pwdMatches(state: FundState, typed: unknown): boolean {
+export function moneyPwdMatches(state: FundState, typed: unknown): boolean {
   return (
     typeof typed === 'string' &&
     state.moneyPwd !== '' &&
@@ -92,7 +92,7 @@ function pwdMatches(state: FundState, typed: unknown): boolean {
 }
 
 function checkPwd(state: FundState, typed: unknown, code = 'F1001'): void {
-  if (!pwdMatches(state, typed)) fail(code, WRONG_PWD)
+  if (!moneyPwdMatches(state, typed)) fail(code, WRONG_PWD)
 }
 
 function checkSysId(body: any): void {
@@ -171,8 +171,11 @@ export interface GatewayOrder {
   paid: boolean
 }
 
+/** The members' money, one copy for every family that takes the fund password. */
+export const fundStates = (ctx: StandinContext) => sharedMemberState<FundState>(ctx, 'fund', seedState)
+
 export function register(router: Router, ctx: StandinContext): void {
-  const states = memberState<FundState>(ctx, seedState)
+  const states = fundStates(ctx)
   const { sms, captchas } = ctx
   const gatewayOrders = new Map<string, GatewayOrder>()
   ctx.onReset(() => gatewayOrders.clear())

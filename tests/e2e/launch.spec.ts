@@ -32,12 +32,16 @@ test.describe('launch address', () => {
     await shot(page, '2-back-home')
   })
 
-  test('signed out, a link to a page that needs a sign-in opens the sign-in page above home', async ({
+  test('signed out, a link to a page that needs a sign-in opens the sign-in page above home, which returns there', async ({
     page,
   }) => {
-    await openApp(page, '#/pages/mall/order/order-list')
+    await openApp(page, `#/pages/mall/order/order-dtl?params=${enc({ id: 'M1' })}`)
     await expect.poll(() => stack(page)).toEqual(['pages/home', 'pages/login'])
-    await expect(page.getByText('pages/mall/order/order-list')).toHaveCount(0)
+    const placeholder = page.getByTestId('placeholder-page')
+    await expect(placeholder.locator('.kv-placeholder__route')).toHaveText('pages/login')
+    // the linked page and its parameters wait for the sign-in as its redirect
+    const rows = await placeholder.locator('dt, dd').allInnerTexts()
+    expect(rows).toEqual(['redirect', 'pages/mall/order/order-dtl', 'params', '{"id":"M1"}'])
     await shot(page, '3-sign-in-above-home')
     await page.goBack()
     await expect.poll(() => stack(page)).toEqual(['pages/home'])
@@ -47,17 +51,17 @@ test.describe('launch address', () => {
   test('the parameters of a link reach its page; unreadable ones are left out and the page still opens', async ({
     page,
   }) => {
-    await openApp(page, `#/pages/agreement?params=${enc({ name: '煤 A&B', n: 1 })}`)
-    await expect.poll(() => stack(page)).toEqual(['pages/home', 'pages/agreement'])
+    await openApp(page, `#/pages/user/about?params=${enc({ name: '煤 A&B', n: 1 })}`)
+    await expect.poll(() => stack(page)).toEqual(['pages/home', 'pages/user/about'])
     await expect(page.getByText('煤 A&B')).toBeVisible()
 
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
     await page.goto('about:blank')
-    await page.goto('/#/pages/agreement?params=%E7%85%A4%7B')
-    await expect.poll(() => stack(page).catch(() => [])).toEqual(['pages/home', 'pages/agreement'])
+    await page.goto('/#/pages/user/about?params=%E7%85%A4%7B')
+    await expect.poll(() => stack(page).catch(() => [])).toEqual(['pages/home', 'pages/user/about'])
     await expect(page.getByText('页面建设中')).toBeVisible()
-    await expect(page).toHaveURL(/#\/pages\/agreement$/)
+    await expect(page).toHaveURL(/#\/pages\/user\/about$/)
     expect(errors).toEqual([])
     await shot(page, '4-unreadable-params')
   })

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { expectNoTrace, modals, pageOf, screens, signedIn, toasts, type Member } from './fund-support'
 import { stack } from './support'
+import { signingTicket } from './contract-helpers'
 
 // The mobile shield against the stand-in and the shell's fake SDK: status labels and prompts, the check
 // before each action, scanning, the reset of a lost key, activation, the phone change, the passphrase.
@@ -152,7 +153,16 @@ test('scanning with a usable key: a bad code, the SDK cancelled or absent, then 
   await page.waitForTimeout(300)
   expect((await toasts(page)).length).toBe(before)
 
+  // a code the shield's server never issued: it refuses the stamp, and the SDK says why
   await queueScan(page, JSON.stringify({ qrData: 'EV-STAMP-2' }))
+  await home.getByTestId('tile-scan-stamp').click()
+  await expect.poll(() => sdk(page).pinOpen()).toBe(true)
+  await sdk(page).pin()
+  await expect.poll(() => lastToast(page)).toBe('[160101]签章数据无效或已使用')
+
+  // the signing code of one of the firm's contracts
+  const ticket = await signingTicket(request, m.token)
+  await queueScan(page, JSON.stringify({ qrData: ticket }))
   await home.getByTestId('tile-scan-stamp').click()
   await expect.poll(() => sdk(page).pinOpen()).toBe(true)
   await sdk(page).pin()
@@ -165,7 +175,9 @@ test('scanning with a usable key: a bad code, the SDK cancelled or absent, then 
   expect(stamped).toEqual([
     ['K-F1001-1', 'EV-STAMP-1'],
     ['K-F1001-1', 'EV-STAMP-2'],
+    ['K-F1001-1', ticket],
   ])
+  expect(m.console.filter((l) => l.includes(ticket))).toEqual([])
   expect(m.console.filter((l) => l.includes('EV-STAMP'))).toEqual([])
 
   await sdk(page).available(false)

@@ -74,8 +74,10 @@ test.describe('start-up', () => {
     await seed(page, { 'app-version': version })
     await launch(page, '#/pages/user/account-info-changes')
     await expect(page).toHaveURL(/#\/pages\/login/)
-    await expect(page.getByText('pages/login', { exact: true })).toBeVisible()
+    await expect(page.locator('[data-route="pages/login"]')).toBeVisible()
     await expect(page.getByText('pages/user/account-info-changes')).toHaveCount(0)
+    // the guarded page waits for the sign-in as its redirect
+    await expect(page).toHaveURL(/redirect=[^&]*account-info-changes/)
     await shot(page, '2-signed-out-guarded-page')
 
     // above the entry page, so back leads home

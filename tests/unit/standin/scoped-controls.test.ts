@@ -57,6 +57,19 @@ describe('expire-tokens', () => {
     expect((await probeCall(other)).body.code).toBe(200)
   })
 
+  // what the e2e helper's forSession sends: one session, within its own client
+  it('with a session and a client ends that session if it is the client’s, and no other', async () => {
+    const [a, b] = [await signedInFrom('c-one'), await signedInFrom('c-one', 'dc_mine')]
+    const other = await signedInFrom('c-two')
+    expect((await control('expire-tokens', { client: 'c-one', session: a })).body).toEqual({ expired: 1 })
+    expect((await probeCall(a)).body.code).toBe('GA-101')
+    expect((await probeCall(b)).body.code).toBe(200)
+    expect((await control('expire-tokens', { client: 'c-one', session: other })).body).toEqual({
+      expired: 0,
+    })
+    expect((await probeCall(other)).body.code).toBe(200)
+  })
+
   it.each([{ session: 5 }, { client: 'a b' }, { client: 'x'.repeat(65) }])(
     'refuses the scope %j',
     async (body) => {

@@ -78,19 +78,32 @@ describe('screen values', () => {
 })
 
 describe('sign-in check and regional redirect', () => {
-  const toLogin = [{ op: 'navigateTo', url: '/pages/login' }]
+  // the sign-in page carries the launch page, so that signing in returns there
+  const toLogin = (redirect?: Record<string, string>) => [
+    {
+      op: 'navigateTo',
+      url: '/pages/login' + (redirect ? '?params=' + encodeURIComponent(JSON.stringify(redirect)) : ''),
+    },
+  ]
   it.each([
-    ['signed out on a guarded page', false, '', 'pages/user/user', 'reLogin', toLogin],
+    [
+      'signed out on a guarded page',
+      false,
+      '',
+      'pages/user/user',
+      'reLogin',
+      toLogin({ redirect: 'pages/user/user' }),
+    ],
     [
       'signed out on a guarded page given with "/"',
       false,
       '',
       '/pages/mall/order/order-list',
       'reLogin',
-      toLogin,
+      toLogin({ redirect: 'pages/mall/order/order-list' }),
     ],
     ['signed out on the home page', false, '', 'pages/home', 'services', []],
-    ['signed out without a launch path', false, '', undefined, 'reLogin', toLogin],
+    ['signed out without a launch path', false, '', undefined, 'reLogin', toLogin()],
     [
       'regional manager on the home page',
       true,
@@ -186,11 +199,20 @@ describe('the launch address', () => {
     expect(navigations).toEqual([{ op, url }])
   })
 
-  it('a guarded tab page signed out opens the sign-in page instead', async () => {
+  it.each([
+    [
+      'readable parameters go with it',
+      { params: enc({ a: 1, name: '煤 A' }) },
+      { params: '{"a":1,"name":"煤 A"}' },
+    ],
+    ['unreadable parameters are left out', { params: '%E7%85' }, {}],
+    ['parameters that are no record are left out', { params: enc([1]) }, {}],
+  ])('signed out, a guarded page is the sign-in page’s redirect: %s', async (_n, query, carried) => {
     installed()
-    onLaunch({ path: 'pages/user/user' }, {})
+    onLaunch({ path: 'pages/mall/order/order-dtl', query }, {})
     await flush()
-    expect(navigations).toEqual([{ op: 'navigateTo', url: '/pages/login' }])
+    const redirect = { redirect: 'pages/mall/order/order-dtl', ...carried }
+    expect(navigations).toEqual([{ op: 'navigateTo', url: '/pages/login?params=' + enc(redirect) }])
   })
 
   it('logs the launch options with the secrets of its parameters masked', () => {

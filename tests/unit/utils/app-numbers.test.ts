@@ -31,6 +31,8 @@ describe('Chinese capital money words', () => {
     [8.995, '捌元玖角玖分'],
     [0.575, '伍角柒分'],
     [1.005, '壹元整'],
+    // beyond whole-number float precision the product would invent fen
+    [999999999999999, '玖佰玖拾玖兆玖仟玖佰玖拾玖亿玖仟玖佰玖拾玖万玖仟玖佰玖拾玖元整'],
   ])('%j reads %s', (amount, words) => expect(m.numberToChineseMoney(amount)).toBe(words))
 })
 

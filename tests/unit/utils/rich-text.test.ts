@@ -69,6 +69,13 @@ describe('parseRichText', () => {
       '登录1x',
     ],
     ['a style sheet for the whole app', '<p>文</p><style>.kv-frame{display:none}</style>', 'style', '文'],
+    // the browser lays an open dialog out at absolute position, wider and taller than the page
+    [
+      'an open dialog',
+      '<dialog open style="width:100vw;height:100vh">请输入密码</dialog>',
+      'dialog',
+      '请输入密码',
+    ],
   ])('takes out %s and keeps the text', (_n, html, selector, text) => {
     const box = dom(parseRichText(html))
     expect(box.querySelector(selector)).toBeNull()
@@ -83,12 +90,26 @@ describe('parseRichText', () => {
     ['a box lifted out of its place', '<p style="position:absolute;top:-200px;left:0;color:red">文</p>'],
     ['a transform', '<p style="transform:translate(0,-500px) scale(9);color:red">文</p>'],
     ["the app's own full-screen classes", '<div class="kv-shell van-overlay note">文</div>'],
+    ['a motion path', '<p style="offset-path:path(\'M0,0 L0,-600\');offset-distance:100%;color:red">文</p>'],
+    ['a negative margin', '<p style="margin-top:-2000px;margin-left:-1em;height:3000px;color:red">文</p>'],
+    ['a negative margin in the shorthand', '<p style="margin:0 calc(-100vw) 0 0;color:red">文</p>'],
   ])('keeps %s in its box, and its ordinary formatting', (_n, html) => {
     const el = dom(parseRichText(html)).firstElementChild as HTMLElement
     expect(el.textContent).toMatch(/文|请输入密码/)
-    for (const p of ['position', 'top', 'left', 'inset', 'z-index', 'transform'])
+    for (const p of ['position', 'top', 'left', 'inset', 'z-index', 'transform', 'offset-path'])
       expect(el.style.getPropertyValue(p)).toBe('')
+    expect(el.getAttribute('style') ?? '').not.toMatch(/offset|-\s*[\d.]/)
     expect(el.className).not.toMatch(/kv-|van-/)
+  })
+
+  it('keeps a drawing inside its own box', () => {
+    const html =
+      '<svg width="10" height="10" overflow="visible" style="overflow:visible;color:red">' +
+      '<rect x="-500" y="-500" width="2000" height="2000"/></svg>'
+    const svg = dom(parseRichText(html)).querySelector('svg')!
+    expect(svg.getAttribute('overflow')).toBeNull()
+    expect(svg.getAttribute('style') ?? '').not.toContain('overflow')
+    expect(svg.querySelector('rect')).not.toBeNull()
   })
 
   it('keeps fonts, colours, alignment, images and tables', () => {

@@ -1,6 +1,6 @@
 // $utils: number forms of the charts and orders, and the Chinese capital money words.
 import conf from '@/config'
-import { decAdd, decOf, decRound, decShift, shiftNumber } from '../core/decimal'
+import { decAdd, decOf, decRound, decShift, parseDec, shiftNumber } from '../core/decimal'
 import { decimalsOf, isNil, leadingNumber, numberOf, round, textForm } from '../core/terms'
 import { bytesText, convertByUnits, floatDiv, tidyStep, type UnitStep } from '../number'
 
@@ -89,10 +89,14 @@ export function numberToChineseMoney(amount: unknown): string {
   if (Number.isNaN(a)) return ''
   if (Math.abs(a) >= 1e15) return '超出最大处理数字'
   if (a === 0) return '零元整'
-  // whole fen in plain arithmetic, as the figure shown beside the words: 8.995 is 899 fen ("8.99")
-  const fen = round(a * 100)
-  const negative = fen < 0
-  const count = BigInt(Math.abs(fen)).toString().padStart(2, '0')
+  // whole fen in plain arithmetic, as the figure shown beside the words: 8.995 is 899 fen ("8.99");
+  // past whole-number float precision the product invents fen, and the amount's own digits are exact
+  const product = a * 100
+  const fen = Number.isSafeInteger(Math.round(product))
+    ? BigInt(round(product))
+    : decRound(decShift(parseDec(a)!, 2), 0, 'halfUp').m
+  const negative = fen < 0n
+  const count = (negative ? -fen : fen).toString().padStart(2, '0')
   const yuan = count.slice(0, -2)
   const cents = count.slice(-2)
   let out = ''

@@ -17,6 +17,8 @@ const FORBID_TAGS = [
   'optgroup',
   'datalist',
   'style',
+  // an open dialog is laid out by the browser itself at absolute position, over the whole page
+  'dialog',
 ]
 // positioning and transforms lift content out of its box, over the title bar or the whole screen
 const LIFTING = [
@@ -32,17 +34,38 @@ const LIFTING = [
   'translate',
   'rotate',
   'scale',
+  // a motion path moves the box as a transform does
+  'offset',
+  'offset-path',
+  'offset-distance',
+  'offset-position',
+  'offset-anchor',
+  'offset-rotate',
 ]
 // a cheap look at the text first; a CSS escape (\70 osition) could spell any of them
-const MAY_LIFT = /position|inset|top|right|bottom|left|z-index|transform|translate|rotate|scale|\\/i
+const MAY_LIFT =
+  /position|inset|top|right|bottom|left|z-index|transform|translate|rotate|scale|offset|margin|overflow|\\/i
+// a negative margin pulls the box out of its place as far as it likes
+const NEGATIVE = /(?:^|[\s(,])-\s*[\d.]/
+const SVG_NS = 'http://www.w3.org/2000/svg'
 // the app's and the widget library's global classes include full-screen fixed layers
 const APP_CLASS = /^(?:kv|van)-/
 
 function keepInBox(node: Element): void {
+  // a drawing clips to its own box unless told otherwise
+  const svg = node.namespaceURI === SVG_NS
+  if (svg) node.removeAttribute('overflow')
   const style = node.getAttribute('style')
   if (style && MAY_LIFT.test(style)) {
     const decl = (node as HTMLElement).style
-    if (decl) for (const p of LIFTING) decl.removeProperty(p)
+    if (decl) {
+      for (const p of LIFTING) decl.removeProperty(p)
+      if (svg) decl.removeProperty('overflow')
+      for (let i = decl.length - 1; i >= 0; i--) {
+        const p = decl.item(i)
+        if (p.startsWith('margin') && NEGATIVE.test(decl.getPropertyValue(p))) decl.removeProperty(p)
+      }
+    }
     // what the style parser kept, without the lifting declarations; nothing when it cannot parse
     const rest = decl?.cssText.trim() ?? ''
     if (rest) node.setAttribute('style', rest)
