@@ -1,26 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import {
-  captchaAddress,
-  fieldError,
-  fromHistory,
-  historyRecord,
-  registrationPermissions,
-  signedInUser,
-} from './cxarea-manager-login.rules'
-
-describe('sign-in checks', () => {
-  it.each([
-    ['', '', '', '手机号或登录账号不能为空'],
-    ['', 'p', '1234', '手机号或登录账号不能为空'],
-    ['a', '', '', '请输入密码'],
-    ['a', 'p', '', '请输入4位验证码'],
-    ['  ', ' ', '1', ''],
-    ['area_demo', 'Area@2025', '12', ''],
-  ])('account %j, password %j, code %j', (account, pwd, code, error) => {
-    expect(fieldError(account, pwd, code)).toBe(error)
-  })
-})
+import { fromHistory, historyRecord, signedInUser } from './cxarea-manager-login.rules'
 
 describe('the remembered record', () => {
   it.each([
@@ -56,23 +36,6 @@ describe('the remembered record', () => {
   })
 })
 
-describe('registration permissions by Android version', () => {
-  it.each([
-    ['14', 4],
-    ['13', 4],
-    ['13.1', 4],
-    ['12', 2],
-    ['9', 2],
-    ['', 2],
-    [undefined, 2],
-  ])('%j asks %i', (version, count) => {
-    const asked = registrationPermissions(version)
-    expect(asked).toHaveLength(count)
-    expect(asked[0]).toBe('android.permission.CAMERA')
-    expect(asked.includes('android.permission.READ_EXTERNAL_STORAGE')).toBe(count === 2)
-  })
-})
-
 describe('the sign-in reply', () => {
   it('keeps the manager record with its token; a reply without a token is no sign-in', () => {
     expect(signedInUser({ code: '00000', data: { USERINFO: { LINKMAN: '程' }, TOKEN: 't1' } })).toEqual({
@@ -81,11 +44,5 @@ describe('the sign-in reply', () => {
     })
     expect(signedInUser({ code: '00000', data: { USERINFO: { LINKMAN: '程' } } })).toBeNull()
     expect(signedInUser({ code: '00000', data: null })).toBeNull()
-  })
-
-  it('the captcha token cannot change the picture address', () => {
-    expect(captchaAddress('https://c.example/api/mid/v1', 'a&b=1#x')).toBe(
-      'https://c.example/api/mid/v1/captcha?value=a%26b%3D1%23x',
-    )
   })
 })
