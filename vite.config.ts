@@ -35,6 +35,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
     manifest: true,
+    // a page's chunk names its own imports; the page list stays small instead of carrying every page's
+    // dependency list for preloading
+    modulePreload: false,
     rolldownOptions: { output: { codeSplitting: { groups: [startupChunk()] } } },
   },
 }))

@@ -37,11 +37,13 @@ test.describe('launch address', () => {
   }) => {
     await openApp(page, `#/pages/mall/order/order-dtl?params=${enc({ id: 'M1' })}`)
     await expect.poll(() => stack(page)).toEqual(['pages/home', 'pages/login'])
-    const placeholder = page.getByTestId('placeholder-page')
-    await expect(placeholder.locator('.kv-placeholder__route')).toHaveText('pages/login')
+    await expect(page.locator('[data-route="pages/login"]')).toBeVisible()
     // the linked page and its parameters wait for the sign-in as its redirect
-    const rows = await placeholder.locator('dt, dd').allInnerTexts()
-    expect(rows).toEqual(['redirect', 'pages/mall/order/order-dtl', 'params', '{"id":"M1"}'])
+    const loginParams = () => {
+      const raw = /[?&]params=([^&]*)/.exec(new URL(page.url()).hash)?.[1]
+      return raw ? JSON.parse(decodeURIComponent(raw)) : null
+    }
+    await expect.poll(loginParams).toEqual({ redirect: 'pages/mall/order/order-dtl', params: '{"id":"M1"}' })
     await shot(page, '3-sign-in-above-home')
     await page.goBack()
     await expect.poll(() => stack(page)).toEqual(['pages/home'])

@@ -77,7 +77,9 @@ test.describe('start-up', () => {
     await expect(page.locator('[data-route="pages/login"]')).toBeVisible()
     await expect(page.getByText('pages/user/account-info-changes')).toHaveCount(0)
     // the guarded page waits for the sign-in as its redirect
-    await expect(page).toHaveURL(/redirect=[^&]*account-info-changes/)
+    await expect
+      .poll(() => decodeURIComponent(page.url()))
+      .toMatch(/"redirect":"pages\/user\/account-info-changes"/)
     await shot(page, '2-signed-out-guarded-page')
 
     // above the entry page, so back leads home

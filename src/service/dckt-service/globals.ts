@@ -5,7 +5,7 @@ export type Bindings = Record<string, (...args: any[]) => any>
 type ModuleNs = Record<string, unknown>
 
 // the families start-up and the home page call are bundled with the app
-const modules = import.meta.glob<ModuleNs>(['./api.ts', './urlapi.ts', './cxApi.ts', './dataApi.ts'], {
+const modules = import.meta.glob<ModuleNs>(['./api.ts', './urlapi.ts', './dataApi.ts'], {
   eager: true,
 })
 // the others load with their first call, so the first route does not carry every page's services
@@ -15,6 +15,7 @@ const later = import.meta.glob<ModuleNs>([
   './mallApiV2.ts',
   './mallApiV3.ts',
   './sjdApi.ts',
+  './cxApi.ts',
   './logistic.ts',
   './dataReportApi.ts',
   './fund/pay.ts',
@@ -96,6 +97,7 @@ export const familyLoaders: Record<string, () => Promise<Bindings>> = {
   $mallApiV2: record('./mallApiV2.ts'),
   $mallApiV3: record('./mallApiV3.ts'),
   $sjdApi: record('./sjdApi.ts'),
+  $cxApi: record('./cxApi.ts'),
   $logistic: record('./logistic.ts'),
   $dataReportApi: record('./dataReportApi.ts'),
   async $fundApi() {
@@ -119,7 +121,7 @@ export const laterGlobals: [string, Bindings][] = [
   ['$mallApiV3', laterFamily('$mallApiV3')],
   ['$urlapi', family('./urlapi.ts')],
   ['$sjdApi', laterFamily('$sjdApi')],
-  ['$cxApi', family('./cxApi.ts')],
+  ['$cxApi', laterFamily('$cxApi')],
   ['$logistic', laterFamily('$logistic')],
   ['$dataApi', family('./dataApi.ts')],
   ['$dataReportApi', laterFamily('$dataReportApi')],

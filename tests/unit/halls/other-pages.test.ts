@@ -39,7 +39,10 @@ describe('the trading platform', () => {
     }
     vi.spyOn(shell, 'showLoading').mockImplementation(() => {})
     vi.spyOn(shell, 'hideLoading').mockImplementation(() => {})
-    return { urlapi, logistic, order }
+    // a member is signed in unless a case says otherwise
+    const before = (_q: unknown, store: { commit(t: string, v: string): void }) =>
+      store.commit('SET_TOKEN', 'T-1')
+    return { urlapi, logistic, order, before }
   }
 
   it('fills the figures, the tiles up to "QD" with the filler, then the no-authority list', async () => {
@@ -76,6 +79,18 @@ describe('the trading platform', () => {
     expect(page.findAll('[data-testid="warekind-tile"]')).toHaveLength(4)
   })
 
+  it('a visitor who is not signed in is not asked for the no-authority list, so no sign-in page follows', async () => {
+    const s = services()
+    const page = await openHallPage(
+      WarekindSelect,
+      {},
+      { ...s, before: (_q, store) => store.commit('SET_TOKEN', '') },
+    )
+    expect(s.order).toEqual(['kinds'])
+    expect(s.logistic.queryNoAuthList).not.toHaveBeenCalled()
+    expect(page.store.state.noAuthList).toEqual([])
+  })
+
   it('kinds the run already holds are not asked again', async () => {
     const s = services()
     await openHallPage(
@@ -83,7 +98,10 @@ describe('the trading platform', () => {
       {},
       {
         ...s,
-        before: (_q, store) => void store.dispatch('setWarekindList', structuredClone(rows)),
+        before: (q, store) => {
+          s.before(q, store)
+          void store.dispatch('setWarekindList', structuredClone(rows))
+        },
       },
     )
     expect(s.order).toEqual(['noAuth'])
