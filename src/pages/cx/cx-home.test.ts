@@ -23,11 +23,11 @@ const items = (code: string, n: number) =>
     content_id: i ? `${code}-${i}` : '',
   }))
 
-async function open(lists: Record<string, unknown>) {
+async function open(lists: Record<string, unknown>, above = false) {
   vi.mocked(urlapi.queryCodeQueryJson_infoItemLIst).mockImplementation(
     async (code?: string) => lists[code!] as any,
   )
-  const m = await mountInPage(() => null as any, { page: Page })
+  const m = await mountInPage(() => null as any, { page: Page, above })
   await flushPromises()
   const vm = m.runtime.getCurrentPages().at(-1)!.$vm as any
   return { ...m, vm, page: () => m.wrapper.get('section[data-route="pages/test"]') }
@@ -95,5 +95,20 @@ describe('platform hub', () => {
     const to = push.mock.calls[0][0] as any
     expect(to.query.title).toBe('中长期合同公告')
     expect(new URL(to.query.url).searchParams.get('id')).toBe('1102-1')
+  })
+
+  it.each([
+    ['with roles, the firm home is not opened', { data: { ROLELIST: [{ ROLEID: '1' }] } }],
+    ['without roles, no question is shown', { data: { ROLELIST: [] } }],
+  ])('the hub left while the roles were asked: %s', async (_n, reply) => {
+    let answer: (v: unknown) => void = () => {}
+    vi.mocked(cx.getUser).mockImplementation(() => new Promise((r) => (answer = r)) as any)
+    const { vm, runtime, store } = await open({}, true)
+    const entering = vm.enterFirm()
+    await runtime.navigateBack()
+    answer(reply)
+    await entering
+    expect(store.state.cxRoleList).toEqual(reply.data.ROLELIST)
+    expect([push.mock.calls.length, modal.mock.calls.length]).toEqual([0, 0])
   })
 })

@@ -74,6 +74,14 @@ export function performFigures(data: unknown, limit?: number): PerformFigures {
   }
 }
 
+// Before a block's first reply (and after a failed one, or a year switch) its figures are blank: a 0 there
+// would read as a figure the platform sent.
+export const blankContractFigures = (): Partial<ContractFigures> &
+  Pick<ContractFigures, 'AREACONTRACT' | 'GROUPCONTRACT'> => ({ AREACONTRACT: [], GROUPCONTRACT: [] })
+export const blankPerformFigures = (): Partial<PerformFigures> & Pick<PerformFigures, 'AREALVDATA'> => ({
+  AREALVDATA: [],
+})
+
 /** The data record of a platform reply, or an empty one. */
 export const dataOf = (reply: unknown): Record<string, any> =>
   isRecord(reply) && isRecord(reply.data) ? reply.data : {}

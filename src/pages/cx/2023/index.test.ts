@@ -129,4 +129,19 @@ describe('firm home', () => {
     const { page } = await open(roles)
     expect(page().find(`[data-testid="${section}"]`).exists()).toBe(true)
   })
+
+  it('blocks whose first calls failed show no figure, not a zero', async () => {
+    years(['2025'])
+    contracts.mockRejectedValue('请求失败，状态码：500')
+    vi.mocked(cx.countPerformByCoal).mockRejectedValue('请求失败，状态码：500')
+    const { page } = await open()
+    const shown = (id: string) => page().get(`[data-testid="${id}"]`).text()
+    expect(['cx-fig-TOTALNUM', 'cx-progress', 'cx-fig-CURLVNUM', 'cx-fig-TOTALLVNUM'].map(shown)).toEqual([
+      '',
+      '5.4亿吨进度%',
+      '万吨',
+      '万吨',
+    ])
+    expect(page().get('[data-testid="cx-perform"]').text()).toContain('暂无数据')
+  })
 })

@@ -33,8 +33,8 @@ const RECORD = {
   RECV_STATION_ID: 'R02-09',
 }
 
-async function open(params: Record<string, unknown>) {
-  const m = await mountInPage(() => null as any, { page: Page, query: makeJsonParams(params) })
+async function open(params: Record<string, unknown>, above = false) {
+  const m = await mountInPage(() => null as any, { page: Page, query: makeJsonParams(params), above })
   await flushPromises()
   const vm = m.runtime.getCurrentPages().at(-1)!.$vm as any
   return { ...m, vm, page: () => m.wrapper.get('section[data-route="pages/test"]') }
@@ -99,5 +99,22 @@ describe('contract detail', () => {
     expect(back).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  it('a member who left the page while the request was out stays on the page below', async () => {
+    const { vm, runtime } = await open({ id: 'HT3', mode: 'cancel' }, true)
+    vm.onFiles([{ name: 'a.pdf', respData: { code: '00000', data: { FILEPATH: 'cx/F1/a.pdf' } } }])
+    let accepted: (v: unknown) => void = () => {}
+    vi.mocked(cx.cancelPerformContract).mockImplementationOnce(() => new Promise((r) => (accepted = r)) as any)
+    const back = vi.spyOn(routerX, 'back')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const sent = vm.submit()
+    await runtime.navigateBack()
+    accepted({ code: '00000' })
+    await sent
+    vi.advanceTimersByTime(1500)
+    await flushPromises()
+    expect(back).not.toHaveBeenCalled()
+    expect(runtime.getCurrentPages().map((p) => p.route)).toEqual(['pages/below'])
   })
 })

@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import shell from '@/shell'
+import routerX from '@/common/router'
 import { makeJsonParams } from '@/common/utils/string'
 import * as cx from '@/service/dckt-service/cxApi'
 import { mountInPage, unmountPage } from '../../../../tests/unit/components/shell-page'
@@ -41,7 +42,7 @@ const row = (month: string, more: Record<string, unknown> = {}) => ({
   ],
 })
 
-async function open(bs = 'S') {
+async function open(bs = 'S', above = false) {
   const query = makeJsonParams({
     CONTRACTID: 'HT1',
     CONTRACTCODE: 'C1',
@@ -49,7 +50,7 @@ async function open(bs = 'S') {
     BS: bs,
     addOrEdit: 'add',
   })
-  const m = await mountInPage(() => null as any, { page: Page, query })
+  const m = await mountInPage(() => null as any, { page: Page, query, above })
   await flushPromises()
   const vm = m.runtime.getCurrentPages().at(-1)!.$vm as any
   return { ...m, vm }
@@ -137,5 +138,57 @@ describe('report form', () => {
       '720',
     ])
     expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '提交成功' }))
+  })
+
+  /** A filled supplier's form, the question answered "确定". */
+  async function filled(above = false) {
+    prefill.mockResolvedValue(row('07'))
+    const modal = vi.spyOn(shell, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    const m = await open('S', above)
+    m.vm.onInput(m.vm.input('COAL_PRICE'), '720')
+    m.vm.onInput(m.vm.input('HOT_VALUE'), '5200')
+    m.vm.onInput(m.vm.input('SENDNUM'), '1')
+    return { ...m, modal }
+  }
+
+  it('a second tap while the question is open asks nothing more and sends one report', async () => {
+    const { vm, modal } = await filled()
+    let answer: (v: { confirm: boolean; cancel: boolean }) => void = () => {}
+    modal.mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    add.mockResolvedValue({ code: '00000' })
+    const first = vm.submit()
+    const second = vm.submit()
+    answer({ confirm: true, cancel: false })
+    await Promise.all([first, second])
+    expect([modal.mock.calls.length, add.mock.calls.length]).toEqual([1, 1])
+  })
+
+  it('after a cancelled question the button asks again', async () => {
+    const { vm, modal } = await filled()
+    modal.mockResolvedValueOnce({ confirm: false, cancel: true })
+    await vm.submit()
+    add.mockResolvedValue({ code: '00000' })
+    await vm.submit()
+    expect([modal.mock.calls.length, add.mock.calls.length]).toEqual([2, 1])
+  })
+
+  it.each([
+    ['still on the form, it goes back once', false, 1],
+    ['left while the report was out, the page below stays', true, 0],
+  ])('after "提交成功", %s', async (_n, leave, backs) => {
+    const { vm, runtime } = await filled(true)
+    let saved: (v: unknown) => void = () => {}
+    add.mockImplementationOnce(() => new Promise((r) => (saved = r)) as any)
+    const back = vi.spyOn(routerX, 'back')
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] })
+    const sent = vm.submit()
+    await flushPromises()
+    if (leave) await runtime.navigateBack()
+    saved({ code: '00000' })
+    await sent
+    vi.advanceTimersByTime(1500)
+    await flushPromises()
+    expect(back).toHaveBeenCalledTimes(backs)
+    expect(runtime.getCurrentPages().map((p) => p.route)).toEqual(['pages/below'])
   })
 })
