@@ -14,7 +14,8 @@ describe('kv-modal-v2 content', () => {
       attachTo: document.body,
     })
     void (w.vm as unknown as { show(): Promise<unknown> }).show()
-    await vi.waitFor(() => expect(w.find('.kv-modal-v2__html b').exists()).toBe(true))
+    // the sanitiser loads on first use
+    await vi.waitFor(() => expect(w.find('.kv-modal-v2__html b').exists()).toBe(true), { timeout: 10_000 })
     const html = w.find('.kv-modal-v2__html').html()
     expect(html).not.toContain('onerror')
     expect(html).not.toContain('<script')

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import ShellFrame from '@/shell/pages/ShellFrame.vue'
 import { installPageRuntime } from '@/shell/pages/hooks'
@@ -27,7 +27,8 @@ const section = (w: VueWrapper, route: string) => w.find(`section[data-route="${
 const drawn = (w: VueWrapper, route: string) =>
   section(w, route).exists() && (section(w, route).element as HTMLElement).style.display !== 'none'
 const sliding = (w: VueWrapper, route: string) => section(w, route).classes().includes('kv-page--slide')
-const frames = () => new Promise((r) => setTimeout(r, 60))
+// a slide ends after a frame or two; a loaded machine may take longer
+const until = (check: () => void) => vi.waitFor(check, { timeout: 5000, interval: 10 })
 
 afterEach(() => {
   wrapper?.unmount()
@@ -94,9 +95,10 @@ describe('page slides', () => {
     ).toBe('350ms')
     expect(drawn(wrapper, 'pages/home')).toBe(true)
     expect(section(wrapper, 'pages/home').attributes('aria-hidden')).toBe('true')
-    await frames()
-    expect(sliding(wrapper, 'pages/a')).toBe(false)
-    expect(drawn(wrapper, 'pages/home')).toBe(false)
+    await until(() => {
+      expect(sliding(wrapper, 'pages/a')).toBe(false)
+      expect(drawn(wrapper, 'pages/home')).toBe(false)
+    })
   })
 
   it.each([
@@ -112,15 +114,14 @@ describe('page slides', () => {
   it('slide the closing page out on back; it is unloaded at once and removed when the slide ends', async () => {
     const { runtime, wrapper } = await boot(true)
     await runtime.navigateTo({ url: '/pages/a' })
-    await frames()
+    await until(() => expect(sliding(wrapper, 'pages/a')).toBe(false))
     log.length = 0
     await runtime.navigateBack()
     expect(log).toEqual(['pages/a.onUnload', 'pages/home.onShow'])
     expect(runtime.stack()).toEqual(['pages/home'])
     expect(sliding(wrapper, 'pages/a')).toBe(true)
     expect(drawn(wrapper, 'pages/home')).toBe(true)
-    await frames()
-    expect(section(wrapper, 'pages/a').exists()).toBe(false)
+    await until(() => expect(section(wrapper, 'pages/a').exists()).toBe(false))
   })
 
   it('are off after setAnimations(false): pages open and close at once', async () => {
@@ -137,7 +138,7 @@ describe('page slides', () => {
     const { runtime, wrapper } = await boot(true)
     await runtime.switchTab({ url: '/pages/mall' })
     await runtime.navigateTo({ url: '/pages/a' })
-    await frames()
+    await until(() => expect(sliding(wrapper, 'pages/a')).toBe(false))
     await runtime.switchTab({ url: '/pages/home' })
     expect(sliding(wrapper, 'pages/home')).toBe(false)
     expect(drawn(wrapper, 'pages/mall')).toBe(false)
