@@ -14,6 +14,10 @@ import { register as webPages } from './web-pages.ts'
 import { register as fileStore } from './file-store.ts'
 import { register as mallDict } from './mall-dict.ts'
 import { register as fund } from './fund.ts'
+import { register as fundMember } from './fund-member.ts'
+import { register as fundSign } from './fund-sign.ts'
+import { register as fundPay } from './fund-pay.ts'
+import { register as fundView } from './fund-view.ts'
 import { register as shield } from './shield.ts'
 import { register as contracts } from './contracts.ts'
 import { register as tradeQueries } from './trade-queries.ts'
@@ -33,6 +37,10 @@ export const families: readonly Family[] = [
   fileStore,
   mallDict,
   fund,
+  fundMember,
+  fundSign,
+  fundPay,
+  fundView,
   shield,
   contracts,
   tradeQueries,
