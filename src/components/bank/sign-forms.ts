@@ -2,6 +2,13 @@
 // "确定签约" in each variant's order.
 import conf from '@/config'
 
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    /** the bank of a bank-specific signing form's route */
+    signBank?: string
+  }
+}
+
 export type AcctField = 'readonly' | 'editable' | 'text'
 export type RegionKind = 'none' | 'tree' | 'codes'
 
