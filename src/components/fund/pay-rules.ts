@@ -6,6 +6,13 @@ import { longDateTimeToShortDateTime } from '@/common/utils/app/dates'
 
 export type Rec = Record<string, any>
 
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    /** which pay-mode form a route file is: opening a channel or binding a card */
+    payForm?: 'channel' | 'card'
+  }
+}
+
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export interface PayAccount {
