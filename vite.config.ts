@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { routeTablePlugin } from './build/route-table-plugin.ts'
 import { standinPlugin } from './build/standin-plugin.ts'
 import { rpxPlugin } from './build/rpx-plugin.ts'
+import { startupChunk } from './build/startup-chunk.ts'
 
 // The stand-in trading centre is mounted at the same origin in dev and preview;
 // a real deployment sets VITE_* hosts at build time and serves dist/ elsewhere.
@@ -23,7 +24,9 @@ export default defineConfig(({ mode }) => ({
   },
   // scan every page and component up front: a dependency found late makes the dev server reload the open
   // page, which a test (or a user) would see as a lost state
-  optimizeDeps: { entries: ['index.html', 'src/**/*.{vue,ts}', 'tests/e2e/fixtures/**/*.vue', '!src/**/*.test.ts'] },
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.{vue,ts}', 'tests/e2e/fixtures/**/*.vue', '!src/**/*.test.ts'],
+  },
   // several dev servers in one checkout keep their dependency caches apart
   cacheDir: process.env.VITE_CACHE_DIR || 'node_modules/.vite',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
@@ -32,5 +35,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
     manifest: true,
+    // a page's chunk names its own imports; the page list stays small instead of carrying every page's
+    // dependency list for preloading
+    modulePreload: false,
+    rolldownOptions: { output: { codeSplitting: { groups: [startupChunk()] } } },
   },
 }))

@@ -2,10 +2,13 @@
 import { bench, describe } from 'vitest'
 import { reactive } from 'vue'
 import { deflate, inflate } from 'pako'
-import { applyMessage, createWareIndex, decodeFrame } from '@/store/quotation/messages'
+import { applyMessage, createWareIndex, decodeFrame, loadInflater } from '@/store/quotation/messages'
 import type { QuotationState, Ware } from '@/store/quotation/types'
 import { seededRandom } from '../standin/random'
 import { summary } from './report'
+
+// the app loads its inflater when a socket opens; the bench decodes from the start
+await loadInflater()
 
 const WARES = 500
 const FRAMES = 400
@@ -84,59 +87,62 @@ const index = createWareIndex()
 applyMessage(state, { msgid: 25634, data: { data: hallWares() } }, index)
 
 const utf8 = new TextDecoder()
-type Kind = 'baseline' | 'merge'
-const spent: Record<Kind, { ms: number; records: number }> = {
-  baseline: { ms: 0, records: 0 },
-  merge: { ms: 0, records: 0 },
+const baseline = () => {
+  for (const f of frames) JSON.parse(utf8.decode(inflate(f)))
+}
+const decodeAndMerge = () => {
+  for (const f of frames) {
+    const msg = decodeFrame(f)
+    if (msg) applyMessage(state, msg, index)
+  }
 }
 
-/** Records per second of both, and their ratio: the goal is a merge that at most doubles the decoding. */
-function report(): void {
-  const rate = (n: number, ms: number) => (ms > 0 ? (n / ms) * 1000 : 0)
-  const base = rate(spent.baseline.records, spent.baseline.ms)
-  const merged = rate(spent.merge.records, spent.merge.ms)
-  if (!base || !merged) return
-  const ratio = merged / base
-  const fmt = (r: number) => Math.round(r).toLocaleString('en-US')
-  summary(
-    `quotation: baseline ${fmt(base)} records/s, decode + merge ${fmt(merged)} records/s, ` +
-      `ratio ${ratio.toFixed(2)} (goal >= 0.50: ${ratio >= 0.5 ? 'met' : 'NOT met'})`,
-  )
-}
+/**
+ * The goal: decoding and merging keep at least 0.8 of the rate of inflating and parsing alone, so the
+ * merge adds at most a quarter to the decoding.
+ */
+const GOAL = 0.8
+/** per round, the time of both passes run back to back, so that both meet the same load */
+const rounds: { base: number; merged: number }[] = []
 
-/** Warm-up rounds do not count. */
-function restart(kind: Kind) {
-  spent[kind] = { ms: 0, records: 0 }
-}
-
-function timed(kind: Kind, pass: () => void) {
+function time(pass: () => void): number {
   const t0 = performance.now()
   pass()
-  spent[kind].ms += performance.now() - t0
-  spent[kind].records += records
+  return performance.now() - t0
+}
+
+/** Records per second of both at the median round, and the median of the rounds' ratios. */
+function report(): void {
+  if (rounds.length === 0) return
+  const median = (xs: number[]) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+  const rate = (ms: number) => (ms > 0 ? (records / ms) * 1000 : 0)
+  const ratio = median(rounds.map((r) => r.base / r.merged))
+  const fmt = (r: number) => Math.round(r).toLocaleString('en-US')
+  summary(
+    `quotation: baseline ${fmt(rate(median(rounds.map((r) => r.base))))} records/s, ` +
+      `decode + merge ${fmt(rate(median(rounds.map((r) => r.merged))))} records/s, ` +
+      `ratio ${ratio.toFixed(2)} over ${rounds.length} rounds ` +
+      `(goal >= ${GOAL.toFixed(2)}: ${ratio >= GOAL ? 'met' : 'NOT met'})`,
+  )
 }
 
 describe(`quotation stream: ${WARES} wares, ${FRAMES} compressed 25621 frames, ${records} records`, () => {
-  bench(
-    'baseline: inflate + JSON.parse',
-    () =>
-      timed('baseline', () => {
-        for (const f of frames) JSON.parse(utf8.decode(inflate(f)))
-      }),
-    { setup: (_task, mode) => void (mode === 'run' && restart('baseline')) },
-  )
+  bench('baseline: inflate + JSON.parse', baseline)
+
+  bench('decode + merge into the state', decodeAndMerge)
 
   bench(
-    'decode + merge into the state',
-    () =>
-      timed('merge', () => {
-        for (const f of frames) {
-          const msg = decodeFrame(f)
-          if (msg) applyMessage(state, msg, index)
-        }
-      }),
+    'both in turn (the ratio)',
+    () => {
+      // alternate which goes first, so neither always meets a warmer cache
+      const first = rounds.length % 2 === 0
+      const base = first ? time(baseline) : 0
+      const merged = time(decodeAndMerge)
+      rounds.push({ base: first ? base : time(baseline), merged })
+    },
     {
-      setup: (_task, mode) => void (mode === 'run' && restart('merge')),
+      time: 4000,
+      setup: (_task, mode) => void (mode === 'run' && (rounds.length = 0)),
       teardown: (_task, mode) => void (mode === 'run' && report()),
     },
   )

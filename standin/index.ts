@@ -61,7 +61,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
   const familyControls = new Map<string, FamilyControl>()
 
   const quotation = createQuotation({ seed, onReset, now: () => clock.now().getTime() })
-  const hub = new SocketHub((socket) => quotation.attach(socket), {
+  const hub = new SocketHub((socket, client) => quotation.attach(socket, client), {
     clientOfSession: (token) => sessions.get(token)?.client ?? '',
   })
   const ctx: StandinContext = {
@@ -74,6 +74,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
     sms,
     broadcast: (frame, o, scope) => hub.broadcast(frame, o, scope),
     onReset,
+    quotation,
     captchas,
     addControl: (name, handler) => void familyControls.set(name, handler),
   }

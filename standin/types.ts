@@ -4,6 +4,7 @@ import type { CaptchaStore, SessionStore } from './sessions.ts'
 import type { Router } from './router.ts'
 import type { Clock } from './clock.ts'
 import type { SmsOutbox } from './sms.ts'
+import type { Quotation } from './quotation/index.ts'
 
 export type StandinMode = 'test' | 'dev' | 'demo'
 
@@ -107,6 +108,8 @@ export type StandinContext = {
   broadcast(frame: FrameInput, opts?: BroadcastOptions, scope?: Scope): number
   /** runs on POST /__standin/reset, so a family can drop its own state */
   onReset(fn: () => void): void
+  /** the quotation server and its market: orders placed by the services reach the halls */
+  quotation: Quotation
   /** the picture captchas, for the services that take one besides the sign-in */
   captchas: CaptchaStore
   /** a family's own test control at POST /__standin/<name>; an Error it throws is a refusal (400) */

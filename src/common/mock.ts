@@ -8,7 +8,9 @@ import type { MockEntry } from './mock/types'
 
 export type { MockEntry } from './mock/types'
 
-const entries: MockEntry[] = [...generalEntries, ...cxEntries]
+// production builds carry no entries at all: the build folds this test and drops the lists
+const entries: MockEntry[] =
+  import.meta.env.VITE_DEV_MODE === '1' || __TEST_HOOKS__ ? [...generalEntries, ...cxEntries] : []
 
 export interface MockOptions {
   loading?: boolean

@@ -36,6 +36,16 @@ export function routePath(route: string): string {
   return i > 0 ? route.slice(0, i) : route
 }
 
+// pages being opened: a second tap on the same link before its page stands opens nothing more
+const opening = new Set<string>()
+
+function open(op: NavOperation, url: string, to: RouteTarget): Promise<void> {
+  if (op !== 'navigateTo') return settle(shell[op]({ url, ...animation(to) }))
+  if (opening.has(url)) return Promise.resolve()
+  opening.add(url)
+  return settle(shell.navigateTo({ url, ...animation(to) })).finally(() => opening.delete(url))
+}
+
 export const loginGuard = (op: NavOperation, target: RouteTarget): Promise<void> => {
   const loginRoute = auth.loginRoute ?? ''
   const homeRoute = auth.homeRoute ?? ''
@@ -57,11 +67,11 @@ export const loginGuard = (op: NavOperation, target: RouteTarget): Promise<void>
   }
 
   if (signedIn || auth.ignore.includes(routePath(to.route))) {
-    return settle(shell[op]({ url: objParseUrlAndParam(to.route, to.query), ...animation(to) }))
+    return open(op, objParseUrlAndParam(to.route, to.query), to)
   }
   if (conf.IS_DEV_MODE) console.log('目标页面需登录，跳往登录页...')
   // whatever was asked, the sign-in page goes on top; the target is not remembered
-  return settle(shell.navigateTo({ url: loginRoute, ...animation(to) }))
+  return open('navigateTo', loginRoute, to)
 }
 
 export class RouterX {

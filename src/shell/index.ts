@@ -2,9 +2,8 @@
 import { csv } from './csv'
 import { events } from './events'
 import { feedback } from './feedback'
-import { files } from './files'
 import { http } from './http'
-import { canvas, qr, scanCode, share, shield, zip } from './lazy'
+import { canvas, files, lazyVideoContexts, qr, scanCode, share, shield, zip } from './lazy'
 import { network } from './network'
 import { appOrigin } from './origin'
 import { closeAllPages, getLaunchOptions, pageRuntime, setExitHandler, topPageElement } from './pages'
@@ -16,7 +15,6 @@ import { storage } from './storage'
 import type { PageRuntime, Shell } from './types'
 import { rpxStyle } from './rpx'
 import { upx2px } from './units'
-import { createVideoContexts } from './video'
 import { closeWaiting, showWaiting } from './waiting'
 
 export { setWebSocketImpl } from './socket'
@@ -91,7 +89,7 @@ export const shell: Shell = {
   shield,
   showWaiting,
   closeWaiting,
-  createVideoContext: createVideoContexts(topPageElement),
+  createVideoContext: lazyVideoContexts(topPageElement),
   upx2px,
   rpxStyle,
   origin: appOrigin,

@@ -1,6 +1,6 @@
 // Capabilities few pages use load on their first call, off the first route. Test builds load them at
 // start so their hooks are on window.__shell from the beginning.
-import type { CanvasExport, QrReader, Shell, Shield, ZipReader } from './types'
+import type { CanvasExport, Files, QrReader, Shell, Shield, VideoContext, ZipReader } from './types'
 
 type ShieldModule = typeof import('./shield')
 let shieldModule: ShieldModule | undefined
@@ -17,6 +17,58 @@ export const zip: ZipReader = {
 
 export const canvas: CanvasExport = {
   toTempFilePath: (c, o) => import('./canvas').then((m) => m.canvas.toTempFilePath(c, o)),
+}
+
+// the file store (IndexedDB, pickers) waits for the first page that keeps or picks a file
+const FILE_OPS = [
+  'saveFile',
+  'getSavedFileList',
+  'removeSavedFile',
+  'readFile',
+  'getFileInfo',
+  'writeFile',
+  'toLocalURL',
+  'openDocument',
+  'chooseImage',
+  'chooseVideo',
+  'chooseFile',
+  'getImageInfo',
+] as const satisfies readonly (keyof Files)[]
+// a file operation added to the interface but not here fails the type check
+const _allFileOps: Exclude<keyof Files, (typeof FILE_OPS)[number]> extends never ? true : never = true
+void _allFileOps
+
+export const files = Object.fromEntries(
+  FILE_OPS.map((op) => [
+    op,
+    (o: unknown) => import('./files').then((m) => (m.files[op] as (a: unknown) => unknown)(o)),
+  ]),
+) as unknown as Files
+
+const VIDEO_OPS = [
+  'play',
+  'pause',
+  'stop',
+  'seek',
+  'playbackRate',
+  'requestFullScreen',
+  'exitFullScreen',
+] as const satisfies readonly (keyof VideoContext)[]
+const _allVideoOps: Exclude<keyof VideoContext, (typeof VIDEO_OPS)[number]> extends never ? true : never =
+  true
+void _allVideoOps
+
+/** Video players whose module loads with the first player a page asks for; calls keep their order. */
+export function lazyVideoContexts(topPage: () => Element | null | undefined): Shell['createVideoContext'] {
+  return (id, within) => {
+    const real = import('./video').then((m) => m.createVideoContexts(topPage)(id, within))
+    return Object.fromEntries(
+      VIDEO_OPS.map((op) => [
+        op,
+        (arg?: unknown) => void real.then((c) => (c[op] as (a?: unknown) => void)(arg)),
+      ]),
+    ) as unknown as VideoContext
+  }
 }
 
 export const share: Shell['share'] = (o) => import('./share').then((m) => m.share(o))
@@ -43,6 +95,8 @@ export const shield: Shield = {
 
 if (__TEST_HOOKS__) {
   void Promise.all([
+    import('./files'),
+    import('./video'),
     import('./qr'),
     import('./scan'),
     import('./share'),

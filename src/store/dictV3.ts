@@ -1,6 +1,5 @@
 // Mall dictionary cache: every dictionary loaded once per run, indexed by dictionary id.
 import type { Module } from 'vuex'
-import { queryMallDictList } from '@/service/dckt-service/mallApiV3'
 
 export interface DictEntry {
   code: string
@@ -61,6 +60,8 @@ const dictV3: Module<DictV3State, any> = {
       if (state.isLoading || Object.keys(state.dictMap).length > 0) return
       commit('SET_LOADING', true)
       try {
+        // the mall binding loads with the first dictionary load, not with the app
+        const { queryMallDictList } = await import('@/service/dckt-service/mallApiV3')
         commit('SET_DICT_MAP', buildDictMap(await queryMallDictList()))
       } finally {
         commit('SET_LOADING', false)

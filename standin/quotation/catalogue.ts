@@ -3,6 +3,9 @@ import { firms } from '../data/users.ts'
 
 export type Rec = Record<string, any>
 
+/** How a hall trades: bidding halls run a day of rounds, listing halls stay open and sell out. */
+export type HallKind = 'bidding' | 'listing'
+
 interface SectionPlan {
   sectid: string
   sectname: string
@@ -13,80 +16,191 @@ interface SectionPlan {
   handtype: 'S' | 'B'
   downmode: 'A' | 'B' | 'C'
   wares: number
+  /** "N": listed only for members with authority for it */
+  isshow: 'Y' | 'N'
+  stime: string
 }
+
+// the ware kinds of the category service (code 1003): thermal, coking and anthracite coal
+export const COAL = '01'
+const COKING = '02'
+const ANTHRACITE = '03'
 
 const plans: SectionPlan[] = [
   {
     sectid: '1001',
     sectname: '动力煤竞价专场',
     caption: '竞',
-    warekindid: 'MT',
+    warekindid: COAL,
     trademod: '0',
     bidmode: '',
     handtype: 'S',
     downmode: 'A',
     wares: 8,
+    isshow: 'Y',
+    stime: '090000',
   },
   {
     sectid: '1002',
     sectname: '动力煤二轮报价专场',
     caption: '二轮',
-    warekindid: 'MT',
+    warekindid: COAL,
     trademod: '0',
     bidmode: 'C',
     handtype: 'S',
     downmode: 'C',
     wares: 6,
+    isshow: 'Y',
+    stime: '093000',
   },
   {
     sectid: '1003',
     sectname: '动力煤挂牌专场',
     caption: '挂',
-    warekindid: 'MT',
+    warekindid: COAL,
     trademod: '1',
     bidmode: '',
     handtype: 'S',
     downmode: 'B',
-    wares: 5,
+    wares: 6,
+    isshow: 'Y',
+    stime: '083000',
   },
   {
     sectid: '1004',
     sectname: '电煤团购专场',
     caption: '团',
-    warekindid: 'MT',
+    warekindid: COAL,
     trademod: '2',
     bidmode: '',
     handtype: 'S',
     downmode: 'B',
     wares: 4,
+    isshow: 'Y',
+    stime: '100000',
   },
   {
     sectid: '1005',
-    sectname: '电厂采购专场',
-    caption: '采',
-    warekindid: 'MT',
+    sectname: '电厂外购专场',
+    caption: '外',
+    warekindid: COAL,
     trademod: '4',
     bidmode: '',
     handtype: 'B',
     downmode: 'A',
     wares: 4,
+    isshow: 'Y',
+    stime: '090000',
   },
   {
-    sectid: '2001',
-    sectname: '石膏报价专场',
+    sectid: '1006',
+    sectname: '动力煤量价挂钩专场',
+    caption: '量',
+    warekindid: COAL,
+    trademod: '5',
+    bidmode: '',
+    handtype: 'S',
+    downmode: 'B',
+    wares: 4,
+    isshow: 'Y',
+    stime: '103000',
+  },
+  {
+    sectid: '1007',
+    sectname: '混煤报价专场',
     caption: '报',
-    warekindid: 'SG',
+    warekindid: COAL,
     trademod: '3',
     bidmode: '',
     handtype: 'S',
     downmode: 'B',
     wares: 4,
+    isshow: 'N',
+    stime: '110000',
+  },
+  {
+    sectid: '1008',
+    sectname: '末煤采购挂牌专场',
+    caption: '采',
+    warekindid: COAL,
+    trademod: '1',
+    bidmode: '',
+    handtype: 'B',
+    downmode: 'B',
+    wares: 3,
+    isshow: 'Y',
+    stime: '080000',
+  },
+  {
+    sectid: '1009',
+    sectname: '洗精煤挂牌专场（暂停）',
+    caption: '挂',
+    warekindid: COAL,
+    trademod: '1',
+    bidmode: '',
+    handtype: 'S',
+    downmode: 'B',
+    wares: 0,
+    isshow: 'Y',
+    stime: '080000',
+  },
+  {
+    sectid: '2001',
+    sectname: '无烟煤报价专场',
+    caption: '报',
+    warekindid: ANTHRACITE,
+    trademod: '3',
+    bidmode: '',
+    handtype: 'S',
+    downmode: 'B',
+    wares: 4,
+    isshow: 'Y',
+    stime: '090000',
+  },
+  {
+    sectid: '2002',
+    sectname: '无烟煤挂牌专场',
+    caption: '挂',
+    warekindid: ANTHRACITE,
+    trademod: '1',
+    bidmode: '',
+    handtype: 'S',
+    downmode: 'B',
+    wares: 3,
+    isshow: 'Y',
+    stime: '083000',
+  },
+  {
+    sectid: '3001',
+    sectname: '炼焦煤竞价专场',
+    caption: '竞',
+    warekindid: COKING,
+    trademod: '0',
+    bidmode: '',
+    handtype: 'S',
+    downmode: 'A',
+    wares: 3,
+    isshow: 'Y',
+    stime: '140000',
   },
 ]
 
+/** Listing modes (挂牌, 团购, 量价挂钩) stay open; the others run rounds that end. */
+export const hallKind = (trademod: string): HallKind =>
+  trademod === '1' || trademod === '2' || trademod === '5' ? 'listing' : 'bidding'
+
 const mines = ['青岚山煤矿', '白石沟煤矿', '松峪煤业', '南坪洗煤厂', '东梁煤矿', '岭后煤矿']
-const products: Record<string, string[]> = { MT: ['动力煤', '混煤', '末煤'], SG: ['脱硫石膏', '天然石膏'] }
-const specs: Record<string, string[]> = { MT: ['5500大卡', '5000大卡', '4500大卡'], SG: ['一级', '二级'] }
+const buyers = ['临河发电', '北辰热电', '滨海电厂', '东陵钢铁']
+const products: Record<string, string[]> = {
+  [COAL]: ['动力煤', '混煤', '末煤'],
+  [COKING]: ['主焦煤', '1/3焦煤'],
+  [ANTHRACITE]: ['无烟块煤', '无烟末煤'],
+}
+const specs: Record<string, string[]> = {
+  [COAL]: ['5500大卡', '5000大卡', '4500大卡'],
+  [COKING]: ['粒度25-80mm', '粒度0-25mm'],
+  [ANTHRACITE]: ['6500大卡', '6000大卡'],
+}
 const grades = ['原煤', '洗精煤', '筛混煤']
 const stations = ['朔州站', '神池南站', '黄骅港', '曹妃甸港', '连云港站']
 
@@ -106,14 +220,14 @@ export function buildSections(random: () => number): Rec[] {
     trademod: p.trademod,
     bidmode: p.bidmode,
     handtype: p.handtype,
-    status: '0',
-    stime: '090000',
+    status: hallKind(p.trademod) === 'listing' && p.wares > 0 ? '1' : '0',
+    stime: p.stime,
     etime: '153000',
     downstarttime: '150000',
-    downtime: 60 + Math.floor(random() * 4) * 30,
+    downtime: 60 + Math.floor(random() * 3) * 30,
     dispmin: p.bidmode === 'C' ? 5 : 0,
     stage2min: p.bidmode === 'C' ? 10 : 0,
-    isshow: random() < 0.8 ? 'Y' : 'N',
+    isshow: p.isshow,
     validsubjectnum: p.wares,
     downmode: p.downmode,
     turnid: 1,
@@ -125,9 +239,19 @@ export function buildSections(random: () => number): Rec[] {
   }))
 }
 
+/** Price tiers of a group-purchase or volume-price ware: more quantity, a lower price. */
+export function offerTiers(ware: Rec): { amount: number; discount: number; price: number }[] {
+  const base = ware.openprice as number
+  return [
+    { amount: ware.minnum * 10, discount: 5, price: base - 5 },
+    { amount: ware.minnum * 30, discount: 12, price: base - 12 },
+  ]
+}
+
 export function buildWares(random: () => number, section: Rec): Rec[] {
   const wares: Rec[] = []
   const kind = section.warekindid as string
+  const bidding = hallKind(section.trademod) === 'bidding'
   for (let i = 1; i <= section.waresPlanned; i++) {
     const price = 500 + Math.floor(random() * 30) * 10
     const num = (1 + Math.floor(random() * 10)) * 1000
@@ -136,14 +260,14 @@ export function buildWares(random: () => number, section: Rec): Rec[] {
       sectid: section.sectid,
       parent_wareid: '',
       ware_type: 'B',
-      factname: pick(random, mines),
-      prodname: pick(random, products[kind] ?? products.MT),
-      specname: pick(random, specs[kind] ?? specs.MT),
-      gradename: pick(random, grades),
+      factname: section.handtype === 'B' ? pick(random, buyers) : pick(random, mines),
+      prodname: pick(random, products[kind] ?? products[COAL]),
+      specname: pick(random, specs[kind] ?? specs[COAL]),
+      gradename: kind === COAL ? pick(random, grades) : '',
       hourse: pick(random, stations),
       transtype: random() < 0.5 ? 'A' : 'B',
-      fromstation: pick(random, stations),
-      tostation: pick(random, stations),
+      fromstation: random() < 0.8 ? pick(random, stations) : '',
+      tostation: random() < 0.8 ? pick(random, stations) : '',
       pickcycle: `${10 + Math.floor(random() * 3) * 10}天`,
       paytype: String(Math.floor(random() * 4)),
       num,
@@ -153,11 +277,12 @@ export function buildWares(random: () => number, section: Rec): Rec[] {
       oncenum: 100,
       numunit: '吨',
       openprice: price,
-      newprice: price,
+      // no bid yet in a bidding hall: the latest price shows "--"
+      newprice: bidding ? 0 : price,
       bestprice: price,
       minprice: 5,
       priceunit: '元/吨',
-      status: '0',
+      status: section.status,
       second: 0,
       turnid: 1 + ((i - 1) % 2),
       holdfirm: [],

@@ -33,6 +33,8 @@ import {
 } from '../data/contracts.ts'
 import { codeQueries } from './code-query.ts'
 import { signQr } from './contract-sign.ts'
+import { fundStates, moneyPwdMatches } from './fund.ts'
+import { shieldStates } from './shield.ts'
 
 // Spot contracts: the handle and query lists with their to-do counts, the detail, the five kinds of
 // records, and the commands that move a contract through payment, delivery, settlement, dissent and
@@ -43,10 +45,6 @@ import { signQr } from './contract-sign.ts'
 export const MAX_WORLDS = 500
 
 const STATES = ['wait_pay', 'wait_send', 'wait_recv', 'wait_balance', 'wait_confirm', 'finish', 'dissent']
-
-// the trading centre's fund password of each demo account (the others share one)
-const FUND_PASSWORDS: Readonly<Record<string, string>> = { demo: '246810' }
-const DEFAULT_FUND_PASSWORD = '135790'
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 const cond = (body: any) => (body && typeof body.condition === 'object' && body.condition) || {}
@@ -61,6 +59,8 @@ function amount(v: unknown, what: string): number {
 }
 
 export function register(router: Router, ctx: StandinContext): void {
+  const funds = fundStates(ctx)
+  const shields = shieldStates(ctx)
   const worlds = new Map<string, Contract[]>()
   ctx.onReset(() => worlds.clear())
   const world = (call: Call): Contract[] => {
@@ -91,10 +91,10 @@ export function register(router: Router, ctx: StandinContext): void {
     return c
   }
   const sideOf = (call: Call, c: Contract): 'B' | 'S' => (c.buyer === firmOf(call) ? 'B' : 'S')
+  // the password the member's money is kept with, changed there by the fund-password pages
   const checkFundPassword = (s: Session, pwd: unknown) => {
-    const want = FUND_PASSWORDS[s.user.account] ?? DEFAULT_FUND_PASSWORD
     if (typeof pwd !== 'string' || pwd === '') fail(400, '请输入资金密码')
-    if (pwd !== want) fail(400, '资金密码错误')
+    if (!moneyPwdMatches(funds.of(s), pwd)) fail(400, '资金密码错误')
   }
   const open = (c: Contract) => {
     if (isDone(c)) fail(400, '合同已完成，不能再办理')
@@ -411,7 +411,7 @@ export function register(router: Router, ctx: StandinContext): void {
     confirmFinish(c, r, now(call))
   })
 
-  signQr(router, { contractOf, sideOf })
+  signQr(router, { contractOf, sideOf, shieldOf: (s) => shields.of(s).record })
 }
 
 export { NO_TIME }

@@ -13,7 +13,7 @@ import {
   type Signing20,
 } from '../data/fund.ts'
 import { cardIdOfFirm } from '../data/bank.ts'
-import { memberState, type MemberStates } from './member-state.ts'
+import { sharedMemberState } from './member-state.ts'
 import { memberOverrides, profileOf } from './fund-member.ts'
 
 // The member's money at the centre and its bank: one money account per firm, the bank 1.0 and 2.0
@@ -74,22 +74,6 @@ export function applySign(state: FundState, fields: Record<string, unknown> = {}
   }
 }
 
-const registry = new WeakMap<StandinContext, MemberStates<FundState>>()
-
-/** The money and signing states of the sign-ins, shared by the fund families. */
-export function fundStates(ctx: StandinContext): MemberStates<FundState> {
-  let known = registry.get(ctx)
-  if (!known) {
-    known = memberState<FundState>(ctx, (s) => {
-      const state = seedState(s)
-      applySign(state, memberOverrides(ctx).of(s).sign)
-      return state
-    })
-    registry.set(ctx, known)
-  }
-  return known
-}
-
 function seedState(s: Session): FundState {
   const seed = fundSeeds[s.user.account]
   const firmName = s.user.firm.firm_name
@@ -124,7 +108,7 @@ function seedState(s: Session): FundState {
 const digest = (s: string) => createHash('sha256').update(s).digest()
 
 /** compared exactly as typed: a space is a character of the password */
-function pwdMatches(state: FundState, typed: unknown): boolean {
+export function moneyPwdMatches(state: FundState, typed: unknown): boolean {
   return (
     typeof typed === 'string' &&
     state.moneyPwd !== '' &&
@@ -133,7 +117,7 @@ function pwdMatches(state: FundState, typed: unknown): boolean {
 }
 
 function checkPwd(state: FundState, typed: unknown, code = 'F1001'): void {
-  if (!pwdMatches(state, typed)) fail(code, WRONG_PWD)
+  if (!moneyPwdMatches(state, typed)) fail(code, WRONG_PWD)
 }
 
 function checkSysId(body: any): void {
@@ -211,6 +195,17 @@ export interface GatewayOrder {
   bankId: string
   paid: boolean
 }
+
+/**
+ * The members' money and signings, one copy for every family that takes the fund password or signs;
+ * a sign-in starts from the seed with the member control's signing fields laid over it.
+ */
+export const fundStates = (ctx: StandinContext) =>
+  sharedMemberState<FundState>(ctx, 'fund', (s) => {
+    const state = seedState(s)
+    applySign(state, memberOverrides(ctx).of(s).sign)
+    return state
+  })
 
 export function register(router: Router, ctx: StandinContext): void {
   const states = fundStates(ctx)

@@ -13,15 +13,18 @@ import { register as cx } from './cx.ts'
 import { register as webPages } from './web-pages.ts'
 import { register as fileStore } from './file-store.ts'
 import { register as mallDict } from './mall-dict.ts'
+import { register as mall } from './mall.ts'
 import { register as fund } from './fund.ts'
 import { register as fundMember } from './fund-member.ts'
 import { register as fundSign } from './fund-sign.ts'
 import { register as fundPay } from './fund-pay.ts'
 import { register as fundView } from './fund-view.ts'
 import { register as shield } from './shield.ts'
+import { register as home } from './home.ts'
 import { register as contracts } from './contracts.ts'
 import { register as tradeQueries } from './trade-queries.ts'
 import { register as contractDocuments } from './contract-documents.ts'
+import { register as trading } from './trading.ts'
 import { register as dataHome } from './data-home.ts'
 
 // one family per line, so that families added side by side merge cleanly
@@ -36,15 +39,18 @@ export const families: readonly Family[] = [
   webPages,
   fileStore,
   mallDict,
+  mall,
   fund,
   fundMember,
   fundSign,
   fundPay,
   fundView,
   shield,
+  home,
   contracts,
   tradeQueries,
   contractDocuments,
+  trading,
   dataHome,
 ]
 

@@ -2,7 +2,8 @@ import type { Router } from '../router.ts'
 import type { StandinContext } from '../types.ts'
 
 // The coal mall's dictionaries, all of them in one reply ({dictId, dictCode, dictLabel, status}); the app
-// loads them once per run for the labels of table cells and pickers.
+// loads them once per run for the labels of table cells and pickers. Entries "N" are retired: their labels
+// still name old records, the pickers leave them out.
 
 const DICTS: Record<string, [code: string, label: string, status?: string][]> = {
   mall_order_status: [
@@ -28,6 +29,37 @@ const DICTS: Record<string, [code: string, label: string, status?: string][]> = 
     ['0', '预付款'],
     ['1', '担保支付'],
     ['2', '先货后款'],
+  ],
+  MERCHANT_TYPE: [
+    ['1', '煤矿'],
+    ['2', '贸易商'],
+    ['3', '煤场'],
+    ['4', '物流园', 'N'],
+  ],
+  // "30" is a stated price a member may order at; the others are agreed with the merchant first
+  PRICE_TYPE: [
+    ['10', '面议'],
+    ['20', '竞价'],
+    ['30', '一口价'],
+    ['50', '暂停报价', 'N'],
+  ],
+  PAYTYPE: [
+    ['1', '先款后货'],
+    ['2', '货到付款'],
+    ['3', '承兑汇票'],
+    ['4', '账期结算', 'N'],
+  ],
+  TRANSTYPE: [
+    ['1', '汽运'],
+    ['2', '火运'],
+    ['3', '船运'],
+    ['4', '管道', 'N'],
+  ],
+  SETTYPE: [
+    ['1', '自提'],
+    ['2', '送到'],
+    ['3', '港口交货'],
+    ['4', '站台交货', 'N'],
   ],
 }
 

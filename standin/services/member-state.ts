@@ -45,3 +45,21 @@ export function memberState<T>(ctx: StandinContext, seed: (s: Session) => T): Me
     },
   }
 }
+
+const shared = new WeakMap<StandinContext, Map<string, MemberStates<unknown>>>()
+
+/**
+ * The states of one family by name, the same object for every family of this stand-in that asks: the
+ * contracts check the fund password the funds keep, and stamp with the key the shield service knows.
+ */
+export function sharedMemberState<T>(
+  ctx: StandinContext,
+  name: string,
+  seed: (s: Session) => T,
+): MemberStates<T> {
+  let byName = shared.get(ctx)
+  if (!byName) shared.set(ctx, (byName = new Map()))
+  let states = byName.get(name)
+  if (!states) byName.set(name, (states = memberState(ctx, seed)))
+  return states as MemberStates<T>
+}

@@ -33,6 +33,9 @@ export function register(router: Router, ctx: StandinContext): void {
           disposal_id: `${s.user.firm.firm_id}-D${i}`,
           title: `违约处理告知书（${i}）`,
           content: `<p>贵单位第${i}笔合同存在违约情形，请确认。</p>`,
+          img_letter_address: `letters/${s.user.firm.firm_id}-D${i}.svg`,
+          // the second letter's appeal was turned down
+          ignore_memo: i === 2 ? '申诉材料不完整' : null,
         }))
       : []
   const waiting = (s: Session) => allLetters(s).filter((l) => !confirmedBy(s).has(l.disposal_id))

@@ -4,7 +4,7 @@ import type { Router } from '../router.ts'
 import type { Call, Session, StandinContext } from '../types.ts'
 import { BodyError, fail, rawReply, readBody } from '../envelope.ts'
 import { fundSeeds } from '../data/fund.ts'
-import { memberState } from './member-state.ts'
+import { sharedMemberState } from './member-state.ts'
 
 // The shield service: one shield record per member (account, bound phone, status, key id), the requests
 // that move it through its states, the seal pictures, and the SMS codes these requests are proven by.
@@ -142,8 +142,11 @@ export interface ShieldControl {
   sealStatus?: string
 }
 
+/** The members' shields, one copy for the shield service and the contract stamps. */
+export const shieldStates = (ctx: StandinContext) => sharedMemberState<ShieldState>(ctx, 'shield', seedState)
+
 export function register(router: Router, ctx: StandinContext): void {
-  const states = memberState<ShieldState>(ctx, seedState)
+  const states = shieldStates(ctx)
   const { sms, captchas } = ctx
   const files = new Map<string, StoredFile>()
   ctx.onReset(() => files.clear())

@@ -1,4 +1,6 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test'
+import jsQR from 'jsqr'
+import { PNG } from 'pngjs'
 import { CLIENT_COOKIE, StandinControls, standinFor } from './standin'
 
 // What the contract and query specs share: a member signed in through the stand-in's real services in
@@ -101,4 +103,33 @@ export async function queuePicture(page: Page, name: string): Promise<void> {
     const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/png'))
     ;(window as any).__shell.files.queuePick([new File([blob], name, { type: 'image/png' })])
   }, name)
+}
+
+/**
+ * The stamping ticket in the signing QR code the centre gives the seller of contract 001, asked as the
+ * contract detail asks it; a scan of that ticket stamps the contract.
+ */
+export async function signingTicket(request: APIRequestContext, token: string): Promise<string> {
+  const headers = { 'X-Token': token }
+  const ask = async (path: string, data: Record<string, unknown>) =>
+    (await (await request.post(path, { headers, data })).json()).data
+  const query = (querycode: string, body: Record<string, unknown>) =>
+    ask('/api/micro/v1/client/CodeQueryJson', { querycode, ...body })
+  const rows = (await query('contractQuerySaleList', { pageindex: 1, pagesize: 50, condition: {} })).data
+  const wsetno = rows.find((r: any) => /001$/.test(r.wsetno)).wsetno
+  const { fileaddress } = await query('contractSaleDetail', { condition: { wsetno } })
+  const [sysId, date, keyId, fileName] = String(fileaddress).replace(/^\//, '').split('/')
+  const { EVENT_DATA } = await ask('/api/mid/v1/SD0304', {
+    FILENAME: fileName,
+    ORDERKEY: keyId,
+    DATE: date,
+    MODULE: sysId,
+    SYSID: sysId,
+    BUSSINESS_TYPE: 'SIGN_HT',
+    BUSSINESS_NUM: wsetno,
+    ROLETYPE: '2',
+    SHOW_INFO: '合同签章',
+  })
+  const png = PNG.sync.read(Buffer.from(EVENT_DATA, 'base64'))
+  return JSON.parse(jsQR(new Uint8ClampedArray(png.data), png.width, png.height)!.data).qrData
 }

@@ -93,12 +93,8 @@ test('signing reads the centre’s QR code and stamps with the firm’s shield k
   request,
 }) => {
   const { page } = await memberPage(browser, request, MINE)
-  const shield = { STATUS: 'C', KEYID: 'K-F1001-1', ACCOUNT: 'dc_mine' }
-  await page.evaluate((info) => {
-    const { store } = (window as any).__shell.app
-    store.commit('setSjdInfo', info)
-    store.commit('setSjdKey', 'K-OTHER')
-  }, shield)
+  // this phone holds the key of an earlier activation, not the one the shield service knows
+  await page.evaluate(() => (window as any).__shell.app.store.commit('setSjdKey', 'K-OTHER'))
   await openRoute(page, 'pages/contract/contract-unfinished-list', { buyOrSale: 'S', warekind: COAL })
   const list = top(page, 'pages/contract/contract-unfinished-list')
   await list
@@ -108,12 +104,22 @@ test('signing reads the centre’s QR code and stamps with the firm’s shield k
     .click()
   const detail = top(page, 'pages/contract/contract-detail')
   await detail.getByTestId('footer-sign').click()
-  // a key this device does not hold cannot stamp
   await expect
     .poll(() => page.evaluate(() => (window as any).__shell.pages.stack().at(-1)))
     .toBe('pages/mobile-shield/index')
+  // the home loads the shield record and tells the member the key on this phone is lost
+  const prompt = () =>
+    page.evaluate(() =>
+      ((window as any).__shell.dialogs.all() as any[])
+        .filter((d) => d.kind === 'modal' && d.open)
+        .map((d) => d.content),
+    )
+  await expect.poll(prompt).toEqual(['您的手机盾密钥数据丢失，请重置秘钥！'])
+  await page.evaluate(() => (window as any).__shell.dialogs.cancel())
+  await expect.poll(prompt).toEqual([])
   await page.evaluate(() => (window as any).__shell.pages.navigateBack())
 
+  // the reset has brought the firm's key back to this phone
   await page.evaluate(() => (window as any).__shell.app.store.commit('setSjdKey', 'K-F1001-1'))
   await detail.getByTestId('footer-sign').click()
   await expect.poll(() => page.evaluate(() => (window as any).__shell.shield.pinOpen())).toBe(true)
@@ -124,4 +130,7 @@ test('signing reads the centre’s QR code and stamps with the firm’s shield k
   )
   expect(stamp.keyId).toBe('K-F1001-1')
   expect(stamp.eventData).toMatch(/^[0-9a-f-]{36}$/)
+  // the centre has heard of the stamp: the reload shows the seller's signature, the buyer's still to come
+  await expect(detail.getByTestId('footer-waiting')).toHaveText('对方待签章')
+  await expect(detail.getByTestId('footer-sign')).toHaveCount(0)
 })

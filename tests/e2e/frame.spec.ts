@@ -17,12 +17,14 @@ test.describe('app frame', () => {
     const tabs: [string, RegExp, string][] = [
       ['电商', /pages\/mall\/colliery-list/, '煤矿列表'],
       ['信息广场', /pages\/info-plaza\/info-home/, '信息广场'],
-      ['首页', /pages\/home/, '首页'],
+      ['首页', /pages\/home/, ''],
     ]
     for (const [text, url, title] of tabs) {
       await tabBar.getByText(text, { exact: true }).tap()
       await expect(page).toHaveURL(url)
-      await expect(page.getByTestId('page-title').last()).toHaveText(title)
+      // the home page draws its own bar
+      if (title) await expect(page.getByTestId('page-title').last()).toHaveText(title)
+      else await expect(page.locator('[data-route="pages/home"]').getByTestId('kv-title-bar')).toBeVisible()
       await shot(page, `2-tab-${text}`)
     }
 
@@ -36,9 +38,9 @@ test.describe('app frame', () => {
     const params = encodeURIComponent(JSON.stringify({ name: '煤 A&B' }))
     await page.evaluate(
       (url) => (window as any).__shell.pages.navigateTo({ url }),
-      `/pages/agreement?params=${params}`,
+      `/pages/user/about?params=${params}`,
     )
-    await expect(page).toHaveURL(/pages\/agreement\?params=/)
+    await expect(page).toHaveURL(/pages\/user\/about\?params=/)
     await expect(page.getByText('煤 A&B')).toBeVisible()
     await expect(page.getByText('页面建设中')).toBeVisible()
     await shot(page, '4-placeholder')

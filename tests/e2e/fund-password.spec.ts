@@ -69,6 +69,26 @@ test('change: each check in order, the old password exactly as typed, then the n
   await expectNoTrace(m, '135790')
 })
 
+test('a member who leaves the changed password page at once keeps the page below it', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, 'dc_mine', '/pages/fund10/out-money')
+  await page.evaluate((r) => (window as any).__shell.app.routerX.push({ route: r }), '/' + CHANGE)
+  const p = pageOf(page, CHANGE)
+  for (const [id, v] of [
+    ['old-pwd', '135790'],
+    ['new-pwd', '246800'],
+    ['confirm-pwd', '246800'],
+  ])
+    await field(p, id).fill(v)
+  await p.getByTestId('submit').click()
+  await expect.poll(() => lastToast(page)).toBe('密码修改成功!')
+  await page.evaluate(() => (window as any).__shell.app.routerX.back())
+  await page.waitForTimeout(1200)
+  expect(await stack(page)).toEqual(['pages/home', 'pages/fund10/out-money'])
+})
+
 test('reset: masked phone, form checks, the two-state pop-up with its own count-down, then the reset', async ({
   page,
   request,

@@ -9,7 +9,7 @@ import {
   toasts,
   type Member,
 } from './fund-support'
-import { stack } from './support'
+import { setVisibility, stack } from './support'
 
 // Bank mode 1.0 money pages against the stand-in: deposit with the bank's SMS step, the gateway deposit,
 // the deposit without a channel, the withdrawal, and the deposit-by-transfer page.
@@ -137,6 +137,24 @@ test('gateway bank: no password, whole fen, the bank page in the web view, and i
   await expect(pageOf(page, IN).getByTestId('funds')).toHaveText('64002.50')
 })
 
+test('a gateway address that comes after the member left opens nothing over the page below', async ({
+  page,
+  request,
+}) => {
+  const m = await signedIn(page, request, 'dc_reserve', '/' + OUT)
+  await openRoute(page, '/' + IN)
+  const p = pageOf(page, IN)
+  await expect(funds(p)).toHaveText('64000.00')
+  await m.controls.delay({ ms: 1200, path: 'MF1912' })
+  await amountField(p).fill('2.5')
+  await p.getByTestId('submit').click()
+  await expect.poll(() => m.sent('MF1912').length).toBe(1)
+  await page.evaluate(() => (window as any).__shell.app.routerX.back())
+  await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe(OUT)
+  await page.waitForTimeout(1800)
+  expect(await stack(page)).toEqual(['pages/home', OUT])
+})
+
 test('deposit without a channel is credited at once; "8." and "0" pass the check as typed', async ({
   page,
   request,
@@ -186,6 +204,51 @@ test('withdrawal: a refused password, the bank refusing too much, then money out
   await expect(funds(p)).toHaveText('96000.00')
   expect(m.sent('MF1905')).toHaveLength(3)
   await expectNoTrace(m, '135790')
+})
+
+/** The app goes to the background and comes back while the member types in a dialog. */
+async function awayWhileTyping(page: Page, field: ReturnType<Page['locator']>, first: string, rest: string) {
+  await field.click()
+  await page.keyboard.type(first)
+  await setVisibility(page, 'hidden')
+  await setVisibility(page, 'visible')
+  await page.waitForTimeout(300)
+  await page.keyboard.type(rest)
+}
+
+test('back from the background, typing goes on in the open dialog, not in the amount behind it', async ({
+  page,
+  request,
+}) => {
+  const m = await signedIn(page, request, 'dc_mine', '/' + OUT)
+  const out = pageOf(page, OUT)
+  await expect(funds(out)).toHaveText('96500.00')
+  await amountField(out).fill('500')
+  await out.getByTestId('submit').click()
+  const pwd = pwdModal(page).getByTestId('fund-pwd-input').locator('input')
+  await expect(pwd).toBeVisible()
+  await awayWhileTyping(page, pwd, '135', '790')
+  await expect(pwd).toHaveValue('135790')
+  await expect(amountField(out)).toHaveValue('500')
+  await pwdModal(page).locator('.kv-modal__confirm').click()
+  await expect.poll(() => toasts(page).then((t) => t.at(-1))).toBe('出金成功')
+  expect(m.sent('MF1905').map((b) => b.CHANGEMONEY)).toEqual(['500'])
+
+  await openRoute(page, '/' + IN)
+  const p = pageOf(page, IN)
+  await expect(funds(p)).toHaveText('128100.50')
+  await amountField(p).fill('1')
+  await p.getByTestId('submit').click()
+  // the withdrawal page below keeps its own dialogs: these are the deposit page's
+  const dialog = (id: string) => p.getByTestId('kv-modal').filter({ has: page.getByTestId(id) })
+  await dialog('fund-pwd-modal').getByTestId('fund-pwd-input').locator('input').fill('135790')
+  await dialog('fund-pwd-modal').locator('.kv-modal__confirm').click()
+  const sms = dialog('sms-code').getByTestId('sms-code').locator('input')
+  await expect(sms).toBeVisible()
+  const code = (await m.controls.sms(m.phone))!
+  await awayWhileTyping(page, sms, code.slice(0, 2), code.slice(2))
+  await expect(sms).toHaveValue(code)
+  await expect(amountField(p)).toHaveValue('')
 })
 
 test('deposit by transfer: a virtual number still coming, the platform account, and copying', async ({

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { expectNoTrace, modals, pageOf, screens, signedIn, toasts } from './fund-support'
-import { stack } from './support'
+import { setVisibility, stack } from './support'
 
 // The bank 2.0 build: deposit and withdrawal in whole fen, the unchanged initial password, a bank that
 // takes no money command, the deposit-channel change and the fund password of this mode.
@@ -94,6 +94,27 @@ test('withdrawal: a refused password, the bank’s own refusal in BANKID, then m
   await expectNoTrace(m, '135790')
 })
 
+test('back from the background with the password dialog open, the password goes on being typed', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, 'dc_mine', '/' + IN)
+  const p = pageOf(page, IN)
+  await expect(p.getByTestId('funds')).toHaveText('128600.50')
+  await amountField(p).fill('2')
+  await p.getByTestId('submit').click()
+  const pwd = pwdModal(page).getByTestId('fund-pwd-input').locator('input')
+  await expect(pwd).toBeVisible()
+  await pwd.click()
+  await page.keyboard.type('135')
+  await setVisibility(page, 'hidden')
+  await setVisibility(page, 'visible')
+  await page.waitForTimeout(300)
+  await page.keyboard.type('790')
+  await expect(pwd).toHaveValue('135790')
+  await expect(amountField(p)).toHaveValue('2')
+})
+
 test('an unchanged initial password opens the change page once per visit', async ({ page, request }) => {
   await signedIn(page, request, 'dc_trader', '/' + OUT)
   await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe(CHANGE)
@@ -106,6 +127,18 @@ test('an unchanged initial password opens the change page once per visit', async
   await page.evaluate(() => (window as any).__shell.pages.pullDown())
   await page.waitForTimeout(500)
   expect((await stack(page)).filter((r) => r === CHANGE)).toEqual([])
+})
+
+test('a signing record that comes after the member left opens no change page', async ({ page, request }) => {
+  const m = await signedIn(page, request, 'dc_trader', '/pages/fund20/in-query')
+  await m.controls.delay({ ms: 1200, path: 'MB1001' })
+  await page.evaluate((r) => (window as any).__shell.app.routerX.push({ route: r }), '/' + IN)
+  await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe(IN)
+  await expect.poll(() => m.sent('MB1001').length).toBe(1)
+  await page.evaluate(() => (window as any).__shell.app.routerX.back())
+  await page.waitForTimeout(2500)
+  expect(await stack(page)).toEqual(['pages/home', 'pages/fund20/in-query'])
+  expect(await toasts(page)).not.toContain('签约成功后尚未修改初始资金密码, 请修改后再进行入金操作')
 })
 
 test('a bank of another type: confirming the password sends nothing', async ({ page, request }) => {

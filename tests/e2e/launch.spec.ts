@@ -37,11 +37,13 @@ test.describe('launch address', () => {
   }) => {
     await openApp(page, `#/pages/mall/order/order-dtl?params=${enc({ id: 'M1' })}`)
     await expect.poll(() => stack(page)).toEqual(['pages/home', 'pages/login'])
-    const placeholder = page.getByTestId('placeholder-page')
-    await expect(placeholder.locator('.kv-placeholder__route')).toHaveText('pages/login')
+    await expect(page.locator('[data-route="pages/login"]')).toBeVisible()
     // the linked page and its parameters wait for the sign-in as its redirect
-    const rows = await placeholder.locator('dt, dd').allInnerTexts()
-    expect(rows).toEqual(['redirect', 'pages/mall/order/order-dtl', 'params', '{"id":"M1"}'])
+    const loginParams = () => {
+      const raw = /[?&]params=([^&]*)/.exec(new URL(page.url()).hash)?.[1]
+      return raw ? JSON.parse(decodeURIComponent(raw)) : null
+    }
+    await expect.poll(loginParams).toEqual({ redirect: 'pages/mall/order/order-dtl', params: '{"id":"M1"}' })
     await shot(page, '3-sign-in-above-home')
     await page.goBack()
     await expect.poll(() => stack(page)).toEqual(['pages/home'])
@@ -51,17 +53,17 @@ test.describe('launch address', () => {
   test('the parameters of a link reach its page; unreadable ones are left out and the page still opens', async ({
     page,
   }) => {
-    await openApp(page, `#/pages/agreement?params=${enc({ name: '煤 A&B', n: 1 })}`)
-    await expect.poll(() => stack(page)).toEqual(['pages/home', 'pages/agreement'])
+    await openApp(page, `#/pages/user/about?params=${enc({ name: '煤 A&B', n: 1 })}`)
+    await expect.poll(() => stack(page)).toEqual(['pages/home', 'pages/user/about'])
     await expect(page.getByText('煤 A&B')).toBeVisible()
 
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
     await page.goto('about:blank')
-    await page.goto('/#/pages/agreement?params=%E7%85%A4%7B')
-    await expect.poll(() => stack(page).catch(() => [])).toEqual(['pages/home', 'pages/agreement'])
+    await page.goto('/#/pages/user/about?params=%E7%85%A4%7B')
+    await expect.poll(() => stack(page).catch(() => [])).toEqual(['pages/home', 'pages/user/about'])
     await expect(page.getByText('页面建设中')).toBeVisible()
-    await expect(page).toHaveURL(/#\/pages\/agreement$/)
+    await expect(page).toHaveURL(/#\/pages\/user\/about$/)
     expect(errors).toEqual([])
     await shot(page, '4-unreadable-params')
   })

@@ -25,7 +25,10 @@ test.describe('secrets in page parameters', () => {
     await openApp(page, `#/pages/webview?params=${enc({ title: '公告', url: notice('SECRET-LINK') })}`)
     await expect.poll(() => stack(page)).toEqual(['pages/home', 'pages/webview'])
     await expect(page.getByText('公告', { exact: true }).last()).toBeVisible()
-    await expect(page.getByText(notice('***'))).toBeVisible()
+    // the centre's page gets its token in the web view's own address, nowhere else
+    await expect(
+      page.locator('[data-route="pages/webview"]').last().getByTestId('webview-frame'),
+    ).toHaveAttribute('src', /token=SECRET-/)
     await shot(page, '1-link-with-token')
 
     // and a page that opens another with a token
@@ -38,7 +41,10 @@ test.describe('secrets in page parameters', () => {
       [notice('SECRET-NAV')],
     )
     await expect.poll(() => stack(page)).toEqual(['pages/home', 'pages/webview', 'pages/webview'])
-    await expect(page.getByText(notice('***'))).toBeVisible()
+    // the centre's page gets its token in the web view's own address, nowhere else
+    await expect(
+      page.locator('[data-route="pages/webview"]').last().getByTestId('webview-frame'),
+    ).toHaveAttribute('src', /token=SECRET-/)
     const addresses = [page.url()]
     await page.goBack()
     await expect.poll(() => stack(page)).toEqual(['pages/home', 'pages/webview'])

@@ -168,7 +168,7 @@ test.describe('session', () => {
     }
 
     await expect(page).toHaveURL(/#\/pages\/login\?params=/)
-    await expect(page.getByText('pages/login', { exact: true })).toBeVisible()
+    await expect(page.locator('[data-route="pages/login"]')).toBeVisible()
     expect(await stack(page)).toEqual(['pages/home', 'pages/login'])
     expect(await page.evaluate(() => (window as any).__relogins)).toBe(1)
     const query = await topParams(page)

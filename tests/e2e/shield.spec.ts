@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { expectNoTrace, modals, pageOf, screens, signedIn, toasts, type Member } from './fund-support'
 import { stack } from './support'
+import { signingTicket } from './contract-helpers'
 
 // The mobile shield against the stand-in and the shell's fake SDK: status labels and prompts, the check
 // before each action, scanning, the reset of a lost key, activation, the phone change, the passphrase.
@@ -120,7 +121,12 @@ test('a key lost on this phone: prompts, refused actions, the device id, then th
   expect(m.sent('SD0008')).toEqual([])
   await sdk(page).pin()
   await expect.poll(() => lastToast(page)).toBe('重置成功')
+  // tapped again while the page is about to go back: the reset runs once
+  await reset.getByTestId('do-reset').click()
   await expect.poll(() => top(page), { timeout: 5000 }).toBe(HOME)
+  expect(await sdk(page).pinOpen()).toBe(false)
+  expect((await sdk(page).calls()).filter((op) => op === 'doUserReset')).toHaveLength(1)
+  expect(m.sent('SD0008')).toHaveLength(1)
   await expect(home.getByTestId('status')).toHaveText('已激活')
   await shot(page, 'home-active')
 })
@@ -152,7 +158,16 @@ test('scanning with a usable key: a bad code, the SDK cancelled or absent, then 
   await page.waitForTimeout(300)
   expect((await toasts(page)).length).toBe(before)
 
+  // a code the shield's server never issued: it refuses the stamp, and the SDK says why
   await queueScan(page, JSON.stringify({ qrData: 'EV-STAMP-2' }))
+  await home.getByTestId('tile-scan-stamp').click()
+  await expect.poll(() => sdk(page).pinOpen()).toBe(true)
+  await sdk(page).pin()
+  await expect.poll(() => lastToast(page)).toBe('[160101]签章数据无效或已使用')
+
+  // the signing code of one of the firm's contracts
+  const ticket = await signingTicket(request, m.token)
+  await queueScan(page, JSON.stringify({ qrData: ticket }))
   await home.getByTestId('tile-scan-stamp').click()
   await expect.poll(() => sdk(page).pinOpen()).toBe(true)
   await sdk(page).pin()
@@ -165,7 +180,9 @@ test('scanning with a usable key: a bad code, the SDK cancelled or absent, then 
   expect(stamped).toEqual([
     ['K-F1001-1', 'EV-STAMP-1'],
     ['K-F1001-1', 'EV-STAMP-2'],
+    ['K-F1001-1', ticket],
   ])
+  expect(m.console.filter((l) => l.includes(ticket))).toEqual([])
   expect(m.console.filter((l) => l.includes('EV-STAMP'))).toEqual([])
 
   await sdk(page).available(false)
@@ -279,11 +296,13 @@ test('an expired certificate; the phone change to the account’s number, then n
   await home.getByTestId('tile-change-mobile').click()
   await expect.poll(() => top(page)).toBe('pages/mobile-shield/change-mobile')
   const p = pageOf(page, 'pages/mobile-shield/change-mobile')
-  await expect(p.getByTestId('lead')).toHaveText('您的账户最新资料手机号变更为' + m.phone)
+  await expect(p.getByTestId('lead')).toHaveText('您的一账通最新资料手机号变更为' + m.phone)
   await smsCode(m, 'pages/mobile-shield/change-mobile', m.phone)
   await p.getByTestId('submit').click()
   await expect.poll(() => lastToast(page)).toBe('提交成功')
+  await p.getByTestId('submit').click({ force: true })
   await expect.poll(() => top(page), { timeout: 5000 }).toBe(HOME)
+  expect(m.sent('SD0004')).toHaveLength(1)
   await expect(home.getByTestId('account-block')).toContainText('绑定手机：' + m.phone)
 
   await home.getByTestId('tile-change-mobile').click()
@@ -302,4 +321,8 @@ test('an expired certificate; the phone change to the account’s number, then n
   expect(m.sent('MT1301').at(-1)).toMatchObject({ phoneNumber: m.phone, TOLID: '10421005' })
   await f.getByTestId('submit').click()
   await expect.poll(() => lastToast(page)).toBe('企业密钥稍后将通过短信发送到您的手机上，请注意查收！')
+  // a second tap while the notice shows asks for nothing more
+  await f.getByTestId('submit').click({ force: true })
+  await expect.poll(() => top(page), { timeout: 6000 }).toBe(HOME)
+  expect(m.sent('SD0009')).toHaveLength(1)
 })

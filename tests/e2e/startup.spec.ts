@@ -74,12 +74,12 @@ test.describe('start-up', () => {
     await seed(page, { 'app-version': version })
     await launch(page, '#/pages/user/account-info-changes')
     await expect(page).toHaveURL(/#\/pages\/login/)
-    await expect(page.getByText('pages/login', { exact: true })).toBeVisible()
-    // the guarded page did not open: it waits for the sign-in as its redirect
-    await expect(page.locator('.kv-placeholder__route')).toHaveText('pages/login')
-    await expect(page.getByTestId('placeholder-page').locator('dd')).toHaveText([
-      'pages/user/account-info-changes',
-    ])
+    await expect(page.locator('[data-route="pages/login"]')).toBeVisible()
+    await expect(page.getByText('pages/user/account-info-changes')).toHaveCount(0)
+    // the guarded page waits for the sign-in as its redirect
+    await expect
+      .poll(() => decodeURIComponent(page.url()))
+      .toMatch(/"redirect":"pages\/user\/account-info-changes"/)
     await shot(page, '2-signed-out-guarded-page')
 
     // above the entry page, so back leads home

@@ -4,6 +4,7 @@
 import { isRecord } from '@/common/utils/core/terms'
 import { decimalOf, longDate, payTypeLabel, plain, remaining, tradeModeLabel } from './labels'
 import { parseDec } from '@/common/utils/core/decimal'
+import { keyUsable } from '@/components/mobile-shield/shield-rules'
 
 export type Rec = Record<string, any>
 
@@ -198,8 +199,7 @@ export function recordsTab(hasDissent: boolean, showComplete: boolean): string {
 
 /** The shield signs only while active and its local key is the one the server knows. */
 export function shieldUsable(info: unknown, localKey: unknown): boolean {
-  const i: Rec = isRecord(info) ? info : {}
-  return i.STATUS === 'C' && set(localKey) && localKey === i.KEYID
+  return isRecord(info) && info.STATUS === 'C' && keyUsable(info, localKey)
 }
 
 /** The document path's four parts; a shorter path leaves the missing parts empty, never undefined. */

@@ -2,82 +2,86 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import shell from '@/shell'
 import type { ShieldResult } from '@/shell'
 
-import { createShieldEvent, signContract } from './signing'
+import { signContract, type SignOptions } from './signing'
 
-const ok = (data: unknown = 0): ShieldResult => ({ code: 0, msg: '', data })
 let toasts: string[]
 
 beforeEach(() => {
   toasts = []
   vi.spyOn(shell, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-  vi.spyOn(shell.shield, 'available').mockReturnValue(true)
-  vi.spyOn(shell.shield, 'init').mockResolvedValue(ok())
-  vi.spyOn(shell.shield, 'getErrMsg').mockResolvedValue(ok('密码错误'))
+  vi.spyOn(shell, 'showLoading').mockImplementation(() => {})
+  vi.spyOn(shell, 'hideLoading').mockImplementation(() => {})
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
-describe('stamping through the shield SDK', () => {
-  it.each([
-    ['a stamp carried out', ok(0), true, []],
-    ['an SDK error code', ok(160002), false, ['[160002]密码错误']],
-    ['the user backing out of the PIN', ok(160226), false, []],
-    ['a refused call', { code: -1, msg: '手机盾未激活', data: 0 }, false, ['手机盾未激活']],
-  ])('%s', async (_what, result, done, shown) => {
-    const shieldEvent = createShieldEvent()
-    vi.spyOn(shell.shield, 'doCompanyPDFStamp').mockResolvedValue(result)
-    expect(await shieldEvent('doCompanyPDFStamp', { keyId: 'K1', eventData: 'T' })).toBe(done)
-    expect(toasts).toEqual(shown)
-  })
+const USABLE = { STATUS: 'C', KEYID: 'K1', ACCOUNT: 'SJD7' }
 
-  it('initialises the SDK once, and stops with its message when that fails', async () => {
-    const shieldEvent = createShieldEvent()
-    const stamp = vi.spyOn(shell.shield, 'doCompanyPDFStamp').mockResolvedValue(ok())
-    vi.mocked(shell.shield.init).mockResolvedValueOnce({ code: 1, msg: '手机盾服务连接失败', data: 0 })
-    expect(await shieldEvent('doCompanyPDFStamp', {})).toBe(false)
-    expect(toasts).toEqual(['手机盾服务连接失败'])
-    expect(stamp).not.toHaveBeenCalled()
-    expect(await shieldEvent('doCompanyPDFStamp', {})).toBe(true)
-    expect(await shieldEvent('doCompanyPDFStamp', {})).toBe(true)
-    expect(shell.shield.init).toHaveBeenCalledTimes(2)
-  })
+function options(o: Partial<SignOptions> = {}): SignOptions {
+  return {
+    record: { fileaddress: '/HT/20250618/K001/XH1.pdf', wsetno: 'XH1' },
+    side: 'S',
+    sjdInfo: USABLE,
+    sjdKey: 'K1',
+    getSignQR: vi.fn(async () => ({ EVENT_DATA: 'iVBORw0KGgo' })),
+    openShield: vi.fn(),
+    stamped: vi.fn(),
+    doEvent: vi.fn(async () => true),
+    ...o,
+  }
+}
 
-  it('tells the member to run the app when there is no shield module', async () => {
-    const shieldEvent = createShieldEvent()
-    vi.mocked(shell.shield.available).mockReturnValue(false)
-    expect(await shieldEvent('doCompanyPDFStamp', {})).toBe(false)
-    expect(toasts).toEqual(['请在app中运行'])
-  })
-
+describe('stamping a contract', () => {
   it('sends an unusable shield to its home without asking for a code', async () => {
-    const getSignQR = vi.fn()
-    const openShield = vi.fn()
-    await signContract({
-      record: { fileaddress: '/HT/1/K/x.pdf', wsetno: 'XH1' },
-      side: 'S',
-      sjdInfo: { STATUS: 'C', KEYID: 'K1' },
-      sjdKey: 'K2',
-      getSignQR,
-      openShield,
-      stamped: vi.fn(),
+    const o = options({ sjdKey: 'K2' })
+    await signContract(o)
+    expect(o.openShield).toHaveBeenCalled()
+    expect(o.getSignQR).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['carried out', true, ['签章完成'], 1],
+    // the bridge has shown why; the page neither claims a stamp nor reloads
+    ['refused by the SDK', false, [], 0],
+  ])('asks the code of its document and hands its ticket to the SDK: %s', async (_n, ok, shown, reloads) => {
+    vi.useFakeTimers()
+    vi.spyOn(shell, 'writeFile').mockResolvedValue({ filePath: '_temp/qr.png' } as any)
+    vi.spyOn(shell.qr, 'scanImage').mockResolvedValue({ type: shell.qr.QR, text: '{"qrData":"T-9"}' })
+    const doEvent = vi.fn(async (_name: string, _args: unknown, success?: (r: ShieldResult) => void) => {
+      if (ok) success?.({ code: 0, msg: '', data: 0 })
+      return ok
     })
-    expect(openShield).toHaveBeenCalled()
-    expect(getSignQR).not.toHaveBeenCalled()
+    const o = options({ doEvent: doEvent as SignOptions['doEvent'] })
+    await signContract(o)
+    expect(o.getSignQR).toHaveBeenCalledWith({
+      sysId: 'HT',
+      date: '20250618',
+      keyId: 'K001',
+      fileName: 'XH1.pdf',
+      wsetno: 'XH1',
+      buyOrSale: 'S',
+      account: 'SJD7',
+    })
+    expect(doEvent).toHaveBeenCalledWith(
+      'doCompanyPDFStamp',
+      { keyId: 'K1', eventData: 'T-9' },
+      expect.any(Function),
+    )
+    expect(toasts).toEqual(shown)
+    // the reload waits for the toast
+    expect(o.stamped).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1500)
+    expect(o.stamped).toHaveBeenCalledTimes(reloads)
   })
 
   it('does not fetch a code picture over a cleartext address', async () => {
     const download = vi.spyOn(shell, 'downloadFile')
-    vi.spyOn(shell, 'showLoading').mockImplementation(() => {})
-    const hide = vi.spyOn(shell, 'hideLoading').mockImplementation(() => {})
-    await signContract({
-      record: { fileaddress: '/HT/1/K/x.pdf', wsetno: 'XH1' },
-      side: 'B',
-      sjdInfo: { STATUS: 'C', KEYID: 'K1', ACCOUNT: 'A' },
-      sjdKey: 'K1',
-      getSignQR: async () => ({ EVENT_DATA: 'http://qr.example/code.png' }),
-      openShield: vi.fn(),
-      stamped: vi.fn(),
-    })
+    const o = options({ getSignQR: async () => ({ EVENT_DATA: 'http://qr.example/code.png' }) })
+    await signContract(o)
     expect(download).not.toHaveBeenCalled()
-    expect(hide).toHaveBeenCalledTimes(2)
+    expect(shell.hideLoading).toHaveBeenCalledTimes(2)
+    expect(o.doEvent).not.toHaveBeenCalled()
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import {
   accountOfBankInfo,
+  modeSupports,
   accountOfSigning,
   amountError10,
   amountFen20,
@@ -230,5 +231,16 @@ describe('gateway address', () => {
     ['', false],
   ])('%s opens in the app: %s', (url, inApp) => {
     expect(gatewayInApp(url, origins)).toBe(inApp)
+  })
+})
+
+describe('commands a fund mode has', () => {
+  it.each([
+    ['bank 1.0', { IOMONEYMODE_PAY: false, IOMONEYMODE_20: false }, [true, true, false, true]],
+    ['bank 2.0', { IOMONEYMODE_PAY: false, IOMONEYMODE_20: true }, [true, true, true, false]],
+    ['pay mode', { IOMONEYMODE_PAY: true, IOMONEYMODE_20: false }, [false, false, false, false]],
+  ])('%s', (_n, modes, expected) => {
+    const ops = ['modifyMoneyPwd', 'resetMoneyPwd', 'bankInmoneyChannelChange', 'bankSign1_0'] as const
+    expect(ops.map((op) => modeSupports(modes, op))).toEqual(expected)
   })
 })

@@ -184,6 +184,21 @@ export function windowLines(
 /** what a page says when the build's fund mode has no such command */
 export const UNSUPPORTED = '当前资金模式不支持该操作'
 
+interface FundModes {
+  IOMONEYMODE_PAY: boolean
+  IOMONEYMODE_20: boolean
+}
+/** Whether the build's fund mode has the command: the pay mode keeps the fund password elsewhere, and
+ * only bank 2.0 changes the deposit channel; the bank 1.0 signing is bank 1.0's alone. */
+export function modeSupports(
+  modes: FundModes,
+  op: 'modifyMoneyPwd' | 'resetMoneyPwd' | 'bankInmoneyChannelChange' | 'bankSign1_0',
+) {
+  if (op === 'bankInmoneyChannelChange') return !modes.IOMONEYMODE_PAY && modes.IOMONEYMODE_20
+  if (op === 'bankSign1_0') return !modes.IOMONEYMODE_PAY && !modes.IOMONEYMODE_20
+  return !modes.IOMONEYMODE_PAY
+}
+
 /** A gateway address the app's web view may show: http(s) on one of the configured origins. */
 export function gatewayInApp(url: string, origins: readonly string[]): boolean {
   try {

@@ -3,6 +3,7 @@ import { defineComponent } from 'vue'
 import shell from '@/shell'
 import { yuanToFen } from '@/common/utils/core/decimal'
 import { amountFen20, windowLines } from './money-rules'
+import { isShownPage } from './page-guard'
 import type MoneyForm from './money-form.vue'
 import type FundPwdModal from './fund-pwd-modal.vue'
 
@@ -40,7 +41,11 @@ export default defineComponent({
     this.load()
   },
   onShow() {
-    setTimeout(() => (this.$refs.form as InstanceType<typeof MoneyForm> | undefined)?.focusAmount(), 100)
+    setTimeout(() => {
+      // back from the background with the password dialog open: the cursor stays where it was
+      if ((this.$refs.pwd as InstanceType<typeof FundPwdModal> | undefined)?.isOpen()) return
+      ;(this.$refs.form as InstanceType<typeof MoneyForm> | undefined)?.focusAmount()
+    }, 100)
   },
   onPullDownRefresh() {
     this.load()
@@ -51,7 +56,8 @@ export default defineComponent({
       this.$api.queryBankSignState2_0().then(
         (record: any) => {
           this.record = record && typeof record === 'object' ? record : {}
-          if (this.record.ISCHGPWD !== '1' && !this.changeOpened) {
+          // only over this page: a member who left before the record came is not sent there
+          if (this.record.ISCHGPWD !== '1' && !this.changeOpened && isShownPage(this)) {
             this.changeOpened = true
             this.$routerX.push({ route: CHANGE_PAGE })
             const title = '签约成功后尚未修改初始资金密码, 请修改后再进行' + this.word + '操作'

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { nextTick } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import shell from '@/shell'
 import conf from '@/config'
 import { dialogs } from '@/shell/feedback'
@@ -16,6 +16,9 @@ import KvUpload from './kv-upload.vue'
 const URL_UPLOAD = conf.URL_WEB_ROOT + '/api/file/v1/upload'
 
 let sent: SentUpload[] = []
+
+// a failure modal loads the dialog on first use; the file's run waits for that load to end
+afterAll(() => Promise.all([import('vant/es/dialog/index.mjs'), import('vant/es/dialog/style/index.mjs')]))
 
 const stored = (name: string) => ({ code: 0, msg: '上传成功', data: { filename: 'contract/W1/' + name } })
 const picture = (name: string, size = 2048) => ({ name, type: 'image/jpeg', data: new Uint8Array(size) })

@@ -7,6 +7,11 @@ export function queryMenuAuth(): Promise<any> {
   return http_url.QUERY('/data/v1/util/menu', {})
 }
 
+/** A stored file as text (as a rule HTML), the whole body as received; its path encoded. */
+export function getFileContent(path: string): Promise<any> {
+  return http_url.GET('/file/v1/file-content?path=' + encodeURIComponent(path), undefined, { textResp: true })
+}
+
 export const HOME_ITEM_KEYS = ['01', '02', '03', '04']
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/

@@ -4,25 +4,24 @@ import conf from '@/config'
 export type Bindings = Record<string, (...args: any[]) => any>
 type ModuleNs = Record<string, unknown>
 
-const modules = import.meta.glob<ModuleNs>(
-  [
-    './api.ts',
-    './spotApi.ts',
-    './mallApi.ts',
-    './mallApiV2.ts',
-    './mallApiV3.ts',
-    './urlapi.ts',
-    './sjdApi.ts',
-    './cxApi.ts',
-    './logistic.ts',
-    './dataApi.ts',
-    './dataReportApi.ts',
-    './fund/pay.ts',
-    './fund/bank10.ts',
-    './fund/bank20.ts',
-  ],
-  { eager: true },
-)
+// the families start-up and the home page call are bundled with the app
+const modules = import.meta.glob<ModuleNs>(['./api.ts', './urlapi.ts', './dataApi.ts'], {
+  eager: true,
+})
+// the others load with their first call, so the first route does not carry every page's services
+const later = import.meta.glob<ModuleNs>([
+  './spotApi.ts',
+  './mallApi.ts',
+  './mallApiV2.ts',
+  './mallApiV3.ts',
+  './sjdApi.ts',
+  './cxApi.ts',
+  './logistic.ts',
+  './dataReportApi.ts',
+  './fund/pay.ts',
+  './fund/bank10.ts',
+  './fund/bank20.ts',
+])
 
 /** Every function a binding module exports, under its exported name (a default record counts too). */
 export function bindingRecord(ns: ModuleNs | undefined): Bindings {
@@ -56,23 +55,75 @@ export function composeFundApi(
 
 const family = (file: string): Bindings => bindingRecord(modules[file])
 
+// keys a framework or a promise check asks of any object; a family answers them as a plain record would
+const NOT_OPERATIONS = new Set(['then', 'toJSON', 'constructor'])
+
+/**
+ * A family whose module loads on the first call of any of its operations. Every operation of such a
+ * family returns a promise, so the caller sees the same call, one module load later; once loaded, the
+ * module's own functions are handed out.
+ */
+export function lazyFamily(load: () => Promise<Bindings>): Bindings {
+  let record: Bindings | null = null
+  let loading: Promise<Bindings> | null = null
+  const ensure = () =>
+    (loading ??= load().then(
+      (r) => (record = r),
+      (err) => {
+        loading = null
+        throw err
+      },
+    ))
+  return new Proxy({} as Bindings, {
+    get(_t, key) {
+      if (typeof key !== 'string' || key.startsWith('__v') || NOT_OPERATIONS.has(key)) return undefined
+      if (record) return record[key]
+      return (...args: unknown[]) =>
+        ensure().then((r) => {
+          const op = r[key]
+          if (typeof op !== 'function') throw new TypeError(`service operation ${key} does not exist`)
+          return op(...args)
+        })
+    },
+  })
+}
+
+const record = (file: string) => async (): Promise<Bindings> => bindingRecord(await later[file]?.())
+
+/** The operations of each family that loads later, by its global name. */
+export const familyLoaders: Record<string, () => Promise<Bindings>> = {
+  $spotApi: record('./spotApi.ts'),
+  $mallApi: record('./mallApi.ts'),
+  $mallApiV2: record('./mallApiV2.ts'),
+  $mallApiV3: record('./mallApiV3.ts'),
+  $sjdApi: record('./sjdApi.ts'),
+  $cxApi: record('./cxApi.ts'),
+  $logistic: record('./logistic.ts'),
+  $dataReportApi: record('./dataReportApi.ts'),
+  async $fundApi() {
+    const [pay, bank10, bank20] = await Promise.all(
+      ['./fund/pay.ts', './fund/bank10.ts', './fund/bank20.ts'].map((f) => record(f)()),
+    )
+    return composeFundApi(conf, pay, bank10, bank20)
+  },
+}
+
+const laterFamily = (name: string): Bindings => lazyFamily(familyLoaders[name])
+
 /** `$api`: installed right after `$utils`. */
 export const apiGlobal: Bindings = family('./api.ts')
 
 /** The families installed after `$dataset`, in order, ending with the composed `$fundApi`. */
 export const laterGlobals: [string, Bindings][] = [
-  ['$spotApi', family('./spotApi.ts')],
-  ['$mallApi', family('./mallApi.ts')],
-  ['$mallApiV2', family('./mallApiV2.ts')],
-  ['$mallApiV3', family('./mallApiV3.ts')],
+  ['$spotApi', laterFamily('$spotApi')],
+  ['$mallApi', laterFamily('$mallApi')],
+  ['$mallApiV2', laterFamily('$mallApiV2')],
+  ['$mallApiV3', laterFamily('$mallApiV3')],
   ['$urlapi', family('./urlapi.ts')],
-  ['$sjdApi', family('./sjdApi.ts')],
-  ['$cxApi', family('./cxApi.ts')],
-  ['$logistic', family('./logistic.ts')],
+  ['$sjdApi', laterFamily('$sjdApi')],
+  ['$cxApi', laterFamily('$cxApi')],
+  ['$logistic', laterFamily('$logistic')],
   ['$dataApi', family('./dataApi.ts')],
-  ['$dataReportApi', family('./dataReportApi.ts')],
-  [
-    '$fundApi',
-    composeFundApi(conf, family('./fund/pay.ts'), family('./fund/bank10.ts'), family('./fund/bank20.ts')),
-  ],
+  ['$dataReportApi', laterFamily('$dataReportApi')],
+  ['$fundApi', laterFamily('$fundApi')],
 ]

@@ -21,7 +21,8 @@ import {
   type RootStore,
   type Settle,
 } from './transport'
-import { CHUNK_SIZE, getFileChunks, getRootHash, readSlice, sourceType, type ChunkSource } from './chunk'
+// the hashing (MD5 code, worker pool) loads with the first file sent, not with the transport
+import type { ChunkSource } from './chunk'
 
 export interface SliceOptions extends Flags {
   textResp: boolean
@@ -210,6 +211,7 @@ export async function sliceUpload(
   /** told after each chunk that the centre took */
   onChunk?: (sent: number, count: number) => void,
 ): Promise<string> {
+  const { CHUNK_SIZE, getFileChunks, getRootHash, readSlice, sourceType } = await import('./chunk')
   const chunks = await getFileChunks(file)
   const root = getRootHash(chunks.map((c) => c.hash))
   const check = await GetWithHeader(MULTIPART + 'check/' + root, undefined, {})

@@ -1,6 +1,5 @@
 // Writing CSV for spreadsheet apps: RFC 4180 quoting, CRLF lines, a UTF-8 BOM in the file, and
 // cells that a spreadsheet would run as a formula are guarded with a leading "'".
-import { files, safeBaseName, DOC } from '../files'
 import type { CsvCell, CsvWriter, ShellError } from '../types'
 
 const fail = (reason: string): ShellError => ({ errMsg: `saveCSV:fail ${reason}` })
@@ -26,6 +25,7 @@ export const csv: CsvWriter = {
   toCSV,
   async save(name, rows) {
     const text = toCSV(rows)
+    const { files, safeBaseName, DOC } = await import('../files')
     let base = safeBaseName(name, '导出')
     if (!/\.csv$/i.test(base)) base += '.csv'
     const data = new TextEncoder().encode('\uFEFF' + text)

@@ -1,7 +1,9 @@
 // The mobile-shield vendor module (SjdModule). No browser has it, so this stand-in answers with
 // scripted outcomes, asks for the PIN in its own dialog (the app never sees the PIN), and records
-// every call without the PIN.
+// every call without the PIN. A stamp is carried out at the SDK's server, as the vendor's SDK does:
+// the server named at init takes it (or refuses it) and tells the business system.
 import { openInputDialog, type InputDialog } from '../scan/input-dialog'
+import { request } from '../http'
 import { registerTestHook } from '../test-hooks'
 import type { Shield, ShieldResult } from '../types'
 
@@ -21,12 +23,17 @@ export interface ShieldCall {
 /** data of an operation the user backed out of in the PIN dialog */
 export const USER_CANCEL = 160226
 
+/** the SDK server's address for a stamp, after the server given at init */
+export const STAMP_PATH = '/sjdsdk/v1/stamp'
+
 const ERR_TEXT: Record<string, string> = {
   [USER_CANCEL]: '用户取消操作',
   160001: '手机盾未激活',
   160002: '密码错误',
   160003: '密码已锁定',
   160100: '签名失败',
+  160101: '签章数据无效或已使用',
+  160102: '手机盾密钥与签章方不符',
 }
 
 // the PIN boxes each operation shows, in order
@@ -43,6 +50,7 @@ const ok = (data: unknown = 0): ShieldResult => ({ code: 0, msg: '', data })
 
 let present = true
 let initialised = false
+let server = ''
 const scripted = new Map<ShieldOp, Partial<ShieldResult>>()
 const calls: ShieldCall[] = []
 let pinBox: InputDialog | undefined
@@ -84,6 +92,7 @@ async function run(op: ShieldOp, args: Record<string, any>): Promise<ShieldResul
   if (op === 'init') {
     const r = { ...ok(), ...scripted.get(op) }
     initialised = r.code === 0
+    if (initialised) server = String(args.url ?? '')
     return done(r)
   }
   if (!initialised) return done({ code: -1, msg: '手机盾未初始化', data: 0 })
@@ -91,7 +100,29 @@ async function run(op: ShieldOp, args: Record<string, any>): Promise<ShieldResul
     call.pinAsked = true
     if (!(await askPin(title))) return done(ok(USER_CANCEL))
   }
-  return done({ ...ok(), ...scripted.get(op) })
+  const outcome = scripted.get(op)
+  if (outcome) return done({ ...ok(), ...outcome })
+  if (op === 'doCompanyPDFStamp') return done(await stampAtServer(args.keyId, args.eventData))
+  return done(ok())
+}
+
+const unreachable: ShieldResult = { code: -1, msg: '手机盾服务连接失败', data: 0 }
+
+/** The server's answer {code} as the SDK's: 0 stamped, another number an SDK error code. */
+async function stampAtServer(keyId: unknown, eventData: unknown): Promise<ShieldResult> {
+  try {
+    // the key id and the event only: no PIN, and no session of the app
+    const res = await request<{ code?: unknown }>({
+      url: server.replace(/\/+$/, '') + STAMP_PATH,
+      method: 'POST',
+      data: { keyId, eventData },
+    })
+    const code = Number(res.data?.code)
+    if (res.statusCode !== 200 || !Number.isInteger(code)) return unreachable
+    return ok(code)
+  } catch {
+    return unreachable
+  }
 }
 
 const op =
@@ -114,7 +145,7 @@ export const shield: Shield = {
 export const shieldControl = {
   /** the app runs with or without the vendor module */
   setAvailable: (on: boolean) => void (present = on),
-  /** every later call of op answers this (null: the default {code: 0, data: 0} again) */
+  /** every later call of op answers this, a stamp without its server (null: the default again) */
   script(name: ShieldOp, outcome: Partial<ShieldResult> | null) {
     if (outcome) scripted.set(name, { ...outcome })
     else scripted.delete(name)
@@ -130,6 +161,7 @@ export const shieldControl = {
   reset() {
     present = true
     initialised = false
+    server = ''
     scripted.clear()
     calls.length = 0
     pinBox?.cancel()

@@ -3,7 +3,18 @@ import { markRaw, toRaw } from 'vue'
 import shell from '@/shell'
 import conf from '@/config'
 import type { SocketTask } from '@/shell/types'
-import { applyMessage, createWareIndex, decodeFrame, describe, log, MSG, type WareIndex } from './messages'
+import {
+  applyMessage,
+  createWareIndex,
+  decodeFrame,
+  describe,
+  inflaterReady,
+  isBinaryFrame,
+  loadInflater,
+  log,
+  MSG,
+  type WareIndex,
+} from './messages'
 import { isRecord } from '@/common/utils/core/terms'
 import type { QuotationMessage, QuotationState } from './types'
 
@@ -137,15 +148,31 @@ export function connect(state: QuotationState): void {
     sendOn(task, loginMessage())
     log('open, login sent')
   })
-  task.onMessage((m) => {
+  const handle = (data: unknown) => {
     if (!held()) return
-    restartHeartbeat(state, giveUp)
-    state.isConnected = true
-    const msg = decodeFrame(m.data)
+    const msg = decodeFrame(data)
     if (!msg) return
     const outcome = applyMessage(state, msg, rt.wares)
     if (outcome === 'applied') log(describe(msg.msgid))
     else if (outcome === 'malformed') log('frame dropped: unusable data of', describe(msg.msgid))
+  }
+  // frames that come while the inflater still loads wait for it, and every later one waits behind them
+  const waiting: unknown[] = []
+  const inflater = loadInflater().catch((e) =>
+    log('inflater failed to load', e instanceof Error ? e.message : e),
+  )
+  task.onMessage((m) => {
+    if (!held()) return
+    restartHeartbeat(state, giveUp)
+    state.isConnected = true
+    if (waiting.length || (isBinaryFrame(m.data) && !inflaterReady())) {
+      if (waiting.push(m.data) === 1)
+        void inflater.then(() => {
+          for (const data of waiting.splice(0)) handle(data)
+        })
+      return
+    }
+    handle(m.data)
   })
   task.onClose((e) => {
     if (givenUp || (state.socketTask && !held())) return

@@ -1,17 +1,16 @@
 // Frames of the quotation socket: decoding (text or zlib) and the handling of each message by its id.
-// inflate only: the deflate half of the library stays out of the bundle
-import { inflate } from 'pako/lib/inflate.js'
 import { toRaw } from 'vue'
 import {
   flagSets,
   formatSection,
+  type FlagSets,
   idText,
   insertPosition,
   isEmptyValue,
   markWareFlags,
   mergeInto,
+  mergeWare,
   orderWares,
-  remarkWareFlags,
   sameId,
   setField,
   sortById,
@@ -52,6 +51,24 @@ export const log = (...parts: unknown[]): void => console.log('[websocketQuotati
 
 const utf8 = new TextDecoder()
 
+// The inflater (one reused zlib stream, inflate only) loads when a
+// socket opens, so a signed-out first screen does without it.
+type Inflate = (bytes: Uint8Array) => Uint8Array
+let inflate: Inflate | null = null
+let loading: Promise<void> | null = null
+
+export function loadInflater(): Promise<void> {
+  loading ??= import('./inflater').then((m) => {
+    inflate = m.inflateFrame as Inflate
+  })
+  return loading
+}
+
+export const inflaterReady = (): boolean => inflate !== null
+
+export const isBinaryFrame = (data: unknown): boolean =>
+  data instanceof ArrayBuffer || ArrayBuffer.isView(data)
+
 /** A frame as a message, or null (logged) when it does not inflate or parse. */
 export function decodeFrame(data: unknown): QuotationMessage | null {
   let text: string
@@ -62,6 +79,10 @@ export function decodeFrame(data: unknown): QuotationMessage | null {
       data instanceof ArrayBuffer
         ? new Uint8Array(data)
         : new Uint8Array(data.buffer, data.byteOffset, data.byteLength)
+    if (!inflate) {
+      log('frame dropped: the inflater is not loaded')
+      return null
+    }
     try {
       text = utf8.decode(inflate(bytes))
     } catch (e) {
@@ -88,7 +109,8 @@ export function decodeFrame(data: unknown): QuotationMessage | null {
 
 /** Look-up of the held (raw) wares by id, rebuilt whenever the list is replaced or grows. */
 export interface WareIndex {
-  find(wares: Ware[], id: unknown): Ware | undefined
+  /** the raw wares of the list by id text (the first of an id wins) */
+  of(wares: Ware[]): Map<string, Ware>
 }
 
 export function createWareIndex(): WareIndex {
@@ -96,19 +118,24 @@ export function createWareIndex(): WareIndex {
   let size = -1
   let byId = new Map<string, Ware>()
   return {
-    find(wares, id) {
+    of(wares) {
       const raw = toRaw(wares)
       if (raw !== list || raw.length !== size) {
         byId = new Map()
-        // raw records: merges write them with setField, which tells the views
-        for (const w of raw) if (!byId.has(idText(w.wareid))) byId.set(idText(w.wareid), w)
+        // raw records: the merges write them and tell the views themselves
+        for (const w of raw) {
+          const key = idText(w.wareid)
+          if (!byId.has(key)) byId.set(key, w)
+        }
         list = raw
         size = raw.length
       }
-      return byId.get(idText(id))
+      return byId
     },
   }
 }
+
+const keyOf = (id: unknown): string => (typeof id === 'string' ? id : idText(id))
 
 function takeSections(state: QuotationState, list: unknown[]): void {
   const sections = list.filter(isRecord) as Section[]
@@ -150,13 +177,12 @@ function pushWares(state: QuotationState, list: unknown[], index: WareIndex): vo
   for (const rec of list) {
     if (!isRecord(rec) || isEmptyValue(rec.wareid)) continue
     const ware = markWareFlags(rec as Ware, sets)
-    const stored = index.find(state.wares, ware.wareid)
+    const stored = index.of(state.wares).get(keyOf(ware.wareid))
     if (!stored) {
       state.wares.splice(insertPosition(toRaw(state.wares), ware.wareid), 0, ware)
       continue
     }
-    mergeInto(stored, ware, 'wareid')
-    remarkWareFlags(stored, sets)
+    mergeWare(stored, ware, sets)
   }
 }
 
@@ -181,16 +207,17 @@ function sectionState(state: QuotationState, list: unknown[]): void {
   }
 }
 
+/** The hot path of a live hall: many small records a second, each merged into its ware in place. */
 function wareState(state: QuotationState, list: unknown[], index: WareIndex): void {
-  const wares = state.wares
-  const sets = flagSets(state)
+  const byId = index.of(toRaw(state).wares)
+  let sets: FlagSets | null = null
   for (const rec of list) {
-    if (!isRecord(rec)) continue
-    const stored = index.find(wares, rec.wareid)
+    if (typeof rec !== 'object' || rec === null || Array.isArray(rec)) continue
+    const pushed = rec as Record<string, unknown>
+    const stored = byId.get(keyOf(pushed.wareid))
     if (!stored) continue
-    // a new holdfirm must reach isPossessed
-    mergeInto(stored, rec, 'wareid')
-    remarkWareFlags(stored, sets)
+    // the flags are marked again too: a new holdfirm must reach isPossessed
+    mergeWare(stored, pushed, (sets ??= flagSets(state)))
   }
 }
 

@@ -24,6 +24,9 @@ export function isEmptyValue(v: unknown): boolean {
   return v === undefined || v === null || v === false || v === 0 || v === '' || Number.isNaN(v)
 }
 
+/** Pushed values that are no field: "__proto__" would swap the record's prototype. */
+const NOT_A_FIELD = '__proto__'
+
 /**
  * Sets one field of a stored record and tells the views. The raw record is written and Vue notified
  * directly: a write through the reactive proxy costs about ten times more, and pushes bring thousands.
@@ -32,22 +35,43 @@ export function setField(stored: Record<string, unknown>, key: string, value: un
   const raw = toRaw(stored)
   const old = raw[key]
   if (old === value) return
-  const had = Object.hasOwn(raw, key)
+  const had = old !== undefined || Object.hasOwn(raw, key)
   raw[key] = value
   trigger(raw, had ? TriggerOpTypes.SET : TriggerOpTypes.ADD, key, value, old)
 }
 
-/** Copies the pushed fields onto the stored record, except `skip` and empty values. */
+/**
+ * Copies the pushed fields onto the raw record, except `skip` and empty values, without telling
+ * anyone; true when any field changed.
+ */
+function copyFields(raw: Record<string, unknown>, pushed: Record<string, unknown>, skip: string): boolean {
+  let changed = false
+  for (const key in pushed) {
+    if (key === skip || key === NOT_A_FIELD) continue
+    const v = pushed[key]
+    // isEmptyValue, inlined: this loop runs for every field of every push
+    if (v === undefined || v === null || v === false || v === 0 || v === '' || v !== v) continue
+    if (raw[key] === v) continue
+    raw[key] = v
+    changed = true
+  }
+  return changed
+}
+
+/**
+ * Wakes every view of a record at once. One notice per record costs less than one per field, and the
+ * views of a touched ware re-render anyway; a view whose value did not change stops there.
+ */
+const touched = (raw: object) => trigger(raw, TriggerOpTypes.CLEAR)
+
+/** Copies the pushed fields onto a stored section, except `skip` and empty values ("empty keeps old"). */
 export function mergeInto(
   stored: Record<string, unknown>,
   pushed: Record<string, unknown>,
-  skip?: string,
+  skip: string,
 ): void {
-  for (const key in pushed) {
-    if (key === skip) continue
-    const v = pushed[key]
-    if (!isEmptyValue(v)) setField(stored, key, v)
-  }
+  const raw = toRaw(stored)
+  if (copyFields(raw, pushed, skip)) touched(raw)
 }
 
 export function tradeModeLabel(trademod: unknown, bidmode: unknown): string {
@@ -71,17 +95,25 @@ export interface FlagSets {
   firmId: string
 }
 
+/** Read from the raw state: a merge is no view, and must not be tracked as one. */
 export function flagSets(state: QuotationState): FlagSets {
-  const firm = state.userinfo ? state.userinfo.firm_id : undefined
+  const raw = toRaw(state)
+  const info = toRaw(raw.userinfo)
+  const firm = info ? info.firm_id : undefined
   return {
-    power: new Set(state.powerWares.map(idText)),
-    selected: new Set(state.selfSelected.map(idText)),
+    power: new Set(toRaw(raw.powerWares).map(idText)),
+    selected: new Set(toRaw(raw.selfSelected).map(idText)),
     firmId: isEmptyValue(firm) ? '' : String(firm),
   }
 }
 
-const possessed = (w: Ware, sets: FlagSets): boolean =>
-  sets.firmId !== '' && Array.isArray(w.holdfirm) && w.holdfirm.some((f) => sameId(f, sets.firmId))
+function possessed(w: Ware, sets: FlagSets): boolean {
+  const firm = sets.firmId
+  const holders = w.holdfirm
+  if (firm === '' || !Array.isArray(holders)) return false
+  for (const f of holders) if (f === firm || sameId(f, firm)) return true
+  return false
+}
 
 export function markWareFlags(w: Ware, sets: FlagSets): Ware {
   const key = idText(w.wareid)
@@ -91,16 +123,28 @@ export function markWareFlags(w: Ware, sets: FlagSets): Ware {
   return w
 }
 
-/**
- * Re-marks a stored ware after a merge. The merge keeps old values on an empty push, and false is
- * empty, so without this a ware that lost its holder or its power would keep showing it.
- */
-export function remarkWareFlags(stored: Ware, sets: FlagSets): void {
-  const raw = toRaw(stored)
+/** The derived flags onto a raw ware; true when one changed. */
+function writeFlags(raw: Ware, sets: FlagSets): boolean {
   const key = idText(raw.wareid)
-  setField(raw, 'hasPower', sets.power.has(key))
-  setField(raw, 'isSelfSelected', sets.selected.has(key))
-  setField(raw, 'isPossessed', possessed(raw, sets))
+  const power = sets.power.has(key)
+  const selected = sets.selected.has(key)
+  const held = possessed(raw, sets)
+  if (raw.hasPower === power && raw.isSelfSelected === selected && raw.isPossessed === held) return false
+  raw.hasPower = power
+  raw.isSelfSelected = selected
+  raw.isPossessed = held
+  return true
+}
+
+/**
+ * Merges a pushed ware into the stored one and marks its flags again, with one notice for the ware.
+ * The merge keeps old values on an empty push, and false is empty, so without the re-marking a ware
+ * that lost its holder or its power would keep showing it.
+ */
+export function mergeWare(stored: Ware, pushed: Record<string, unknown>, sets: FlagSets): void {
+  const raw = toRaw(stored)
+  const fields = copyFields(raw, pushed, 'wareid')
+  if (writeFlags(raw, sets) || fields) touched(raw)
 }
 
 export const sortById =

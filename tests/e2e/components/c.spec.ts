@@ -236,6 +236,8 @@ test.describe('selector and tabs', () => {
 
 test.describe('charts and loading placeholders', () => {
   test('charts load their engine on demand and draw the data they were given', async ({ page }) => {
+    // the home page's own files must not push the chart modules out of the browser's timing buffer
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000))
     await page.goto('/')
     await expect(page.getByTestId('tab-bar')).toBeVisible()
     const chartModules = () =>

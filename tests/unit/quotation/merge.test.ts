@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
-import { watch } from 'vue'
+import { effect, toRaw, watch } from 'vue'
 
 vi.mock('@/shell', async () => ({ default: (await import('./shell-mock')).shellMock }))
 vi.mock('@/config', async () => ({ default: (await import('./shell-mock')).config }))
@@ -263,6 +263,14 @@ describe('unusable data changes nothing', () => {
     expect(JSON.stringify(state)).toBe(snapshot)
   })
 
+  it('a pushed "__proto__" is no field: the stored ware keeps its prototype', () => {
+    apply(25634, { data: [{ wareid: '1', second: 5 }] })
+    apply(25621, JSON.parse('[{"wareid":"1","__proto__":{"second":99,"polluted":true},"second":4}]'))
+    const ware = toRaw(state.wares[0])
+    expect(Object.getPrototypeOf(ware)).toBe(Object.prototype)
+    expect([ware.second, (ware as any).polluted]).toEqual([4, undefined])
+  })
+
   it('skips entries that are not records and ignores unknown message ids', () => {
     apply(25633, { data: [null, 3, { sectid: '1' }] })
     expect(ids(state.sections, 'sectid')).toEqual(['1'])
@@ -290,5 +298,27 @@ describe('views follow the merges', () => {
       [50, 605, '2'],
       [49, 605, '2'],
     ])
+  })
+
+  it('a push wakes a view of a touched ware once, however many fields changed, and no view of another', () => {
+    state.powerWares = ['1']
+    apply(25634, {
+      data: [
+        { wareid: '1', second: 50, newprice: 600, status: '1' },
+        { wareid: '2', second: 50, newprice: 600, status: '1' },
+      ],
+    })
+    const runs = { one: 0, two: 0 }
+    const [one, two] = state.wares
+    // synchronous views: every notice runs them at once, so each notice counts
+    const views = [
+      effect(() => void (runs.one++, one.second, one.newprice, one.status, one.hasPower)),
+      effect(() => void (runs.two++, two.second, two.newprice)),
+    ]
+    apply(25621, [{ wareid: '1', second: 49, newprice: 605, status: '2', bestprice: 605 }])
+    apply(25621, [{ wareid: '1', second: 49, newprice: 605 }])
+    views.forEach((v) => v.effect.stop())
+    expect(runs).toEqual({ one: 2, two: 1 })
+    expect(one).toMatchObject({ second: 49, newprice: 605, status: '2', bestprice: 605, hasPower: true })
   })
 })

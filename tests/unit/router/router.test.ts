@@ -198,3 +198,25 @@ describe('back and beforeEach', () => {
     expect(navigations).toHaveLength(1)
   })
 })
+
+describe('a second tap on the same link', () => {
+  it('opens the page once while it is opening; once it stands, a new tap opens it again', async () => {
+    session.getters.hasLogin = true
+    routerX.push({ route: 'pages/user/about', query: { id: 1 } })
+    routerX.push({ route: 'pages/user/about', query: { id: 1 } })
+    // another page, or the same page with other parameters, is another link
+    routerX.push({ route: 'pages/user/about', query: { id: 2 } })
+    await flush()
+    expect(routes()).toEqual(['pages/home', 'pages/user/about', 'pages/user/about'])
+    routerX.push({ route: 'pages/user/about', query: { id: 1 } })
+    await flush()
+    expect(routes()).toHaveLength(4)
+  })
+
+  it('sends a signed-out double tap to the sign-in page once', async () => {
+    routerX.push({ route: 'pages/user/account-info-changes' })
+    routerX.push({ route: 'pages/user/account-info-changes' })
+    await flush()
+    expect(routes()).toEqual(['pages/home', 'pages/login'])
+  })
+})

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { captcha, post, start, type Running } from './helpers'
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
+import { SDK_EVENT_UNKNOWN, SDK_KEY_MISMATCH, SDK_STAMP_PATH } from '../../../standin/services/contract-sign'
 
 // The stand-in's spot contracts: the states the lists tell apart, commands that check who acts and
 // with which fund password, contracts kept per test client, and the signing QR code.
@@ -128,6 +129,45 @@ describe('spot contracts', () => {
     expect(JSON.parse(code!.data)).toHaveProperty('qrData')
     const asBuyerRole = await post(s.url, '/api/mid/v1/SD0304', { ...body, ROLETYPE: '1' }, seller.headers)
     expect(asBuyerRole.body.msg).toBe('签章角色与合同不符')
+
+    // the shield SDK hands the stamp to its server: once, and only with the firm's own key
+    const ticket = JSON.parse(code!.data).qrData
+    const stamp = (keyId: string, eventData: unknown) =>
+      post(s.url, SDK_STAMP_PATH, { keyId, eventData }).then((x) => x.body.code)
+    const signState = async () =>
+      (await query(seller.headers, 'contractSaleDetail', { condition: { wsetno } })).body.data.sign_status
+    expect(await stamp('K-F1001-9', ticket)).toBe(SDK_KEY_MISMATCH)
+    expect(await stamp('K-F1001-1', 'made-up')).toBe(SDK_EVENT_UNKNOWN)
+    expect(await signState()).toBe('0')
+    expect(await stamp('K-F1001-1', ticket)).toBe(0)
+    expect(await signState()).toBe('2')
+    expect(await stamp('K-F1001-1', ticket)).toBe(SDK_EVENT_UNKNOWN)
+    const again = await post(s.url, '/api/mid/v1/SD0304', body, seller.headers)
+    expect(again.body.msg).toBe('您已完成合同签章')
+  })
+
+  it('takes the fund password the member’s money is kept with, changed there too', async () => {
+    const buyer = await signed('demo', 'Demo@2025', 'c-pwd')
+    const rows = (
+      await query(buyer.headers, 'contractTransactBuyList', {
+        pageindex: 1,
+        pagesize: 10,
+        condition: { status: 'wait_pay', warekindid: '01' },
+      })
+    ).body.data.data
+    const wsetno = rows.find((r: any) => /001$/.test(r.wsetno)).wsetno
+    const pay = (moneypwd: string) =>
+      command(buyer.headers, 'buyPayment', { wsetno, paymoney: '100', moneypwd }).then((r) => r.body.msg)
+    const changed = await post(
+      s.url,
+      '/api/mid/v1/MF190301',
+      { CUSTMONEYPWD: '246810', NCUSTMONEYPWD: '864200' },
+      buyer.headers,
+    )
+    expect(changed.body.result).toBe('000000')
+    expect(await pay('246810')).toBe('资金密码错误')
+    expect(await pay('864200 ')).toBe('资金密码错误')
+    expect(await pay('864200')).toBe('操作成功')
   })
 
   it('serves the seeded documents the contracts and letters name', async () => {

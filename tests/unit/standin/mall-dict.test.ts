@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildDictMap } from '@/store/dictV3'
+import { mallDictRows } from '../../../standin/services/mall-dict'
 import { post, start, type Running } from './helpers'
 
 let s: Running
@@ -28,6 +29,20 @@ describe('mall dictionaries', () => {
       'mall_contract_status',
       'mall_trans_type',
       'mall_pay_type',
+      'MERCHANT_TYPE',
+      'PRICE_TYPE',
+      'PAYTYPE',
+      'TRANSTYPE',
+      'SETTYPE',
     ])
+  })
+
+  it('gives the mall pages both active and retired entries of their dictionaries', () => {
+    const map = buildDictMap(mallDictRows)
+    for (const id of ['MERCHANT_TYPE', 'PRICE_TYPE', 'PAYTYPE', 'TRANSTYPE', 'SETTYPE']) {
+      expect(new Set(map[id].map((e) => e.status)), id).toEqual(new Set(['Y', 'N']))
+    }
+    expect(map.PRICE_TYPE.find((e) => e.code === '10')?.label).toBe('面议')
+    expect(map.PRICE_TYPE.some((e) => e.code === '30' && e.status === 'Y')).toBe(true)
   })
 })

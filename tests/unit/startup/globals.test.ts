@@ -39,3 +39,36 @@ describe('binding record of a module', () => {
     expect(bindingRecord(undefined)).toEqual({})
   })
 })
+
+describe('a family that loads with its first call', () => {
+  it('loads once, calls through, then hands out the module’s own functions', async () => {
+    const { lazyFamily } = await import('@/service/dckt-service/globals')
+    const own = async (x: number) => x * 2
+    let loads = 0
+    const fam = lazyFamily(async () => (loads++, { double: own }))
+    const [a, b] = await Promise.all([fam.double(2), fam.double(3)])
+    expect([a, b, loads]).toEqual([4, 6, 1])
+    expect(fam.double).toBe(own)
+  })
+
+  it('is no promise, no reactive record and no JSON, and an unknown operation rejects', async () => {
+    const { lazyFamily } = await import('@/service/dckt-service/globals')
+    const fam = lazyFamily(async () => ({}))
+    expect(fam.then).toBeUndefined()
+    expect(fam.__v_skip).toBeUndefined()
+    expect(fam.toJSON).toBeUndefined()
+    await expect(fam.nothing()).rejects.toThrow('nothing')
+  })
+
+  it('a failed load is tried again by the next call', async () => {
+    const { lazyFamily } = await import('@/service/dckt-service/globals')
+    let fail = true
+    const fam = lazyFamily(async () => {
+      if (fail) throw new Error('offline')
+      return { ping: async () => 'pong' }
+    })
+    await expect(fam.ping()).rejects.toThrow('offline')
+    fail = false
+    await expect(fam.ping()).resolves.toBe('pong')
+  })
+})

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 async function load() {
   vi.resetModules()
@@ -46,6 +46,15 @@ describe('scanCode', () => {
 describe('shield', () => {
   const KEY = 'K-0001'
   const EVENT = { EVENT_DATA: 'abc', contno: 'HT-1' }
+  // the SDK's server, which carries out the stamps
+  let serverAnswer: () => Promise<Response>
+  const server = vi.fn((_url: string, _init: RequestInit) => serverAnswer())
+  beforeEach(() => {
+    serverAnswer = async () => Response.json({ code: 0, msg: '签章成功' })
+    server.mockClear()
+    vi.stubGlobal('fetch', server)
+  })
+  afterEach(() => vi.unstubAllGlobals())
 
   it('is absent when the hook says so: calls reject with "请在app中运行" and nothing is recorded', async () => {
     const { shield, shieldControl } = await load()
@@ -109,6 +118,47 @@ describe('shield', () => {
     const again = (shield[op] as (a: object) => Promise<unknown>)({ keyId: KEY, eventData: EVENT })
     shieldControl.enterPin('000000')
     await expect(again).resolves.toEqual({ code: 0, msg: '', data: 0 })
+  })
+
+  it.each<[string, () => Promise<Response>, object]>([
+    ['stamped', async () => Response.json({ code: 0 }), { code: 0, msg: '', data: 0 }],
+    [
+      'refused with an SDK error code',
+      async () => Response.json({ code: 160101 }),
+      { code: 0, data: 160101 },
+    ],
+    ['answering no code', async () => new Response('busy', { status: 502 }), { code: -1, data: 0 }],
+    [
+      'out of reach',
+      async () => Promise.reject(new TypeError('Failed to fetch')),
+      { code: -1, msg: '手机盾服务连接失败' },
+    ],
+  ])('a stamp is carried out at the server named at init: %s', async (_n, answer, expected) => {
+    const { shield, shieldControl, STAMP_PATH } = await load()
+    serverAnswer = answer
+    await shield.init({ url: 'https://sjd.test/sdk/', cert: '' })
+    const stamped = shield.doCompanyPDFStamp({ keyId: KEY, eventData: 'T-1' })
+    shieldControl.enterPin('135790')
+    await expect(stamped).resolves.toMatchObject(expected)
+    expect(server).toHaveBeenCalledTimes(1)
+    const [url, init] = server.mock.calls[0]
+    expect(url).toBe('https://sjd.test/sdk' + STAMP_PATH)
+    // the key and the event only: neither the PIN nor a session of the app
+    expect(JSON.parse(String(init.body))).toEqual({ keyId: KEY, eventData: 'T-1' })
+    expect(Object.keys(init.headers ?? {}).map((h) => h.toLowerCase())).toEqual(['content-type'])
+  })
+
+  it('a stamp the user backs out of, or one scripted, never reaches the server', async () => {
+    const { shield, shieldControl, USER_CANCEL } = await load()
+    await shield.init({ url: 'https://sjd.test', cert: '' })
+    const cancelled = shield.doCompanyPDFStamp({ keyId: KEY, eventData: 'T-1' })
+    shieldControl.cancelPin()
+    await expect(cancelled).resolves.toMatchObject({ data: USER_CANCEL })
+    shieldControl.script('doCompanyPDFStamp', { data: 160002 })
+    const scripted = shield.doCompanyPDFStamp({ keyId: KEY, eventData: 'T-1' })
+    shieldControl.enterPin('135790')
+    await expect(scripted).resolves.toMatchObject({ data: 160002 })
+    expect(server).not.toHaveBeenCalled()
   })
 
   it('a failed init leaves the module unusable until an init succeeds', async () => {

@@ -4,6 +4,10 @@ import { createApp, h, nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('virtual:route-table', async () => ({ default: (await import('./fixture')).table }))
+// the entry route's own page stands aside: these tests watch the runtime with the placeholder in it
+vi.mock('@/pages/home.vue', async () => ({
+  default: (await import('@/shell/placeholder/PlaceholderPage.vue')).default,
+}))
 
 describe('the shell page runtime as the app mounts it', async () => {
   // a link that hands a token to one of the centre's pages

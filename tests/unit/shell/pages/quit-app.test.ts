@@ -4,6 +4,10 @@ import { createApp } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('virtual:route-table', async () => ({ default: (await import('./fixture')).table }))
+// the entry route's own page stands aside: these tests watch the runtime with the placeholder in it
+vi.mock('@/pages/home.vue', async () => ({
+  default: (await import('@/shell/placeholder/PlaceholderPage.vue')).default,
+}))
 
 describe('back on a tab page as the assembled shell has it', async () => {
   window.history.replaceState(null, '', '/#/pages/home')

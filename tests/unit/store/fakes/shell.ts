@@ -52,6 +52,8 @@ export const systemInfo = {
 }
 
 const shell = {
+  // the push module's listener finds a push client that nobody messages
+  push: { addEventListener: () => () => {} },
   getStorageSync: (k: string) => (plain.has(k) ? JSON.parse(plain.get(k)!) : ''),
   setStorageSync: (k: string, v: unknown) => void plain.set(k, JSON.stringify(v)),
   removeStorageSync: (k: string) => void plain.delete(k),

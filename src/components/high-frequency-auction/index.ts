@@ -1,0 +1,4 @@
+import KvFooterNav from './kv-footer-nav.vue'
+
+export { KvFooterNav }
+export default KvFooterNav

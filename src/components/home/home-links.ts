@@ -1,0 +1,65 @@
+// The pages the home page's cards open, and a training video's address: loaded with the first tap.
+import { tradeNoticeAddress, articleAddress } from '@/common/push/centre-pages'
+import type { TradeNoticeRow } from './home-rules'
+
+const given = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+export interface WebviewQuery {
+  title: string
+  url?: string
+  pdfUrl?: string
+  share?: boolean
+  shareTitle?: string
+  shareSummary?: string
+  shareUrl?: string
+}
+
+export interface ArticleItem {
+  title?: unknown
+  content_id?: unknown
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** A notice or recommendation, shared without the token; nothing for an item without `content_id`. */
+export function articleQuery(item: ArticleItem, title: string, token: unknown): WebviewQuery | null {
+  if (!given(item?.content_id)) return null
+  return {
+    title,
+    url: articleAddress(item.content_id, 'app', token),
+    share: true,
+    shareTitle: text(item.title),
+    shareUrl: articleAddress(item.content_id, 'app_share'),
+  }
+}
+
+export interface ShareRecord {
+  share_summary?: unknown
+  share_title?: unknown
+}
+
+export function tradeNoticeQuery(row: TradeNoticeRow, share: ShareRecord, token: unknown): WebviewQuery {
+  const summary = given(share?.share_summary)
+    ? text(share.share_summary)
+    : text(row.firmname) + text(row.factoryname)
+  return {
+    title: '交易公告',
+    shareSummary: summary,
+    url: tradeNoticeAddress(row.waterid, 'app', token),
+    shareUrl: tradeNoticeAddress(row.waterid, 'app_share'),
+    shareTitle: text(share?.share_title),
+  }
+}
+
+export const dataNewsQuery = (webRoot: string, path: unknown): WebviewQuery => ({
+  title: '数据资讯',
+  pdfUrl: webRoot + '/api/file/v1/download?path=' + encodeURIComponent(text(path)),
+})
+
+/** The `src` (in double quotes, after white space) of the first video tag; '' without one. */
+export function videoAddress(html: unknown): string {
+  const tag = /<video\b[^>]*>/i.exec(text(html))
+  if (!tag) return ''
+  const src = /\ssrc="([^"]*)"/i.exec(tag[0])
+  return src ? src[1] : ''
+}

@@ -1,0 +1,3 @@
+// The web view the host pages lay into themselves.
+export { default as WebViewFrame, type WebViewBox } from './WebViewFrame.vue'
+export { acceptMessage, originOf, type WebViewMessage } from './messages'

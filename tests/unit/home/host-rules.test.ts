@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest'
+import {
+  PDF_VIEWER,
+  barColours,
+  hostAddress,
+  pageRequest,
+  redirectTarget,
+  shareContent,
+  sharing,
+  stamped,
+  videoPanes,
+} from '@/pages/webview.rules'
+import {
+  agreementAddress,
+  bodyContent,
+  buttonLabel,
+  canAgree,
+  countdownStart,
+  webPageHeight,
+} from '@/pages/agreement.rules'
+
+const NOW = 1_700_000_123_456
+
+describe('web-view host', () => {
+  it.each([
+    ['a query already', { url: 'https://c/p?id=1' }, 'android', 'https://c/p?id=1&timestemp=1700000123000'],
+    ['no query', { url: 'https://c/p' }, 'android', 'https://c/p?timestemp=1700000123000'],
+    [
+      'a PDF elsewhere than iOS',
+      { url: 'x', pdfUrl: 'https://c/a b.pdf?x=1&y=2' },
+      'android',
+      PDF_VIEWER + '?file=https%3A%2F%2Fc%2Fa%20b.pdf%3Fx%3D1%26y%3D2',
+    ],
+    ['a PDF on iOS, unchanged', { pdfUrl: 'https://c/a.pdf' }, 'ios', 'https://c/a.pdf'],
+    ['nothing to load', {}, 'android', ''],
+  ])('%s', (_n, params, platform, address) => {
+    expect(hostAddress(params, platform, NOW)).toBe(address)
+  })
+
+  it('shares shareUrl, else url without its token and never the stamped address', () => {
+    const url = 'https://c/n?id=1&touch_place=app&token=abc'
+    expect(shareContent({ url, title: '公告' })).toMatchObject({
+      href: 'https://c/n?id=1&touch_place=app',
+      title: '公告',
+    })
+    expect(shareContent({ url, shareUrl: 'https://c/s', shareTitle: '分享' })).toMatchObject({
+      href: 'https://c/s',
+      title: '分享',
+    })
+    expect(stamped(url, NOW)).toContain('timestemp')
+    expect([sharing({ share: true }), sharing({ shareSummary: 's' }), sharing({ shareSummary: '' })]).toEqual(
+      [true, true, false],
+    )
+  })
+
+  it('bar colours by theme', () => {
+    expect(barColours('dark')).toEqual({ frontColor: '#ffffff', backgroundColor: '#000000' })
+    expect(barColours('light')).toEqual({ frontColor: '#000000', backgroundColor: '#ffffff' })
+    expect(barColours('blue')).toBeNull()
+  })
+
+  const OWN = ['http://centre.test']
+  it.each([
+    [
+      'a download of the centre',
+      [{ action: 'download', path: '/api/file/v1/download?path=a.pdf' }],
+      { kind: 'download', url: 'http://centre.test/api/file/v1/download?path=a.pdf' },
+    ],
+    [
+      'a download of another host',
+      [{ action: 'download', path: 'https://evil.test/a.apk' }],
+      { kind: 'refused', reason: '下载地址无效' },
+    ],
+    [
+      'a script address',
+      [{ action: 'download', path: 'javascript:alert(1)' }],
+      { kind: 'refused', reason: '下载地址无效' },
+    ],
+    [
+      'any other message',
+      [{ action: 'x', name: 'y' }, 2],
+      { kind: 'show', detail: '{"data":[{"action":"x","name":"y"},2]}' },
+    ],
+  ])('page message: %s', (_n, data, request) => {
+    expect(pageRequest(data, OWN, 'http://centre.test')).toEqual(request)
+  })
+
+  it('video panes: two equal halves of the safe area below the bar, 4 px apart', () => {
+    expect(videoPanes(804, 20)).toEqual([
+      { top: 64, height: 400 },
+      { top: 468, height: 400 },
+    ])
+  })
+
+  it('a redirect target is a route text or a router record', () => {
+    expect(redirectTarget('/pages/x')).toEqual({ route: '/pages/x' })
+    expect(redirectTarget({ route: '/pages/y', query: { a: 1 } })).toEqual({
+      route: '/pages/y',
+      query: { a: 1 },
+    })
+    for (const v of ['', null, 3, { query: {} }]) expect(redirectTarget(v)).toBeNull()
+  })
+})
+
+describe('agreement reader', () => {
+  it.each([
+    [
+      'a full document',
+      '<html><head><title>t</title></head><BODY class="x"><p>a</p></body><p>b</p></body></html>',
+      '<p>a</p></body><p>b</p>',
+    ],
+    ['a fragment', '<p>a</p>', '<p>a</p>'],
+    ['a closing tag before the opening one', '</body><body><p>a</p>', '</body><body><p>a</p>'],
+  ])('shows %s by its body', (_n, html, shown) => {
+    expect(bodyContent(html)).toBe(shown)
+  })
+
+  it.each([
+    [5.9, 5],
+    ['10', 10],
+    [' 3 ', 3],
+    ['abc', 0],
+    [-1, 0],
+    [undefined, 0],
+    [NaN, 0],
+  ])('reading time %j counts down from %d', (t, start) => {
+    expect(countdownStart(t)).toBe(start)
+  })
+
+  it.each([
+    [3, false, true, false],
+    [0, true, false, false],
+    [0, true, true, true],
+    [0, false, false, true],
+  ])('left %d, HTML %s, end seen %s: enabled %s', (left, html, seen, enabled) => {
+    expect(canAgree(left, html, seen)).toBe(enabled)
+  })
+
+  it('label, address and web page height', () => {
+    expect(buttonLabel(5)).toBe('(5)我已阅读并同意')
+    expect(buttonLabel(0)).toBe('我已阅读并同意')
+    expect(agreementAddress('https://c/a?x=1', NOW)).toBe('https://c/a?x=1?timestemp=1700000123000')
+    expect(webPageHeight(800, 390)).toBe(748)
+  })
+})
