@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
-import { modals, openRoute, pageOf, screens, signedIn, toasts, type Member } from './fund-support'
+import { DC_PWD, modals, openRoute, pageOf, screens, signedIn, toasts, type Member } from './fund-support'
+import { signInOnPage } from './home-support'
 import { answer, field, onTop, topQuery } from './bank-support'
 import { stack } from './support'
 
@@ -273,4 +274,70 @@ test('the card list goes back on a tap and offers no new card while it has one',
   await shot(page, 'cards')
   await list.getByTestId('card').nth(1).click()
   await expect.poll(() => stack(page)).not.toContain(CARDS)
+})
+
+test('fund view: the centre’s pages with the token, a foreign page’s message ignored, a re-login opens it afresh', async ({
+  page,
+  request,
+}) => {
+  const VIEW = 'pages/fundpay/fundview'
+  const m = await signedIn(page, request, 'dc_mine', '/' + VIEW, { title: '存入货款', url: 'inmoney' })
+  const authToken = () =>
+    page.evaluate(() => (window as any).__shell.app.store.state.userInfo.AUTH_TOKEN as string)
+  const first = await authToken()
+  expect(first).toBeTruthy()
+  const frameEl = pageOf(page, VIEW).getByTestId('webview-frame')
+  const src = (await frameEl.getAttribute('src'))!
+  expect(src).toContain('/main/html/login-by-token.html?token=' + encodeURIComponent(first) + '&mainUrl=')
+  expect(src).toContain('%252Fpages%252Fuser%252Fuser')
+  expect(src).not.toContain(m.token)
+  const frame = page.frameLocator('[data-route="' + VIEW + '"] [data-testid="webview-frame"]')
+  await expect(frame.locator('#title')).toHaveText('存入货款')
+  await expect(frame.locator('#back')).toHaveText('完成后返回：/pages/user/user')
+  await shot(page, 'fundview')
+
+  // the same page served from another origin may not sign the member out
+  const inner = page.frames().find((f) => f.url().includes('/main/html/'))!
+  const foreign = new URL(inner.url())
+  foreign.hostname = 'localhost'
+  const navigate = (href: string) =>
+    frameEl.evaluate((el, to) => ((el as HTMLIFrameElement).contentWindow!.location.href = to), href)
+  await navigate(foreign.href)
+  await expect.poll(() => page.frames().some((f) => f.url().startsWith('http://localhost:'))).toBe(true)
+  await expect(frame.locator('#title')).toHaveText('存入货款')
+  await frame.locator('#relogin').click()
+  await page.waitForTimeout(500)
+  expect(await toasts(page)).not.toContain('请重新登录后再进行操作...')
+  expect(await stack(page)).toContain(VIEW)
+
+  // the centre's own page asks for it; after a new sign-in the view opens with a fresh token
+  await navigate(foreign.href.replace('localhost', '127.0.0.1'))
+  await expect.poll(() => page.frames().some((f) => f.url().startsWith('http://localhost:'))).toBe(false)
+  await frame.locator('#relogin').click()
+  await expect.poll(() => lastToast(page)).toBe('请重新登录后再进行操作...')
+  await onTop(page, 'pages/login')
+  await signInOnPage(page, m.controls, { account: 'dc_mine', pwd: DC_PWD })
+  await onTop(page, VIEW)
+  const second = await authToken()
+  expect(second).not.toBe(first)
+  await expect(pageOf(page, VIEW).getByTestId('webview-frame')).toHaveAttribute(
+    'src',
+    new RegExp('token=' + encodeURIComponent(second)),
+  )
+  await expect(frame.locator('#title')).toHaveText('存入货款')
+  expect(m.console.filter((l) => l.includes(first) || l.includes(second))).toEqual([])
+})
+
+test('fund view: an unknown target shows nothing; a dead token’s page asks for a new sign-in', async ({
+  page,
+  request,
+}) => {
+  const VIEW = 'pages/fundpay/fundview'
+  await signedIn(page, request, 'demo', '/' + VIEW, { title: 'x', url: 'other' })
+  await expect(pageOf(page, VIEW).getByTestId('webview-frame')).toHaveCount(0)
+  await page.evaluate(() => (window as any).__shell.pages.navigateBack())
+  const res = await request.get(
+    '/main/html/login-by-token.html?token=AT-none&mainUrl=hybrid.html%23withdraw_N01',
+  )
+  expect(await res.text()).toContain('登录已失效，请重新登录')
 })
