@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { fundPwd, modals, openRoute, pageOf, screens, signedIn, toasts } from './fund-support'
+import { expectNoTrace, fundPwd, modals, openRoute, pageOf, screens, signedIn, toasts } from './fund-support'
 import { answer, field, onTop, setMember, topQuery, topRoute } from './bank-support'
 import { stack } from './support'
 
@@ -129,6 +129,7 @@ test('generic form: the password is asked for, a wrong one refused, the right on
   expect(m.sent('MF1922')).toHaveLength(2)
   // back 3 s later, to the page that opened the list
   await onTop(page, opener!)
+  await expectNoTrace(m, fundPwd('demo'))
 })
 
 test('generic form: a member already signed is told so and nothing is sent', async ({ page, request }) => {

@@ -1,5 +1,14 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fundPwd, modals, pageOf, screens, signedIn, toasts, type Member } from './fund-support'
+import {
+  expectNoTrace,
+  fundPwd,
+  modals,
+  pageOf,
+  screens,
+  signedIn,
+  toasts,
+  type Member,
+} from './fund-support'
 import { answer, browserOpens, field, onTop, topQuery } from './bank-support'
 import { stack } from './support'
 
@@ -121,6 +130,7 @@ test('215: the card is the bank’s own, 20 then 45 branches, the picture code, 
   expect(body).not.toHaveProperty('PROVINCE')
   expect(body).not.toHaveProperty('CITY')
   await expect(sheet).toBeHidden()
+  await expectNoTrace(m, fundPwd('bk_sms'))
 })
 
 test('614: the card decides the own-bank choice, a region comes before the branch, names are sent', async ({

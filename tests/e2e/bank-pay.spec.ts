@@ -234,7 +234,12 @@ test('a withdrawal: the amount cleaned on leaving the field, the first card, ref
   await expect(sheet.getByTestId('captcha')).toBeVisible()
 
   // dismissed and opened again by "提交": the SMS state, codes emptied
-  await page.locator('.van-overlay').last().click()
+  await expect(page.locator('.van-dialog')).toBeHidden()
+  await expect(page.locator('.van-overlay.van-fade-leave-active')).toHaveCount(0)
+  await page
+    .locator('.van-overlay:visible')
+    .last()
+    .click({ position: { x: 20, y: 80 } })
   await expect(sheet).toBeHidden()
   await field(page, OUT, 'amount').fill('100')
   await out.getByTestId('submit').click()
