@@ -29,6 +29,7 @@ import {
   getStaticFile,
   prePage,
   px2upx,
+  requestAndroidPermission,
   setTitleNViewButtonBadge,
 } from './utils/system'
 import * as cards from './utils/app/cards'
@@ -114,6 +115,7 @@ const utils = {
   getCurrentPage,
   clearSavedFiles,
   getSavedFilesSize,
+  requestAndroidPermission,
   px2upx,
   getStaticFile,
   getBankImage,

@@ -75,6 +75,9 @@ export interface Conf {
   readonly THEME_NAV_TEXT_COLOR: string
   readonly THEME_NAV_BACKGROUND_COLOR: string
   readonly CX_AREA_HOME: string
+  /** area id of the home province of the long-term contract platform: its cities and districts filter the
+   * disclosure of suppliers; never shown */
+  readonly CX_HOME_PROVINCE_ID: string
   /** the operator named in the page footer: name, address, phone, postcode and its public-security filing */
   readonly OPERATOR_NAME: string
   readonly OPERATOR_ADDRESS: string
@@ -248,6 +251,7 @@ export function buildConf(env: Env, origin: string): Conf {
     ...THEME,
 
     CX_AREA_HOME: '/pages/cx/area-manage/index',
+    CX_HOME_PROVINCE_ID: setting(env, 'VITE_CX_HOME_PROVINCE_ID'),
 
     // the operator's own values come from the deployment; the defaults are fictional
     OPERATOR_NAME: setting(env, 'VITE_OPERATOR_NAME', '岱川煤炭交易中心有限公司'),

@@ -15,11 +15,48 @@ function logFailure(e: unknown): void {
   console.warn('记住密码保存失败', e)
 }
 
+/** The text a Base64 field of an older record stood for; nothing when it is no Base64 of UTF-8 text. */
+export function fromBase64(value: unknown): string | undefined {
+  if (typeof value !== 'string' || !/^[A-Za-z0-9+/]*={0,2}$/.test(value.trim())) return undefined
+  try {
+    const bin = atob(value.trim())
+    const bytes = Uint8Array.from(bin, (c) => c.charCodeAt(0))
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes)
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Records saved before protected storage held their passwords Base64-encoded in plain storage. Such a
+ * record is moved once: each password goes to protected storage and the plain copy is written again
+ * without it, so no password stays readable in ordinary storage.
+ */
+function migrateLegacy(stored: Record<string, any>): Record<string, any> {
+  const legacy = Object.keys(stored).filter(
+    (f) => isPasswordField(f) && stored[f] !== '' && stored[f] !== null && stored[f] !== undefined,
+  )
+  if (!legacy.length) return stored
+  const plain: Record<string, any> = { ...stored }
+  const moved: Record<string, string> = {}
+  for (const f of legacy) {
+    const text = fromBase64(plain[f])
+    delete plain[f]
+    if (text !== undefined && text !== '') moved[f] = text
+  }
+  shell.setStorageSync(KEY, plain)
+  for (const [f, text] of Object.entries(moved)) {
+    // a password saved since (already protected) stays as it is
+    if (shell.secure.get(PREFIX + f) === undefined) void shell.secure.set(PREFIX + f, text).catch(logFailure)
+  }
+  return { ...plain, ...moved }
+}
+
 /** Reads the record back with its password fields in clear; protected storage must be ready. */
 export function readLoginHistory(): Record<string, any> | null {
   const stored = shell.getStorageSync(KEY)
   if (!isRecord(stored)) return null
-  const rec: Record<string, any> = { ...stored }
+  const rec: Record<string, any> = migrateLegacy({ ...stored })
   for (const key of shell.secure.keys()) {
     if (!key.startsWith(PREFIX)) continue
     const v = shell.secure.get(key)

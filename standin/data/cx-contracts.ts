@@ -6,7 +6,7 @@ export interface Party {
   name: string
 }
 
-const party = (id: string, name: string): Party => ({ id, name })
+export const party = (id: string, name: string): Party => ({ id, name })
 
 export const PARTIES = {
   mine: party('F1001', '青岚山煤业有限公司'),
@@ -19,11 +19,11 @@ export const PARTIES = {
   mine2: party('C9001', '北岭煤业有限公司'),
 }
 
-type Area = [province: string, city: string, district: string, names: [string, string, string]]
-const SHUOZHOU: Area = ['140000', '140600', '140602', ['山西省', '朔州市', '朔城区']]
-const DATONG: Area = ['140000', '140200', '140213', ['山西省', '大同市', '平城区']]
-const JINING: Area = ['370000', '370800', '370811', ['山东省', '济宁市', '任城区']]
-const TANGSHAN: Area = ['130000', '130200', '130202', ['河北省', '唐山市', '路南区']]
+export type Area = [province: string, city: string, district: string, names: [string, string, string]]
+export const SHUOZHOU: Area = ['140000', '140600', '140602', ['山西省', '朔州市', '朔城区']]
+export const DATONG: Area = ['140000', '140200', '140213', ['山西省', '大同市', '平城区']]
+export const JINING: Area = ['370000', '370800', '370811', ['山东省', '济宁市', '任城区']]
+export const TANGSHAN: Area = ['130000', '130200', '130202', ['河北省', '唐山市', '路南区']]
 
 export type Contract = Record<string, any> & {
   CONTRACTID: string
@@ -50,7 +50,7 @@ export function monthsOf(total: number): number[] {
   return months
 }
 
-interface Spec {
+export interface Spec {
   n: number
   year: string
   seller: Party
@@ -64,7 +64,7 @@ interface Spec {
   total: number
 }
 
-function contract(s: Spec): Contract {
+export function contract(s: Spec): Contract {
   const id = `HT${s.year}${String(s.n).padStart(4, '0')}`
   const months = monthsOf(s.total)
   const rail = s.traffic === '2'

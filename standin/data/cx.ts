@@ -38,7 +38,8 @@ const area = (AREAID: string, AREANAME: string): Area => ({ AREAID, AREANAME })
 /** The area tree: provinces under "", cities under a province id, districts under "<province>-<city>". */
 export const areaTree: Record<string, Area[]> = {
   '': [area('140000', '山西省'), area('130000', '河北省'), area('370000', '山东省')],
-  '140000': [area('140200', '大同市'), area('140600', '朔州市')],
+  // 忻州市 has no districts listed
+  '140000': [area('140200', '大同市'), area('140600', '朔州市'), area('140900', '忻州市')],
   '130000': [area('130200', '唐山市')],
   '370000': [area('370800', '济宁市')],
   '140000-140200': [area('140213', '平城区'), area('140214', '云冈区')],
@@ -61,10 +62,13 @@ export const stationsByLine: Record<string, Station[]> = {
   R01: [
     { ID: 'R01-01', STATION_NAME: '青岚站' },
     { ID: 'R01-02', STATION_NAME: '北岭站' },
+    // one station id in two bureaus, each with its own station
+    { ID: 'S100', STATION_NAME: '青岚东站' },
   ],
   R02: [
     { ID: 'R02-01', STATION_NAME: '东港站' },
     { ID: 'R02-02', STATION_NAME: '临河站' },
+    { ID: 'S100', STATION_NAME: '东港西站' },
   ],
 }
 

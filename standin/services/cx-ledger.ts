@@ -1,5 +1,6 @@
 import type { Session } from '../types.ts'
-import { contracts, seededReports, type Contract, type Report } from '../data/cx-contracts.ts'
+import { seededReports, type Contract, type Report } from '../data/cx-contracts.ts'
+import { cxContracts as contracts } from '../data/cx-area.ts'
 import { dictionaries } from '../data/cx.ts'
 
 // What a firm changes on its contracts: cancellation requests and monthly reports. They are kept per
@@ -22,7 +23,7 @@ const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? S
 export const sameId = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
 
 const seeded = new Map<string, Report[]>()
-function seedOf(c: Contract): Report[] {
+export function seedOf(c: Contract): Report[] {
   let list = seeded.get(c.CONTRACTID)
   if (!list) {
     list = seededReports(c)

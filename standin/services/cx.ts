@@ -7,6 +7,7 @@ import { registerCxPortal } from './cx-portal.ts'
 import { readsSeed, registerCxContracts } from './cx-contracts.ts'
 import { CxFiles, registerCxFiles } from './cx-files.ts'
 import { Ledgers } from './cx-ledger.ts'
+import { Verdicts, registerCxArea } from './cx-area.ts'
 import {
   areaTree,
   dictionaries,
@@ -19,8 +20,8 @@ import {
 
 // Look-ups of the long-term contract platform under every contract year, on the firm side
 // ("/cx<year>") and the regional side ("/cxarea<year>"), in the platform's inner envelope
-// {code "00000", data}; the firm's portal, contracts and files in the cx-*.ts families beside it. The
-// regional sign-in lives in sessions.ts.
+// {code "00000", data}; the firm's portal, contracts and files, and the region's contracts and the
+// disclosure lists, in the cx-*.ts families beside it. The regional sign-in lives in sessions.ts.
 
 const OK = '00000'
 const inner = (data: unknown) => ({ code: OK, data })
@@ -58,11 +59,14 @@ const SHARED = { kinds: ['member', 'cxarea'] } as const
 export function register(router: Router, ctx: StandinContext): void {
   const ledgers = new Ledgers()
   const files = new CxFiles()
+  const verdicts = new Verdicts()
   ctx.onReset(() => {
     ledgers.clear()
     files.clear()
+    verdicts.clear()
   })
   registerCxPortal(router)
+  registerCxArea(router, verdicts)
   registerCxContracts(router, ledgers, files, (call) => ctx.clock.now(call))
   registerCxFiles(router, files, (call) => formatDate(ctx.clock.now(call), ''), readsSeed(ledgers))
 

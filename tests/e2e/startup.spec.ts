@@ -103,7 +103,9 @@ test.describe('start-up', () => {
     await seed(page, session)
     await launch(page, '#/pages/home')
     await expect(page).toHaveURL(/#\/pages\/cx\/area-manage\/index/)
-    await expect(page.getByText('pages/cx/area-manage/index', { exact: true })).toBeVisible()
+    await expect(
+      page.locator('[data-route="pages/cx/area-manage/index"] .area-home__year.is-current'),
+    ).toHaveText('2026年度合同')
     expect(await stack(page)).toEqual(['pages/cx/area-manage/index'])
     await shot(page, '3-cxarea-home')
 

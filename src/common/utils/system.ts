@@ -115,6 +115,25 @@ export async function getSavedFilesSize(): Promise<string> {
   }
 }
 
+/**
+ * Asks the system for every Android permission of the list; 1 when all of them are granted, otherwise
+ * the first other answer (0 refused, -1 refused for good). A request that fails counts as refused.
+ */
+export async function requestAndroidPermission(permissions: readonly string[]): Promise<number> {
+  let answer = 1
+  for (const p of Array.isArray(permissions) ? permissions : []) {
+    let got: number
+    try {
+      got = await shell.requestAndroidPermission(p)
+    } catch (e) {
+      logErr(e)
+      got = 0
+    }
+    if (got !== 1 && answer === 1) answer = got
+  }
+  return answer
+}
+
 /** Downloads, saves and offers to open a file; any failure hands the address to the system browser. */
 export async function downloadFile(url: string, _ignored?: unknown): Promise<void> {
   shell.showLoading({ title: '下载中' })
@@ -170,6 +189,7 @@ export default {
   setTitleNViewButtonBadge,
   clearSavedFiles,
   getSavedFilesSize,
+  requestAndroidPermission,
   downloadFile,
   parseRichText,
   getBannerList,

@@ -18,10 +18,33 @@ export type { HostRuntime } from './runtime'
 export type { PageView } from './view'
 
 // every page is its own lazy chunk: "/src/pages/a/b.vue" is route "pages/a/b"
-const pageFiles = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
-const loaders = new Map(
-  Object.entries(pageFiles).map(([file, load]) => [file.replace(/^\/src\//, '').replace(/\.vue$/, ''), load]),
+const routeOf = (file: string) => file.replace(/^\/src\//, '').replace(/\.vue$/, '')
+const topLoaders = new Map(
+  Object.entries(import.meta.glob<{ default: Component }>('/src/pages/*.vue')).map(([f, l]) => [
+    routeOf(f),
+    l,
+  ]),
 )
+let index: Promise<Map<string, () => Promise<{ default: Component }>>> | null = null
+const pageIndex = () =>
+  (index ??= import('./page-index').then(
+    (m) => new Map(Object.entries(m.default).map(([f, l]) => [routeOf(f), l])),
+    (err) => {
+      index = null
+      throw err
+    },
+  ))
+
+/** The page file's loader; a page in a sub-folder is looked up in the index, which may name none. */
+function pageLoader(route: string) {
+  const top = topLoaders.get(route)
+  if (top) return top
+  if (!route.startsWith('pages/') || !route.slice(6).includes('/')) return undefined
+  return async () => {
+    const load = (await pageIndex()).get(route)
+    return load ? load() : null
+  }
+}
 
 // component fixtures exist in test builds only; production drops the glob with the branch
 const fixtures = __TEST_HOOKS__
@@ -35,7 +58,7 @@ const launchHash = typeof location !== 'undefined' ? location.hash : ''
 
 const host = createPageRuntime({
   table: fixtures?.table ?? table,
-  pageLoader: (route) => loaders.get(route) ?? fixtures?.loaders.get(route),
+  pageLoader: (route) => fixtures?.loaders.get(route) ?? pageLoader(route),
   placeholder: PlaceholderPage,
   addressBar: createAddressBar(),
   launch: addressFromHash(launchHash),

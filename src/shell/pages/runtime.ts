@@ -30,8 +30,8 @@ type Loaded = Component | { default: Component }
 
 export interface PageRuntimeOptions {
   table: ShippedRouteTable
-  /** the page file's loader, or undefined while the route has no page file */
-  pageLoader(route: string): (() => Promise<Loaded>) | undefined
+  /** the page file's loader, or undefined while the route has no page file (a loader may also answer null) */
+  pageLoader(route: string): (() => Promise<Loaded | null>) | undefined
   placeholder: Component
   addressBar?: AddressBar | null
   /** the address the app was opened at; the app's launch handler opens it above the entry page */
@@ -135,6 +135,7 @@ export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
     if (!loader) return missing
     try {
       const mod = await loader()
+      if (!mod) return missing
       return (mod as { default?: Component }).default ?? (mod as Component)
     } catch (err) {
       throw fail(`${op}:fail ${err instanceof Error ? err.message : String(err)}`)

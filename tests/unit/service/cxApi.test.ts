@@ -318,3 +318,28 @@ describe('commands the platform turns down inside an accepted envelope', () => {
     expect(fake.modals).toHaveLength(0)
   })
 })
+
+describe('the regional commands turned down inside an accepted envelope', () => {
+  it.each<[string, string, string, () => Promise<unknown>]>([
+    [
+      'the sign-in',
+      '/v1/login',
+      '该管理员账号已停用',
+      () => cx.login({ account: 'area_demo', pwd: 'Area@2025', captchaCode: '1234', captchaToken: 't' }),
+    ],
+    [
+      'the verdict',
+      '/v1/contract/check',
+      '该合同已由其他管理员审核',
+      () => cx.auditContract4cxarea({ CONTRACTID: 'HT20260243', STATE: 'Y', REJECTTYPE: '', REJECT: '' }),
+    ],
+  ])('%s rejects with the platform’s message', async (_n, path, msg, call) => {
+    centre.standin.state.failNext.push({
+      kind: 'reply',
+      path,
+      reply: { code: 200, data: { code: '10031', msg } },
+    })
+    await expect(call()).rejects.toBe(msg)
+    expect(fake.modals.map((m) => [m.title, m.content])).toEqual([['提示', msg]])
+  })
+})

@@ -49,7 +49,7 @@ describe('area lists', () => {
     for (const args of levels) await cx[fn](...args)
     expect(first).toEqual([
       ['山西省', '河北省', '山东省'],
-      ['大同市', '朔州市'],
+      ['大同市', '朔州市', '忻州市'],
       ['朔城区', '山阴县'],
     ])
     expect(hits).toEqual([path, path, path])

@@ -144,6 +144,30 @@ describe('remembered sign-in record', () => {
     expect(store.getters.loginHistory).toEqual({})
   })
 
+  it('moves a record of an older version, passwords in Base64, into protected storage once', () => {
+    const b64 = (t: string) => btoa(String.fromCharCode(...new TextEncoder().encode(t)))
+    shell.setStorageSync('loginHistory', {
+      account: 'zhang',
+      password: b64('P@ss1'),
+      cxquyAccount: 'mgr',
+      cxquyPassword: b64('密码M9'),
+    })
+    restart()
+    expect(store.getters.loginHistory).toEqual({ ...record, cxquyPassword: '密码M9' })
+    expect(shell.getStorageSync('loginHistory')).toEqual({ account: 'zhang', cxquyAccount: 'mgr' })
+    expect(plainStorageText()).not.toContain(b64('P@ss1'))
+    restart()
+    expect(store.getters.loginHistory).toEqual({ ...record, cxquyPassword: '密码M9' })
+  })
+
+  it('drops a plain password field that is no Base64 text, rather than keeping it readable', () => {
+    shell.setStorageSync('loginHistory', { account: 'zhang', password: 'not base64!' })
+    restart()
+    expect(store.getters.loginHistory).toEqual({ account: 'zhang' })
+    expect(plainStorageText()).not.toContain('not base64!')
+    expect(secretEntries()).toEqual([])
+  })
+
   it('does not bring back an older password once the field was saved empty', () => {
     store.commit('saveLoginHistory', record)
     store.commit('saveLoginHistory', { ...record, password: '' })

@@ -48,14 +48,19 @@ describe('the folder index', () => {
 })
 
 describe('$utils', () => {
-  it('holds its 82 functions', async () => {
+  it('holds its 83 functions', async () => {
     const utils = (await import('@/common/utils')).default
     const names = Object.keys(utils)
-    expect(names).toHaveLength(82)
+    expect(names).toHaveLength(83)
     expect(names.filter((n) => typeof (utils as any)[n] !== 'function')).toEqual([])
     // the pages call these by their historical spellings
     expect(names).toEqual(
-      expect.arrayContaining(['getAnonymonString', 'longDateTimeToTureShortDateTime', 'openTongZhi']),
+      expect.arrayContaining([
+        'getAnonymonString',
+        'longDateTimeToTureShortDateTime',
+        'openTongZhi',
+        'requestAndroidPermission',
+      ]),
     )
   })
 

@@ -289,3 +289,25 @@ describe('device and links', () => {
     )
   })
 })
+
+describe('requestAndroidPermission', () => {
+  const ask = (answers: Record<string, number | Error>) =>
+    vi.fn(async (p: string) => {
+      const a = answers[p] ?? 1
+      if (a instanceof Error) throw a
+      return a
+    })
+
+  it.each([
+    ['all granted', {}, 1],
+    ['one refused', { B: 0 }, 0],
+    ['one refused for good, then one refused', { B: -1, C: 0 }, -1],
+    ['a failed request counts as refused', { A: new Error('no system') }, 0],
+  ])('%s', async (_name, answers, expected) => {
+    const asked = ask(answers as Record<string, number | Error>)
+    Object.assign(fake, { requestAndroidPermission: asked })
+    expect(await sys.requestAndroidPermission(['A', 'B', 'C'])).toBe(expected)
+    // every permission is asked, whatever the earlier answers were
+    expect(asked.mock.calls.map((c) => c[0])).toEqual(['A', 'B', 'C'])
+  })
+})

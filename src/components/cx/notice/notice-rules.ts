@@ -1,0 +1,54 @@
+// The disclosure lists: which services a firm or a regional manager reads them through, the area
+// entries of their filters, and the request fields of a confirmed filter.
+import { isRecord } from '@/common/utils/core/terms'
+import type { ConfirmPayload } from '@/components/kv-filter-bar'
+import {
+  getArealist,
+  getArealist4cxarea,
+  queryCoalConsuList,
+  queryCoalConsuList4cxarea,
+  queryCoalProvidList,
+  queryCoalProvidList4cxarea,
+} from '@/service/dckt-service/cxApi'
+import type { DictItem } from '../dict-label'
+
+/** The firm's services, or the regional twins while a regional manager is signed in. */
+export function noticeServices(loginType: unknown) {
+  return loginType === 'cxarea'
+    ? {
+        suppliers: queryCoalProvidList4cxarea,
+        demanders: queryCoalConsuList4cxarea,
+        areas: getArealist4cxarea,
+      }
+    : { suppliers: queryCoalProvidList, demanders: queryCoalConsuList, areas: getArealist }
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The entries of an area reply {data: [{AREAID, AREANAME}]} as filter items. */
+export function areaItems(reply: unknown): DictItem[] {
+  const rows = isRecord(reply) ? reply.data : undefined
+  return Array.isArray(rows)
+    ? rows.filter(isRecord).map((r) => ({ id: text(r.AREAID), name: text(r.AREANAME) }))
+    : []
+}
+
+/** The chosen entry's name, or the empty text for "全部" (the empty id) and for no entry. */
+function chosenName(payload: ConfirmPayload, key: string): string {
+  const o = (Array.isArray(payload?.selectData) ? payload.selectData : []).find((s) => s.key === key)
+  const item = o && isRecord(o.selectedItem) ? o.selectedItem : undefined
+  return item && text(item.id) !== '' ? text(item.name) : ''
+}
+
+/** Suppliers are asked by mine name, city name and district name; never by an id. */
+export const supplierFilter = (payload: ConfirmPayload) => ({
+  MKNAME: text(payload?.inputValue),
+  AREANAME: chosenName(payload, 'AREANAME'),
+  DISTRICTNAME: chosenName(payload, 'DISTRICTNAME'),
+})
+
+/** Coal users are asked by their name and the province's name. */
+export const demanderFilter = (payload: ConfirmPayload) => ({
+  DCNAME: text(payload?.inputValue),
+  PROVINCENAME: chosenName(payload, 'PROVINCENAME'),
+})
