@@ -16,6 +16,8 @@ function findChromium(): string | undefined {
 const port = Number(process.env.E2E_PORT || 4317)
 // the bank 2.0 build of the app, served beside the default one
 const port20 = Number(process.env.E2E_PORT_20 || port + 1000)
+// and the pay-mode build, whose records are the pay channels' own
+const portPay = Number(process.env.E2E_PORT_PAY || port + 2000)
 const cache = process.env.VITE_CACHE_DIR || 'node_modules/.vite'
 // several runs in one checkout keep apart by port and output folder
 const out = process.env.E2E_OUT || 'test-results'
@@ -49,8 +51,9 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   projects: [
-    { name: 'phone', use: {}, testIgnore: /fund20.*\.spec\.ts$/ },
+    { name: 'phone', use: {}, testIgnore: /(fund20|fundpay).*\.spec\.ts$/ },
     { name: 'fund20', use: { baseURL: `http://127.0.0.1:${port20}` }, testMatch: /fund20.*\.spec\.ts$/ },
+    { name: 'fundpay', use: { baseURL: `http://127.0.0.1:${portPay}` }, testMatch: /fundpay.*\.spec\.ts$/ },
   ],
   webServer: [
     {
@@ -63,6 +66,13 @@ export default defineConfig({
       command: `npx vite --mode test --host 127.0.0.1 --port ${port20} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${port20}/`,
       env: { VITE_FUND_MODE: '20', VITE_CACHE_DIR: cache + '-20' },
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+    {
+      command: `npx vite --mode test --host 127.0.0.1 --port ${portPay} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${portPay}/`,
+      env: { VITE_FUND_MODE: 'pay', VITE_CACHE_DIR: cache + '-pay' },
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },

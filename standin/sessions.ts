@@ -4,6 +4,7 @@ import type { Call, Session, StandinContext } from './types.ts'
 import { type SeedUser, findUser, managerRecord, memberRecord } from './data/users.ts'
 import { fail, rawReply } from './envelope.ts'
 import { captchaSvg } from './captcha-svg.ts'
+import { authTokenFor } from './services/fund-view.ts'
 
 // Sessions and captchas: a sign-in with account, password and a single-use captcha issues a random token.
 
@@ -138,7 +139,8 @@ export function registerSessions(router: Router, ctx: StandinContext, captchas: 
     'MT1100',
     (call) => {
       const s = signIn(call, 'member', (w) => fail(w.code, w.msg))
-      return memberRecord(s.user, s.token)
+      // the pay-mode fund view hands AUTH_TOKEN to the centre's token sign-in page
+      return { ...memberRecord(s.user, s.token), AUTH_TOKEN: authTokenFor(s.token) }
     },
     { public: true },
   )

@@ -59,6 +59,12 @@ export interface Conf {
   /** origins whose bank gateway pages open inside the app; any other address goes to the system browser */
   readonly PAY_GATEWAY_ORIGINS: readonly string[]
   readonly SEND_SMS_MARKETCODE: string
+  /** the code the card-BIN service reports for an account at bank 203 itself; empty: none counts as one */
+  readonly BANK203_OWN_CODE: string
+  /** bank 014's member registration, member login and public pages (https only; empty when unset) */
+  readonly URL_BANK014_REG: string
+  readonly URL_BANK014_LOGIN: string
+  readonly URL_BANK014_SITE: string
   readonly THEME_PRIMARY_COLOR: string
   readonly THEME_SECONDARY_COLOR: string
   readonly THEME_ACCENT_COLOR: string
@@ -170,6 +176,15 @@ export function gatewayOrigins(list: string, webRoot: string): readonly string[]
   })
 }
 
+/** An https address as given; anything else counts as unset, since personal data goes to these pages. */
+export function httpsAddress(value: string): string {
+  try {
+    return new URL(value).protocol === 'https:' ? value : ''
+  } catch {
+    return ''
+  }
+}
+
 /** The record for one build; pure so both modes can be checked. */
 export function buildConf(env: Env, origin: string): Conf {
   const isDev = setting(env, 'VITE_DEV_MODE') === '1'
@@ -228,6 +243,10 @@ export function buildConf(env: Env, origin: string): Conf {
     IOMONEY_INTERNAL_TRANSFER: false,
     PAY_GATEWAY_ORIGINS: gatewayOrigins(setting(env, 'VITE_PAY_GATEWAY_ORIGINS'), webRoot),
     SEND_SMS_MARKETCODE: '',
+    BANK203_OWN_CODE: setting(env, 'VITE_BANK203_OWN_CODE'),
+    URL_BANK014_REG: httpsAddress(setting(env, 'VITE_BANK014_REG_URL')),
+    URL_BANK014_LOGIN: httpsAddress(setting(env, 'VITE_BANK014_LOGIN_URL')),
+    URL_BANK014_SITE: httpsAddress(setting(env, 'VITE_BANK014_SITE_URL')),
 
     ...THEME,
 

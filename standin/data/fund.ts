@@ -48,6 +48,8 @@ export interface FundSeed {
   deposits: number
   withdrawals: number
   shield: ShieldSeed
+  /** what the fund-password check answers (default "00000"): "10015" signs without asking the state */
+  loginCode?: string
 }
 
 export interface MoneyRecord {
@@ -152,6 +154,24 @@ const signed20 = (bankId: string, acct: string, o: Partial<Signing20> = {}): Sig
   ...o,
 })
 
+/** a member who has signed with no bank yet */
+function unsignedMember(firmName: string, o: Partial<FundSeed> = {}): FundSeed {
+  return {
+    moneyPwd: '135790',
+    available: 0n,
+    withdrawable: 0n,
+    signing10: unsigned10(firmName),
+    signing20: {
+      ...signed20('', '', { SIGNSTATUS: '1', BANKTYPE: '', TRADEFUNCLIST: '', ISCHGPWD: '0' }),
+      BANKNAME: '',
+    },
+    deposits: 0,
+    withdrawals: 0,
+    shield: { STATUS: 'A', KEYID: '' },
+    ...o,
+  }
+}
+
 /** by account */
 export const fundSeeds: Readonly<Record<string, FundSeed>> = {
   demo: {
@@ -229,6 +249,10 @@ export const fundSeeds: Readonly<Record<string, FundSeed>> = {
     withdrawals: 0,
     shield: { STATUS: 'F', KEYID: 'K-F1005-1', PHONE: '13700001005' },
   },
+  bk_sms: unsignedMember('沪滨能源有限公司', { loginCode: '10015' }),
+  pay_open: unsignedMember('林书言'),
+  pay_card: unsignedMember('澄岭焦化有限公司'),
+  pay_cash: unsignedMember('岭川煤炭物流有限公司'),
 }
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0')

@@ -9,6 +9,10 @@
 //   reserve base               dc_reserve  / Dc@123456
 //   coal and power group       dc_group    / Dc@123456   (long-term contracts: producer and coal user)
 //   coal dealer                dc_dealer   / Dc@123456   (long-term contracts: trader without coal users)
+//   bank SMS signing           bk_sms      / Dc@123456   (bank 215, a card of that bank)
+//   pay channel, person        pay_open    / Dc@123456   (profile to complete)
+//   pay card binding           pay_card    / Dc@123456
+//   pay withdrawal             pay_cash    / Dc@123456   (two bound cards)
 //   regional manager           area_demo   / Area@2025   (the "长协区域管理" tab)
 // A member may also sign in with the phone number instead of the account.
 
@@ -101,6 +105,38 @@ export const firms: readonly SeedFirm[] = [
     city: '太原市',
   },
   {
+    firm_id: 'F5001',
+    firm_name: '沪滨能源有限公司',
+    FIRMKIND: '1',
+    type: 'reserve',
+    province: '上海市',
+    city: '上海市',
+  },
+  {
+    firm_id: 'P5002',
+    firm_name: '林书言',
+    FIRMKIND: '0',
+    type: 'person',
+    province: '山西省',
+    city: '朔州市',
+  },
+  {
+    firm_id: 'F5003',
+    firm_name: '澄岭焦化有限公司',
+    FIRMKIND: '1',
+    type: 'reserve',
+    province: '山西省',
+    city: '太原市',
+  },
+  {
+    firm_id: 'F5004',
+    firm_name: '岭川煤炭物流有限公司',
+    FIRMKIND: '1',
+    type: 'reserve',
+    province: '山西省',
+    city: '朔州市',
+  },
+  {
     firm_id: 'A3001',
     firm_name: '晋北区域长协管理办公室',
     FIRMKIND: '1',
@@ -184,6 +220,42 @@ export const users: readonly SeedUser[] = [
     user_name: '许知远',
     phone_number: '13900001007',
     firm: firm('F1007'),
+  },
+  {
+    account: 'bk_sms',
+    password: 'Dc@123456',
+    kind: 'member',
+    user_id: 'U5001',
+    user_name: '陆映川',
+    phone_number: '13900005001',
+    firm: firm('F5001'),
+  },
+  {
+    account: 'pay_open',
+    password: 'Dc@123456',
+    kind: 'member',
+    user_id: 'U5002',
+    user_name: '林书言',
+    phone_number: '13900005002',
+    firm: firm('P5002'),
+  },
+  {
+    account: 'pay_card',
+    password: 'Dc@123456',
+    kind: 'member',
+    user_id: 'U5003',
+    user_name: '秦望舒',
+    phone_number: '13900005003',
+    firm: firm('F5003'),
+  },
+  {
+    account: 'pay_cash',
+    password: 'Dc@123456',
+    kind: 'member',
+    user_id: 'U5004',
+    user_name: '范临风',
+    phone_number: '13900005004',
+    firm: firm('F5004'),
   },
   {
     account: 'area_demo',

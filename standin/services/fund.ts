@@ -12,7 +12,9 @@ import {
   type Signing10,
   type Signing20,
 } from '../data/fund.ts'
+import { cardIdOfFirm } from '../data/bank.ts'
 import { sharedMemberState } from './member-state.ts'
+import { memberOverrides, profileOf } from './fund-member.ts'
 
 // The member's money at the centre and its bank: one money account per firm, the bank 1.0 and 2.0
 // signings, deposits and withdrawals with the fund password, the gateway deposit, the records, the fund
@@ -23,6 +25,14 @@ export const SYSID = 'S50'
 const OK = '00000'
 const WRONG_PWD = '资金密码错误'
 const GATEWAY_BANKS = ['S42', '124']
+/** the bank's coding of the card-type table's ids */
+const BANK_CARD_TYPES: Readonly<Record<string, string>> = {
+  '1': '1',
+  '28': 'T',
+  '8': '8',
+  '9': '9',
+  '29': '3',
+}
 
 interface Pending {
   fen: bigint
@@ -41,14 +51,27 @@ export interface FundState {
   pendingDeposits: Map<string, Pending & { phone: string }>
   /** the last fund-password reset order: number and phone its code went to */
   resetOrder: { orderNo: string; phone: string } | null
+  /** the last signing SMS (MF1713 SIGN "0"): order number, bank and phone */
+  signOrder: { orderNo: string; bankId: string; phone: string } | null
+  /** what the fund-password check answers: "10015" sends the forms straight to signing */
+  loginCode: string
   cardId: string
   serial: number
 }
 
 /** The certificate number the centre holds for the member (as MT1120 reports it). */
 export function cardIdOf(s: Session): string {
-  const f = s.user.firm
-  return f.FIRMKIND === '1' ? '91000000MA' + f.firm_id.padStart(8, '0') : '110101199001011234'
+  return cardIdOfFirm(s.user.firm)
+}
+
+/** Signing fields set by the member control: each goes to the 1.0 and 2.0 records that hold it. */
+export function applySign(state: FundState, fields: Record<string, unknown> = {}): void {
+  for (const [k, v] of Object.entries(fields)) {
+    if (v === undefined || v === null) continue
+    if (Object.hasOwn(state.signing10, k)) (state.signing10 as any)[k] = String(v)
+    if (Object.hasOwn(state.signing20, k)) (state.signing20 as any)[k] = String(v)
+    if (k === 'loginCode') state.loginCode = String(v)
+  }
 }
 
 function seedState(s: Session): FundState {
@@ -75,6 +98,8 @@ function seedState(s: Session): FundState {
     withdrawals: seedRecords('out', base.withdrawals, bank, acct),
     pendingDeposits: new Map(),
     resetOrder: null,
+    signOrder: null,
+    loginCode: base.loginCode ?? OK,
     cardId: cardIdOf(s),
     serial: 0,
   }
@@ -171,8 +196,16 @@ export interface GatewayOrder {
   paid: boolean
 }
 
-/** The members' money, one copy for every family that takes the fund password. */
-export const fundStates = (ctx: StandinContext) => sharedMemberState<FundState>(ctx, 'fund', seedState)
+/**
+ * The members' money and signings, one copy for every family that takes the fund password or signs;
+ * a sign-in starts from the seed with the member control's signing fields laid over it.
+ */
+export const fundStates = (ctx: StandinContext) =>
+  sharedMemberState<FundState>(ctx, 'fund', (s) => {
+    const state = seedState(s)
+    applySign(state, memberOverrides(ctx).of(s).sign)
+    return state
+  })
 
 export function register(router: Router, ctx: StandinContext): void {
   const states = fundStates(ctx)
@@ -197,12 +230,24 @@ export function register(router: Router, ctx: StandinContext): void {
 
   // ------------------------------------------------------------------ bank 1.0
 
-  router.code('MF1922', (call) => ({ DATA: { ...stateOf(call).signing10 } }))
+  // with the member's identity as the centre holds it
+  router.code('MF1922', (call) => {
+    const p = profileOf(ctx, call.session!).detail
+    return {
+      DATA: {
+        ...stateOf(call).signing10,
+        CUSTTRADEID: call.session!.user.user_id,
+        CARDID: p.CARDID,
+        CARDIDTYPE: BANK_CARD_TYPES[p.CARDIDTYPE] ?? '',
+        MOVETEL: p.MOVETEL,
+      },
+    }
+  })
 
   router.code('MF1901', (call) => {
     const s = stateOf(call)
     checkPwd(s, call.body?.CUSTMONEYPWD)
-    return { CODE: OK, DATA: { RTNNO: OK } }
+    return { CODE: s.loginCode, DATA: { RTNNO: s.loginCode } }
   })
 
   router.code('MF1904', (call) => {
@@ -303,12 +348,20 @@ export function register(router: Router, ctx: StandinContext): void {
     return null
   })
 
-  // SIGN "5": the code that proves the member for a fund-password reset
+  // SIGN "0": the bank's code for a signing; SIGN "5": the code that proves the member for a
+  // fund-password reset
   router.code('MF1713', (call) => {
     const s = stateOf(call)
     const b = call.body ?? {}
-    if (b.SIGN !== '5') fail('F1713', '不支持的短信类型')
+    if (b.SIGN !== '5' && b.SIGN !== '0') fail('F1713', '不支持的短信类型')
     if (!captchas.take(b.CAPTCHA_TOKEN, b.VERIFYCODE)) fail('F1714', '图形验证码错误')
+    if (b.SIGN === '0') {
+      const phone = String(b.BANKMOBILE ?? '')
+      if (phone !== profileOf(ctx, call.session!).detail.MOVETEL) fail('F1716', '手机号与预留手机号不一致')
+      s.signOrder = { orderNo: 'S' + randomBytes(6).toString('hex'), bankId: String(b.BANKID ?? ''), phone }
+      sms.issue(phone)
+      return { DATA: { ORDERNO: s.signOrder.orderNo } }
+    }
     const acct = s.signing10.CUSTBANKACCTNO
     if (b.CARDID !== s.cardId || !acct || b.CUSTBANKACCTNO !== acct) fail('F1715', '证件号码或银行账号不正确')
     const phone = String(b.BANKMOBILE ?? '')

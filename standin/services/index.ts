@@ -15,6 +15,10 @@ import { register as fileStore } from './file-store.ts'
 import { register as mallDict } from './mall-dict.ts'
 import { register as mall } from './mall.ts'
 import { register as fund } from './fund.ts'
+import { register as fundMember } from './fund-member.ts'
+import { register as fundSign } from './fund-sign.ts'
+import { register as fundPay } from './fund-pay.ts'
+import { register as fundView } from './fund-view.ts'
 import { register as shield } from './shield.ts'
 import { register as home } from './home.ts'
 import { register as contracts } from './contracts.ts'
@@ -37,6 +41,10 @@ export const families: readonly Family[] = [
   mallDict,
   mall,
   fund,
+  fundMember,
+  fundSign,
+  fundPay,
+  fundView,
   shield,
   home,
   contracts,

@@ -3,38 +3,9 @@ import type { StandinContext, Session } from '../types.ts'
 import { codeQueries } from './code-query.ts'
 import { fail } from '../envelope.ts'
 
-// The signed-in member's own record (MT1120) and the breach letters awaiting confirmation that the home
-// page asks for. The long-term contract platform's user record lives with the platform (cx-portal.ts).
-
-function accountInfo(s: Session) {
-  const f = s.user.firm
-  return {
-    essentialInfo: {
-      detail: {
-        FIRMNAME: f.firm_name,
-        FIRMKIND: f.FIRMKIND,
-        CARDID: f.FIRMKIND === '1' ? '91000000MA' + f.firm_id.padStart(8, '0') : '110101199001011234',
-        CARDIDTYPE: f.FIRMKIND === '1' ? '6' : '1',
-        MOVETEL: s.user.phone_number,
-        ADDRESS: `${f.province}${f.city}示例路 8 号`,
-        AREAID: '140600',
-        BANKACCTNO: '6222000000000000' + f.firm_id.slice(-3),
-        BANKNAME: '示例银行',
-        BANKID: '001',
-        IMAGE: [],
-        RIGHTPERSON: s.user.user_name,
-        RIGHTCARDIDTYPE: '1',
-        RIGHTCARDID: '110101199001011234',
-        CONNPERSON: s.user.user_name,
-        CONNCARDID: '110101199001011234',
-        CONNPHONE: s.user.phone_number,
-      },
-    },
-    isPerfect: '2',
-    CHECKFLAG: '',
-    rejectedReason: '',
-  }
-}
+// The breach letters awaiting confirmation that the home page asks for. The long-term contract
+// platform's user record lives with the platform (cx-portal.ts); the member's own record (MT1120) with
+// the fund families (fund-member.ts).
 
 /** sessions whose confirmations are kept; the oldest go first */
 export const MAX_CONFIRMING_SESSIONS = 1000
@@ -54,8 +25,6 @@ export function register(router: Router, ctx: StandinContext): void {
     }
     return set
   }
-
-  router.code('MT1120', ({ session }) => accountInfo(session!))
 
   // every letter of the firm, confirmed or not
   const allLetters = (s: Session) =>

@@ -30,4 +30,13 @@ describe('SMS count-down', () => {
     expect([cd.seconds, cd.running]).toEqual([60, false])
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('a resend starts from the second given, a running one is not reset', () => {
+    const cd = createCountdown(60)
+    cd.start(59)
+    expect([cd.seconds, cd.running]).toEqual([59, true])
+    vi.advanceTimersByTime(2000)
+    cd.start(59)
+    expect(cd.seconds).toBe(57)
+  })
 })

@@ -4,8 +4,8 @@ import { reactive } from 'vue'
 export interface Countdown {
   readonly seconds: number
   readonly running: boolean
-  /** does nothing while running */
-  start(): void
+  /** does nothing while running; `from` shows that many seconds left at once */
+  start(from?: number): void
   /** back to the start value; the page calls it when it closes */
   stop(): void
 }
@@ -20,8 +20,9 @@ export function createCountdown(from: number): Countdown {
     state.running = false
   }
   return Object.assign(state, {
-    start() {
+    start(at?: number) {
       if (timer !== undefined) return
+      if (at !== undefined && at > 0 && at <= from) state.seconds = at
       state.running = true
       timer = setInterval(() => {
         state.seconds -= 1

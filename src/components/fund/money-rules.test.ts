@@ -236,11 +236,11 @@ describe('gateway address', () => {
 
 describe('commands a fund mode has', () => {
   it.each([
-    ['bank 1.0', { IOMONEYMODE_PAY: false, IOMONEYMODE_20: false }, [true, true, false]],
-    ['bank 2.0', { IOMONEYMODE_PAY: false, IOMONEYMODE_20: true }, [true, true, true]],
-    ['pay mode', { IOMONEYMODE_PAY: true, IOMONEYMODE_20: false }, [false, false, false]],
+    ['bank 1.0', { IOMONEYMODE_PAY: false, IOMONEYMODE_20: false }, [true, true, false, true]],
+    ['bank 2.0', { IOMONEYMODE_PAY: false, IOMONEYMODE_20: true }, [true, true, true, false]],
+    ['pay mode', { IOMONEYMODE_PAY: true, IOMONEYMODE_20: false }, [false, false, false, false]],
   ])('%s', (_n, modes, expected) => {
-    const ops = ['modifyMoneyPwd', 'resetMoneyPwd', 'bankInmoneyChannelChange'] as const
+    const ops = ['modifyMoneyPwd', 'resetMoneyPwd', 'bankInmoneyChannelChange', 'bankSign1_0'] as const
     expect(ops.map((op) => modeSupports(modes, op))).toEqual(expected)
   })
 })

@@ -189,12 +189,13 @@ interface FundModes {
   IOMONEYMODE_20: boolean
 }
 /** Whether the build's fund mode has the command: the pay mode keeps the fund password elsewhere, and
- * only bank 2.0 changes the deposit channel. */
+ * only bank 2.0 changes the deposit channel; the bank 1.0 signing is bank 1.0's alone. */
 export function modeSupports(
   modes: FundModes,
-  op: 'modifyMoneyPwd' | 'resetMoneyPwd' | 'bankInmoneyChannelChange',
+  op: 'modifyMoneyPwd' | 'resetMoneyPwd' | 'bankInmoneyChannelChange' | 'bankSign1_0',
 ) {
   if (op === 'bankInmoneyChannelChange') return !modes.IOMONEYMODE_PAY && modes.IOMONEYMODE_20
+  if (op === 'bankSign1_0') return !modes.IOMONEYMODE_PAY && !modes.IOMONEYMODE_20
   return !modes.IOMONEYMODE_PAY
 }
 

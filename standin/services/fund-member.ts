@@ -1,0 +1,135 @@
+import type { Router } from '../router.ts'
+import type { Scope, Session, StandinContext } from '../types.ts'
+import { fail } from '../envelope.ts'
+import { findUser } from '../data/users.ts'
+import { AREA_IDS, profileSeed, type Profile, type ProfileState } from '../data/bank.ts'
+import { memberState, type MemberStates } from './member-state.ts'
+import { applySign, fundStates } from './fund.ts'
+
+// The member's own record (MT1120) and its saving (MT111E), per sign-in and seeded from the account; and
+// the test control that sets one member's profile or signing fields until reset:
+//   POST /__standin/member {account, profile?: {isPerfect?, CHECKFLAG?, …detail fields}, sign?: {…}}
+// With a scope (a session, a test client) only the sign-ins of that scope see it.
+
+export interface MemberOverride {
+  profile?: Record<string, unknown>
+  sign?: Record<string, unknown>
+}
+
+interface Overrides {
+  set(account: string, scope: Scope, o: MemberOverride): void
+  of(session: Session): MemberOverride
+}
+
+const overrideRegistry = new WeakMap<StandinContext, Overrides>()
+
+/** The overrides a sign-in starts from: those of its test client over those for everyone. */
+export function memberOverrides(ctx: StandinContext): Overrides {
+  let known = overrideRegistry.get(ctx)
+  if (known) return known
+  const byKey = new Map<string, MemberOverride>()
+  ctx.onReset(() => byKey.clear())
+  const key = (account: string, client: string) => account + '\n' + client
+  const merge = (a: MemberOverride = {}, b: MemberOverride = {}): MemberOverride => ({
+    profile: { ...a.profile, ...b.profile },
+    sign: { ...a.sign, ...b.sign },
+  })
+  known = {
+    set(account, scope, o) {
+      const k = key(account, scope.client ?? '')
+      byKey.set(k, merge(byKey.get(k), o))
+    },
+    of(session) {
+      const account = session.user.account
+      return merge(byKey.get(key(account, '')), session.client ? byKey.get(key(account, session.client)) : {})
+    },
+  }
+  overrideRegistry.set(ctx, known)
+  return known
+}
+
+const PROFILE_FLAGS = ['isPerfect', 'CHECKFLAG'] as const
+
+function applyProfile(p: ProfileState, fields: Record<string, unknown> = {}): void {
+  for (const [k, v] of Object.entries(fields)) {
+    if (v === undefined) continue
+    if ((PROFILE_FLAGS as readonly string[]).includes(k)) (p as any)[k] = String(v)
+    else if (Object.hasOwn(p.detail, k)) (p.detail as any)[k] = v
+  }
+}
+
+const profileRegistry = new WeakMap<StandinContext, MemberStates<ProfileState>>()
+
+export function profiles(ctx: StandinContext): MemberStates<ProfileState> {
+  let known = profileRegistry.get(ctx)
+  if (!known) {
+    known = memberState(ctx, (s) => {
+      const p = profileSeed(s.user)
+      applyProfile(p, memberOverrides(ctx).of(s).profile)
+      return p
+    })
+    profileRegistry.set(ctx, known)
+  }
+  return known
+}
+
+export const profileOf = (ctx: StandinContext, s: Session): ProfileState => profiles(ctx).of(s)
+
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+const isIdCard = (v: string) =>
+  /^\d{17}[\dX]$/i.test(v) &&
+  '10X98765432'[ID_WEIGHTS.reduce((a, w, i) => a + w * Number(v[i]), 0) % 11] === v[17].toUpperCase()
+const isCreditCode = (v: string) => /^[0-9A-HJ-NP-RTUWXY]{2}\d{6}[0-9A-HJ-NP-RTUWXY]{10}$/.test(v)
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '')
+
+export function register(router: Router, ctx: StandinContext): void {
+  const states = profiles(ctx)
+
+  router.code('MT1120', ({ session }) => {
+    const p = states.of(session!)
+    return {
+      essentialInfo: { detail: { ...p.detail }, isPerfect: p.isPerfect, CHECKFLAG: p.CHECKFLAG },
+      rejectedReason: '',
+    }
+  })
+
+  // the profile as the completion page or a pay form saves it
+  router.code('MT111E', ({ body, session }) => {
+    const p = states.of(session!)
+    if (p.CHECKFLAG === '1') fail('T111E', '资料正在审核，请审核通过后再修改')
+    const name = text(body?.name)
+    const card = text(body?.idNumber)
+    const type = text(body?.CARDIDTYPE)
+    if (!name.trim()) fail('T1111', '名称不能为空')
+    if (type === '1' ? !isIdCard(card) : type === '28' ? !isCreditCode(card) : !card)
+      fail('T1112', '证件号码不正确')
+    const area = text(body?.AREAID)
+    if (!AREA_IDS.has(area)) fail('T1113', '所在地区不正确')
+    const fields: Partial<Profile> = { FIRMNAME: name, CARDID: card, CARDIDTYPE: type, AREAID: area }
+    if (body?.ADDRESS !== undefined) fields.ADDRESS = text(body.ADDRESS)
+    if (body?.BANKID !== undefined) fields.BANKID = text(body.BANKID)
+    if (body?.BANKACCTNO !== undefined) fields.BANKACCTNO = text(body.BANKACCTNO)
+    Object.assign(p.detail, fields)
+    p.isPerfect = '2'
+    return null
+  })
+
+  ctx.addControl('member', (body, scope) => {
+    const account = typeof body.account === 'string' ? body.account : ''
+    if (!findUser(account, 'member')) throw new Error('没有该会员: ' + account)
+    const o: MemberOverride = {
+      profile: body.profile && typeof body.profile === 'object' ? body.profile : undefined,
+      sign: body.sign && typeof body.sign === 'object' ? body.sign : undefined,
+    }
+    memberOverrides(ctx).set(account, scope, o)
+    // sign-ins already live take it at once
+    for (const p of states.named(scope, account)) applyProfile(p, o.profile)
+    let live = 0
+    for (const f of fundStates(ctx).named(scope, account)) {
+      applySign(f, o.sign)
+      live++
+    }
+    return { account, live }
+  })
+}
