@@ -26,6 +26,8 @@ export default defineConfig({
   testDir: 'tests/e2e',
   outputDir: `${out}/e2e`,
   timeout: 60_000,
+  // four workers share the machine with their dev servers; a first load can take a few seconds
+  expect: { timeout: 10_000 },
   retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list'], ['json', { outputFile: `${out}/e2e-report.json` }]],
