@@ -245,7 +245,7 @@ test.describe('shop', () => {
     page,
     request,
   }) => {
-    await standinFor(page, request)
+    const controls = await standinFor(page, request)
     await openApp(page)
     await openRoute(page, '/pages/mall/coal-goods-dtl', { wareId: 'W0008' })
     await top(page).getByTestId('goods-enter-shop').click()
@@ -289,6 +289,17 @@ test.describe('shop', () => {
     await expect(shop.getByTestId('shop-hours')).toHaveText('营业时间：09:00 至 18:00')
     await shop.getByRole('tab', { name: '全部商品' }).click()
     expect((await prices()).map((t) => t.replace(/\D/g, ''))).toEqual(['620', '95', '1200'])
+
+    // a refresh that finds the shop empty: no turn of the sort brings the rows of before back
+    await controls.replyNext({
+      path: '/mall/v1/query/ware/list',
+      reply: { result: '000000', data: { content: [], totalPages: 0, totalSize: 0 } },
+    })
+    await page.evaluate(() => (window as any).__shell.pages.pullDown())
+    await expect(shop.getByTestId('load-more')).toHaveAttribute('data-status', 'empty')
+    for (let i = 0; i < 3; i++) await shop.getByTestId('shop-sort-price').click()
+    await expect(shop.getByTestId('shop-sort-price')).toHaveAttribute('data-sort', 'none')
+    await expect(shop.getByTestId('ware-item')).toHaveCount(0)
   })
 
   test('the mine’s shop: hours 08:00 to 17:30 and an introduction with nothing that runs; a shop without closing time', async ({
