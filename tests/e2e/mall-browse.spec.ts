@@ -229,6 +229,14 @@ test.describe('goods detail', () => {
     await expect(top(page).getByTestId('goods-name')).toHaveText('山西5500大卡动力煤')
     await expect(top(page).getByTestId('goods-facts')).toContainText('付款方式1')
     expect(await stack(page)).toEqual(['pages/home', 'pages/mall/coal-goods-dtl'])
+
+    // a dictionary service that takes its time does not hold the ware back; the labels follow it
+    await controls.delay({ ms: 5000, path: '/mall/v1/dict/list' })
+    await openRoute(page, '/pages/mall/coal-goods-dtl', { wareId: 'W0001' })
+    await expect(top(page).getByTestId('goods-name')).toHaveText('山西5500大卡动力煤', { timeout: 3000 })
+    await expect(top(page).getByTestId('goods-facts')).toContainText('付款方式1')
+    await controls.delay({ ms: 0, path: '/mall/v1/dict/list' })
+    await expect(top(page).getByTestId('goods-facts')).toContainText('付款方式先款后货', { timeout: 8000 })
   })
 })
 
@@ -237,7 +245,7 @@ test.describe('shop', () => {
     page,
     request,
   }) => {
-    await standinFor(page, request)
+    const controls = await standinFor(page, request)
     await openApp(page)
     await openRoute(page, '/pages/mall/coal-goods-dtl', { wareId: 'W0008' })
     await top(page).getByTestId('goods-enter-shop').click()
@@ -266,11 +274,32 @@ test.describe('shop', () => {
     await expect(shop.getByTestId('load-more')).toHaveText('没有更多数据了')
     expect((await prices()).map((t) => t.replace(/\D/g, ''))).toEqual(['95', '620', '1200'])
     await shot(page, 'shop')
+    // after the refresh, falling and then the order that refresh brought
+    const afterRefresh: string[][] = []
+    for (let i = 0; i < 2; i++) {
+      await shop.getByTestId('shop-sort-price').click()
+      afterRefresh.push((await prices()).map((t) => t.replace(/\D/g, '')))
+    }
+    expect(afterRefresh).toEqual([
+      ['1200', '620', '95'],
+      ['620', '95', '1200'],
+    ])
 
     await shop.getByRole('tab', { name: '店铺详情' }).click()
     await expect(shop.getByTestId('shop-hours')).toHaveText('营业时间：09:00 至 18:00')
     await shop.getByRole('tab', { name: '全部商品' }).click()
-    expect((await prices()).map((t) => t.replace(/\D/g, ''))).toEqual(['95', '620', '1200'])
+    expect((await prices()).map((t) => t.replace(/\D/g, ''))).toEqual(['620', '95', '1200'])
+
+    // a refresh that finds the shop empty: no turn of the sort brings the rows of before back
+    await controls.replyNext({
+      path: '/mall/v1/query/ware/list',
+      reply: { result: '000000', data: { content: [], totalPages: 0, totalSize: 0 } },
+    })
+    await page.evaluate(() => (window as any).__shell.pages.pullDown())
+    await expect(shop.getByTestId('load-more')).toHaveAttribute('data-status', 'empty')
+    for (let i = 0; i < 3; i++) await shop.getByTestId('shop-sort-price').click()
+    await expect(shop.getByTestId('shop-sort-price')).toHaveAttribute('data-sort', 'none')
+    await expect(shop.getByTestId('ware-item')).toHaveCount(0)
   })
 
   test('the mine’s shop: hours 08:00 to 17:30 and an introduction with nothing that runs; a shop without closing time', async ({

@@ -233,6 +233,79 @@ test.describe('buying a ware', () => {
   })
 })
 
+test.describe('replies that come after the member left', () => {
+  test('a late trial opens nothing; a late save is told where the member is; a late confirmation is still told', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000)
+    const controls = await standinFor(page, request)
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(String(e)))
+    await openApp(page)
+    await signIn(page, request, 'dc_trader')
+    await openRoute(page, '/pages/mall/coal-mall-home')
+    const back = () => page.evaluate(() => (window as any).__shell.pages.navigateBack({ delta: 1 }))
+    const pending = (ms: number) => controls.delay({ ms, path: '/mall/v1/opera/order/tryCount' })
+
+    // the trial answers after the member went back from the ware: no confirm page, no failure shown
+    await openOrderPopup(page)
+    await pending(1000)
+    await top(page).getByTestId('place-order-confirm').click()
+    await back()
+    await page.waitForTimeout(1500)
+    await pending(0)
+    expect(await stack(page)).toEqual(['pages/home', 'pages/mall/coal-mall-home'])
+    expect(await toasts(page)).not.toContain('操作失败')
+
+    // the save answers after the member went back to the ware: "关闭" leaves the member there
+    const saveLate = async (answer: 'confirm' | 'cancel') => {
+      await openOrderPopup(page)
+      await top(page).getByTestId('place-order-confirm').click()
+      await expect.poll(() => topRoute(page)).toBe('pages/mall/coal-goods-confirm-order')
+      await typePassword(page, 'confirm-pwd', MONEY_PWD)
+      await controls.delay({ ms: 1000, path: '/mall/v1/opera/order/save' })
+      await top(page).getByTestId('confirm-submit').click()
+      await back()
+      await expect.poll(async () => (await lastModal(page))?.open).toBe(true)
+      await controls.delay({ ms: 0, path: '/mall/v1/opera/order/save' })
+      expect(await lastModal(page)).toMatchObject({ cancelText: '关闭', confirmText: '立即前往' })
+      await answerModal(page, answer)
+    }
+    await saveLate('cancel')
+    await page.waitForTimeout(500)
+    expect(await stack(page)).toEqual([
+      'pages/home',
+      'pages/mall/coal-mall-home',
+      'pages/mall/coal-goods-dtl',
+    ])
+    // "立即前往" opens the orders above the ware the member went back to
+    await back()
+    await saveLate('confirm')
+    await expect.poll(() => topRoute(page)).toBe('pages/mall/order/order-list')
+    expect(await stack(page)).toEqual([
+      'pages/home',
+      'pages/mall/coal-mall-home',
+      'pages/mall/coal-goods-dtl',
+      'pages/mall/order/order-list',
+    ])
+    await expect(cards(page)).toHaveCount(3)
+
+    // the mine's confirmation answers after it left its list: the sheet is gone, the member is told
+    await signOut(page)
+    await signIn(page, request, 'dc_mine')
+    await openRoute(page, '/pages/mall/order/order-list', { bors: 'S' })
+    await cards(page).first().getByTestId('order-confirm').click()
+    await typePassword(page, 'ensure-order-pwd', MONEY_PWD)
+    await controls.delay({ ms: 1000, path: '/mall/v1/opera/order/confirm' })
+    await top(page).getByTestId('ensure-order-confirm').click()
+    await back()
+    await expect.poll(() => toasts(page)).toContain('确认成功')
+    await controls.delay({ ms: 0, path: '/mall/v1/opera/order/confirm' })
+    expect(errors).toEqual([])
+  })
+})
+
 test.describe('order lists', () => {
   test('the buyer’s tabs, the countdown, a failed and a successful withdrawal, and the order detail', async ({
     page,

@@ -27,6 +27,8 @@ describe('the shared countdown clock', () => {
     [90000, 0, 1999, 89999],
     [43201, 1000, 2000, 43200],
     [5, 0, 10000, 0],
+    // the row came half a second after the tick the view still reads
+    [43200, 1500, 1000, 43200],
     ['abc', 0, 0, 0],
     ['120', 0, 60000, 60],
   ])('%s seconds given at %i ms, read at %i ms, leave %i', (left, since, at, rest) =>

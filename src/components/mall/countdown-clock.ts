@@ -33,5 +33,6 @@ export function holdClock(): () => void {
 /** Seconds left of `leftSecond` counted from `since` (ms), never below zero. */
 export function secondsLeft(leftSecond: unknown, since: number, at: number): number {
   const left = Math.floor(Number(leftSecond) || 0)
-  return Math.max(0, left - Math.floor((at - since) / 1000))
+  // a row that came after the last tick has lost no time yet: it never shows more than it was given
+  return Math.max(0, left - Math.floor(Math.max(0, at - since) / 1000))
 }

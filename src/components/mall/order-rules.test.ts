@@ -94,6 +94,11 @@ describe('the quantity box', () => {
       { minNum: 20, unitNum: 10, num: 5 },
       { buyCount: 20, buyStep: 10, minNum: 20, maxNum: 20 },
     ],
+    // sold out: nothing above the minimum either
+    [
+      { minNum: 20, unitNum: 10, num: 0 },
+      { buyCount: 20, buyStep: 10, minNum: 20, maxNum: 20 },
+    ],
     [
       { minNum: 'x', unitNum: 0, num: -1 },
       { buyCount: 1, buyStep: 1, minNum: 1, maxNum: 1000 },

@@ -75,9 +75,13 @@ export interface StepperState {
 
 export const STEPPER_START: Readonly<StepperState> = { buyCount: 0, buyStep: 1, minNum: 1, maxNum: 1000 }
 
-const positive = (v: unknown): number | null => {
+const figure = (v: unknown): number | null => {
   const n = typeof v === 'string' && v.trim() === '' ? NaN : Number(v)
-  return Number.isFinite(n) && n > 0 ? n : null
+  return Number.isFinite(n) ? n : null
+}
+const positive = (v: unknown): number | null => {
+  const n = figure(v)
+  return n !== null && n > 0 ? n : null
 }
 
 /**
@@ -89,7 +93,9 @@ export function stepperFor(ware: unknown): StepperState {
   if (!isRecord(ware)) return { ...STEPPER_START }
   const minNum = positive(ware.minNum) ?? STEPPER_START.minNum
   const buyStep = positive(ware.unitNum) ?? STEPPER_START.buyStep
-  const left = positive(ware.num)
+  // nothing left is a figure too: a sold-out ware's box stays at its minimum
+  const given = figure(ware.num)
+  const left = given !== null && given >= 0 ? given : null
   const maxNum = Math.max(left ?? STEPPER_START.maxNum, minNum)
   return { buyCount: minNum, buyStep, minNum, maxNum }
 }
