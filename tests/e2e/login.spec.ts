@@ -10,7 +10,7 @@ import {
   openApp,
   signInOnPage,
 } from './home-support'
-import { appToken } from './standin'
+import { appToken, standinFor } from './standin'
 
 const shot = screens('login')
 
@@ -168,5 +168,23 @@ test.describe('sign-in page', () => {
       )
       await expect.poll(() => stack(page)).toEqual(below)
     }
+  })
+
+  test('launched on another page, a later regional session still has the home page relaunch the regional home', async ({
+    page,
+    request,
+  }) => {
+    const controls = await standinFor(page, request)
+    await page.goto('/#/pages/user/trade-notice-list')
+    await expect
+      .poll(() => stack(page).catch(() => []))
+      .toEqual(['pages/home', 'pages/user/trade-notice-list'])
+    await page.evaluate(() => (window as any).__shell.pages.navigateTo({ url: '/pages/login' }))
+    await page.locator('[data-route="pages/login"]').getByText('长协区域管理').tap()
+    await signInOnPage(page, controls, MANAGER, 1)
+    await expect(page).toHaveURL(/#\/pages\/cx\/area-manage\/index/)
+    await page.evaluate(() => (window as any).__shell.pages.reLaunch({ url: '/pages/home' }))
+    await expect(page).toHaveURL(/#\/pages\/cx\/area-manage\/index/)
+    expect(await stack(page)).toEqual(['pages/cx/area-manage/index'])
   })
 })
