@@ -179,6 +179,35 @@ test.describe('home page', () => {
     await expect(home.getByTestId('training-video')).toHaveCount(2)
   })
 
+  test('a training video whose address comes after the member left the page does not play there; back on the page it plays when tapped', async ({
+    page,
+    request,
+  }) => {
+    const controls = await openApp(page, request, { push: false })
+    const home = homePage(page)
+    const playing = () =>
+      page.evaluate(() => {
+        const v = document.querySelector('#homeVideo') as HTMLVideoElement | null
+        return !!v && !v.paused
+      })
+    await expect(home.getByTestId('training-video')).toHaveCount(2)
+    await controls.delay({ ms: 1500, path: '/file/v1/file-content' })
+    const fetched = page.waitForResponse((r) => r.url().includes('/file/v1/file-content'))
+    await home.getByTestId('training-video').first().tap()
+    await home.getByTestId('tile-trade').tap()
+    await expect(page).toHaveURL(/#\/pages\/high-frequency-auction\/warekind-select$/)
+    await fetched
+    await page.waitForTimeout(300)
+    expect(await playing()).toBe(false)
+    await page.evaluate(() => (window as any).__shell.pages.navigateBack())
+    await expect(page).toHaveURL(/#\/pages\/home$/)
+    await expect(home.getByTestId('home-video')).toHaveCount(0)
+
+    await controls.delay({ ms: 0, path: '/file/v1/file-content' })
+    await home.getByTestId('training-video').first().tap()
+    await expect.poll(playing).toBe(true)
+  })
+
   test('report entry: a role check refused toasts, a held role opens its page; the regional tile signs the member out towards the manager sign-in', async ({
     page,
     request,

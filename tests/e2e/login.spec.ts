@@ -10,7 +10,7 @@ import {
   openApp,
   signInOnPage,
 } from './home-support'
-import { appToken } from './standin'
+import { appToken, standinFor } from './standin'
 
 const shot = screens('login')
 
@@ -127,5 +127,64 @@ test.describe('sign-in page', () => {
     await page.evaluate(() => (window as any).__shell.pages.reLaunch({ url: '/pages/home' }))
     await expect(homePage(page).getByTestId('trade-notice-row').first()).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/home$/)
+  })
+
+  test('a sign-in answered after the member left the page signs in and leaves the member where they went', async ({
+    page,
+    request,
+  }) => {
+    const controls = await openApp(page, request, { push: false })
+    await homePage(page).getByTestId('tile-trade').tap()
+    const below = ['pages/home', 'pages/high-frequency-auction/warekind-select']
+    await expect.poll(() => stack(page)).toEqual(below)
+    const login = page.locator('[data-route="pages/login"]')
+    for (const [tab, who] of [
+      [0, MINE],
+      [1, MANAGER],
+    ] as const) {
+      await page.evaluate(() =>
+        (window as any).__shell.pages.navigateTo({
+          url:
+            '/pages/login?params=' +
+            encodeURIComponent(
+              JSON.stringify({ redirect: '/pages/mall/order/order-list', params: { a: 1 } }),
+            ),
+        }),
+      )
+      if (tab) await login.getByText('长协区域管理').tap()
+      await controls.delay({ ms: 1500, path: tab ? '/v1/login' : 'MT1100' })
+      const answered = page.waitForResponse((r) => r.url().includes(tab ? '/v1/login' : 'MT1100'))
+      await signInOnPage(page, controls, who, tab)
+      await page.evaluate(() => (window as any).__shell.pages.navigateBack())
+      await expect.poll(() => stack(page)).toEqual(below)
+      await answered
+      await expect.poll(() => hasLogin(page)).toBe(true)
+      await page.waitForTimeout(500)
+      expect(await stack(page)).toEqual(below)
+      await page.evaluate(() => (window as any).__shell.app.store.commit('SET_LOGOUT'))
+      await expect.poll(() => hasLogin(page)).toBe(false)
+      await page.evaluate(() =>
+        (window as any).__shell.pages.navigateTo({ url: '/pages/high-frequency-auction/warekind-select' }),
+      )
+      await expect.poll(() => stack(page)).toEqual(below)
+    }
+  })
+
+  test('launched on another page, a later regional session still has the home page relaunch the regional home', async ({
+    page,
+    request,
+  }) => {
+    const controls = await standinFor(page, request)
+    await page.goto('/#/pages/user/trade-notice-list')
+    await expect
+      .poll(() => stack(page).catch(() => []))
+      .toEqual(['pages/home', 'pages/user/trade-notice-list'])
+    await page.evaluate(() => (window as any).__shell.pages.navigateTo({ url: '/pages/login' }))
+    await page.locator('[data-route="pages/login"]').getByText('长协区域管理').tap()
+    await signInOnPage(page, controls, MANAGER, 1)
+    await expect(page).toHaveURL(/#\/pages\/cx\/area-manage\/index/)
+    await page.evaluate(() => (window as any).__shell.pages.reLaunch({ url: '/pages/home' }))
+    await expect(page).toHaveURL(/#\/pages\/cx\/area-manage\/index/)
+    expect(await stack(page)).toEqual(['pages/cx/area-manage/index'])
   })
 })

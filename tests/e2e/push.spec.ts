@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { screens, stack } from './support'
 import { homePage, openApp } from './home-support'
+import { standinFor } from './standin'
 
 const shot = screens('push')
 
@@ -124,5 +125,19 @@ test.describe('push messages and the subscription prompt', () => {
     await banner.tap()
     await expect(host.getByTestId('page-title')).toHaveText('交易公告')
     await expect(homePage(page)).toBeHidden()
+  })
+
+  test('a home page relaunched while its subscription query is out leaves the reminder to the new page, which opens the prompt', async ({
+    page,
+    request,
+  }) => {
+    const controls = await standinFor(page, request)
+    await controls.delay({ ms: 1500, path: 'AppSubscribeInfo' })
+    const asked = page.waitForRequest((r) => r.url().endsWith('/api/micro/v1/common/AppSubscribeInfo'))
+    await page.goto('/')
+    await asked
+    await page.evaluate(() => (window as any).__shell.pages.reLaunch({ url: '/pages/home' }))
+    await expect(page.getByTestId('push-alert')).toBeVisible({ timeout: 10_000 })
+    expect(await page.evaluate(() => localStorage.getItem('dckt:lastPushAlertDay'))).not.toBeNull()
   })
 })

@@ -1,6 +1,9 @@
-// The pages the home page's cards open, and a training video's address: loaded with the first tap.
+// The pages the home page's cards open, a training video's address, and whether the page is still the
+// one shown when an answer comes: loaded with the first tap.
 import { tradeNoticeAddress, articleAddress } from '@/common/push/centre-pages'
 import type { TradeNoticeRow } from './home-rules'
+
+export { isShownPage } from '@/components/fund/page-guard'
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
