@@ -2,7 +2,8 @@
 // typed fields, and the sending of the one command with its success and failure.
 import { defineComponent } from 'vue'
 import shell from '@/shell'
-import { CONTRACT_KEY, askDetail, markBelow } from './hand-over'
+import { backLater } from '@/components/fund/page-guard'
+import { CONTRACT_KEY, askDetail, markBelow, pageBelow } from './hand-over'
 import { firstEmpty, handedOver, type Rec } from './applications'
 
 export interface FieldCheck {
@@ -62,13 +63,17 @@ export default defineComponent({
       else (this.$refs[rowsRef] as RowsRef | undefined)?.focus(empty.field)
       return false
     },
-    /** Sends the command; on success the page below is marked and the page goes back a second later. */
+    /**
+     * Sends the command; on success the page below is marked and the page goes back a second later,
+     * unless the member has left it meanwhile.
+     */
     async submitCommand(
       command: () => Promise<unknown>,
       success: string,
       marks: { hasDissent?: boolean } = {},
     ) {
       this.loading = true
+      const below = pageBelow()
       try {
         await command()
       } catch (e) {
@@ -79,8 +84,8 @@ export default defineComponent({
       }
       this.loading = false
       shell.showToast({ title: success, icon: 'success', mask: true, duration: 2000 })
-      markBelow(marks)
-      setTimeout(() => this.$routerX.back(), 1000)
+      markBelow(marks, below)
+      backLater(this, 1000)
     },
   },
 })
