@@ -57,8 +57,7 @@ describe('a success that comes after the member left the page', () => {
       page: TransactionRecords,
       params: { id: 'XH1', buyOrSale: 'B', payType: '0', selectedTab: 'dissent' },
       command: 'contractDissentCancel',
-      act: (vm: any) =>
-        vm.cancel({ flowid: 'F1', recordType: 'dissent', allowconfirm: 'N', allowcancel: 1 }),
+      act: (vm: any) => vm.cancel({ flowid: 'F1', recordType: 'dissent', allowconfirm: 'N', allowcancel: 1 }),
       marks: { needRefresh: true, hasDissent: false },
     },
   ])('$what', async ({ page, params, command, act, marks }) => {
