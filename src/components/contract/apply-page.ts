@@ -23,6 +23,8 @@ export default defineComponent({
       contractDetail: {} as Rec,
       loadingTip: '',
       loading: false,
+      // a submit is under way (its question, upload or command): a second tap does nothing
+      submitting: false,
     }
   },
   onLoad(options: Record<string, string>) {
@@ -51,6 +53,16 @@ export default defineComponent({
       if (!asked) {
         shell.stopPullDownRefresh()
         this.loadingTip = '加载失败'
+      }
+    },
+    /** Runs a submit alone: while one asks, uploads or sends, another tap starts nothing. */
+    async once(submit: () => Promise<void>): Promise<void> {
+      if (this.submitting) return
+      this.submitting = true
+      try {
+        await submit()
+      } finally {
+        this.submitting = false
       }
     },
     /** The first empty field's toast, with the focus put into it; false when one is empty. */

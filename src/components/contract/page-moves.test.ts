@@ -11,10 +11,13 @@ import { mountInPage, unmountPage } from '../../../tests/unit/components/shell-p
 import PayApply from '@/pages/contract/pay-apply.vue'
 import TransactionRecords from '@/pages/contract/transaction-records.vue'
 import ContractDetail from '@/pages/contract/contract-detail.vue'
+import SendApply from '@/pages/contract/send-apply.vue'
+import { CONTRACT_KEY } from './hand-over'
 
 afterEach(() => {
   vi.useRealTimers()
   unmountPage()
+  shell.removeStorageSync(CONTRACT_KEY)
 })
 
 function deferred<T = unknown>() {
@@ -103,7 +106,18 @@ describe('a second tap while an action asks or sends', () => {
       command: 'contractSendCancel',
       tap: (vm: any) => vm.act('cancel', { flowid: 'F1', recordType: 'send', state: 1 }),
     },
+    {
+      what: 'a delivery beyond what waits goes once',
+      page: SendApply,
+      params: { id: 'XH1', payType: '0' },
+      command: 'contractSendApply',
+      tap: (vm: any) => {
+        Object.assign(vm.form, { sendNum: '80', sendPrice: '800', sendMoney: '64000' })
+        void vm.submit()
+      },
+    },
   ])('$what', async ({ page, params, command, tap }) => {
+    shell.setStorageSync(CONTRACT_KEY, { contractDetail: { wsetno: 'XH1', paynum: 100, sendnum: 30 } })
     const answer = deferred<{ confirm: boolean; cancel: boolean }>()
     const modal = vi.spyOn(shell, 'showModal').mockReturnValue(answer.promise)
     const urlapi = {
