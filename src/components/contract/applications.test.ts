@@ -37,6 +37,11 @@ describe('the computed figures of the pay and send pages', () => {
     ['-5', 3, '0'],
     ['1000', 0, '0'],
     ['1000', undefined, '0'],
+    ['1000', '-3', '-333.3333'],
+    ['0.00005', 1, '0.0001'],
+    // typed beyond what a float holds: every digit still counts
+    ['123456789012345678901234567890', 3, '41152263004115226300411522630'],
+    ['100000000000000000001', '0.5', '200000000000000000002'],
   ])('理论交收量 of %s at %s is %s', (typed, price, shown) => {
     expect(theorySendNum(typed, price)).toBe(shown)
   })

@@ -1,6 +1,6 @@
 // Rules of the four application pages: the figures they compute, their rows by pay type, the checks
 // of the typed fields, the over-delivery question and what the uploads hand on.
-import { decSub, parseDec } from '@/common/utils/core/decimal'
+import { decSub, type Dec } from '@/common/utils/core/decimal'
 import { isRecord } from '@/common/utils/core/terms'
 import { decimalOf, plain, remaining } from './labels'
 
@@ -13,13 +13,25 @@ export function theoryPayMoney(typed: unknown, premoney: unknown): string {
   return plain(decSub(decimalOf(typed) ?? ZERO, decimalOf(premoney) ?? ZERO), 2)
 }
 
+/** a / b rounded half away from zero to `digits` decimals, exact however long the figures are typed. */
+function divide(a: Dec, b: Dec, digits: number): Dec {
+  const k = a.e - b.e + digits
+  const num = k >= 0 ? a.m * 10n ** BigInt(k) : a.m
+  const den = k >= 0 ? b.m : b.m * 10n ** BigInt(-k)
+  const neg = num < 0n !== den < 0n
+  const n = num < 0n ? -num : num
+  const d = den < 0n ? -den : den
+  let q = n / d
+  if ((n % d) * 2n >= d) q += 1n
+  return { m: neg ? -q : q, e: -digits }
+}
+
 /** 理论交收量: the typed amount over the price, when the amount is above 0 and the price a number other than 0. */
 export function theorySendNum(typed: unknown, price: unknown): string {
   const a = decimalOf(typed)
   const p = decimalOf(price)
   if (!a || a.m <= 0n || !p || p.m === 0n) return '0'
-  const q = parseDec((Number(typed) / Number(price)).toPrecision(15))
-  return q ? plain(q, 4) : '0'
+  return plain(divide(a, p, 4), 4)
 }
 
 export const waitSendNum = (paynum: unknown, sendnum: unknown) => remaining(paynum, sendnum, 4)

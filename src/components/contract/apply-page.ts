@@ -2,7 +2,8 @@
 // typed fields, and the sending of the one command with its success and failure.
 import { defineComponent } from 'vue'
 import shell from '@/shell'
-import { CONTRACT_KEY, askDetail, markBelow } from './hand-over'
+import { backLater } from '@/components/fund/page-guard'
+import { CONTRACT_KEY, askDetail, markBelow, pageBelow } from './hand-over'
 import { firstEmpty, handedOver, type Rec } from './applications'
 
 export interface FieldCheck {
@@ -22,6 +23,8 @@ export default defineComponent({
       contractDetail: {} as Rec,
       loadingTip: '',
       loading: false,
+      // a submit is under way (its question, upload or command): a second tap does nothing
+      submitting: false,
     }
   },
   onLoad(options: Record<string, string>) {
@@ -52,6 +55,16 @@ export default defineComponent({
         this.loadingTip = '加载失败'
       }
     },
+    /** Runs a submit alone: while one asks, uploads or sends, another tap starts nothing. */
+    async once(submit: () => Promise<void>): Promise<void> {
+      if (this.submitting) return
+      this.submitting = true
+      try {
+        await submit()
+      } finally {
+        this.submitting = false
+      }
+    },
     /** The first empty field's toast, with the focus put into it; false when one is empty. */
     checked(fields: FieldCheck[], rowsRef = 'rows'): boolean {
       const empty = firstEmpty(fields)
@@ -62,13 +75,17 @@ export default defineComponent({
       else (this.$refs[rowsRef] as RowsRef | undefined)?.focus(empty.field)
       return false
     },
-    /** Sends the command; on success the page below is marked and the page goes back a second later. */
+    /**
+     * Sends the command; on success the page below is marked and the page goes back a second later,
+     * unless the member has left it meanwhile.
+     */
     async submitCommand(
       command: () => Promise<unknown>,
       success: string,
       marks: { hasDissent?: boolean } = {},
     ) {
       this.loading = true
+      const below = pageBelow()
       try {
         await command()
       } catch (e) {
@@ -79,8 +96,8 @@ export default defineComponent({
       }
       this.loading = false
       shell.showToast({ title: success, icon: 'success', mask: true, duration: 2000 })
-      markBelow(marks)
-      setTimeout(() => this.$routerX.back(), 1000)
+      markBelow(marks, below)
+      backLater(this, 1000)
     },
   },
 })

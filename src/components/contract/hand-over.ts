@@ -21,9 +21,12 @@ export function askDetail(callback: (record?: Record<string, any>) => void): boo
   return true
 }
 
-/** After a successful action: the page below reloads when shown again; a dissent also tells it so. */
-export function markBelow(marks: { hasDissent?: boolean } = {}): void {
-  const below = pageBelow()
+/**
+ * After a successful action: the page below reloads when shown again; a dissent also tells it so.
+ * `below` is the page that was under the acting page when the action started, for a member who left
+ * during the request.
+ */
+export function markBelow(marks: { hasDissent?: boolean } = {}, below = pageBelow()): void {
   if (!below) return
   below.needRefresh = true
   if (marks.hasDissent !== undefined) below.hasDissent = marks.hasDissent

@@ -44,12 +44,15 @@ export function letterRequest(f: LetterFilter): Rec {
 
 export const todayText = (d: Date = new Date()) => dateFmt('yyyy-MM-dd', d)
 
+/**
+ * A name made of the row's fields as one safe file name: a separator inside a field is taken out, so
+ * the name stays in its folder with all its parts.
+ */
+const fieldsName = (name: string, fallback: string) => safeBaseName(name.replace(/[\\/]/g, ''), fallback)
+
 /** The letter's file name, reduced to a name that cannot leave the folder it is saved in. */
 export const letterFileName = (row: Rec) =>
-  safeBaseName(
-    `${row?.fdate ?? ''}_${row?.warekindname ?? ''}_${row?.sectname ?? ''}_成交函.pdf`,
-    '成交函.pdf',
-  )
+  fieldsName(`${row?.fdate ?? ''}_${row?.warekindname ?? ''}_${row?.sectname ?? ''}_成交函.pdf`, '成交函.pdf')
 
 export const letterUrl = (row: Rec) => storedFileUrl(row?.fileaddresspdf, letterFileName(row))
 
@@ -112,7 +115,7 @@ export function exportRows(records: Record<string, unknown>[]): string[][] {
 }
 
 /** The export's file name: the title made safe, with its extension. */
-export const exportFileName = (title: string) => safeBaseName(title, '客户参与情况') + '.csv'
+export const exportFileName = (title: string) => fieldsName(title, '客户参与情况') + '.csv'
 
 // ------------------------------------------------------------------ deal analysis
 

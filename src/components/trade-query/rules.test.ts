@@ -111,10 +111,24 @@ describe('transfer letters and the participation export', () => {
   it('names the export and the letter after the row, safely', () => {
     expect(exportTitle(row)).toBe('【20250618-动力煤竞价专场-动力煤-竞价-采购】客户参与情况')
     expect(exportTitle({ ...row, buyorsal: 'S' })).toContain('-销售】')
-    expect(exportFileName(exportTitle({ ...row, sectname: '../../etc/x' }))).toBe(
-      'x-动力煤-竞价-采购】客户参与情况.csv',
-    )
-    expect(letterFileName({ ...row, sectname: 'a/../b' })).toBe('b_成交函.pdf')
+  })
+
+  // a separator in a section's name is taken out, so the file stays in its folder and keeps every part
+  it.each([
+    [
+      '../../etc/x',
+      '【20250618-....etcx-动力煤-竞价-采购】客户参与情况.csv',
+      '20250618_动力煤_....etcx_成交函.pdf',
+    ],
+    [
+      '一号\\二号/三号专场',
+      '【20250618-一号二号三号专场-动力煤-竞价-采购】客户参与情况.csv',
+      '20250618_动力煤_一号二号三号专场_成交函.pdf',
+    ],
+    ['\u0000\n', '【20250618--动力煤-竞价-采购】客户参与情况.csv', '20250618_动力煤__成交函.pdf'],
+  ])('a section named %j exports as %s and its letter downloads as %s', (sectname, csv, pdf) => {
+    expect(exportFileName(exportTitle({ ...row, sectname }))).toBe(csv)
+    expect(letterFileName({ ...row, sectname })).toBe(pdf)
   })
 
   it('exports a participant who only dealt with its mark in the last column, quoted and guarded', () => {
