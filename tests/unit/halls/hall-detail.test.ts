@@ -107,6 +107,18 @@ describe('subscribing', () => {
     expect(subscribeSends(page)).toHaveLength(1)
   })
 
+  it('an answer that comes after the member left the hall subscribes nothing', async () => {
+    let answer!: (v: unknown) => void
+    const api = { queryPowerWareList: vi.fn(() => new Promise((r) => (answer = r))) }
+    const page = await openHallPage(AuctionHouseDetail, query('0'), { urlapi: api })
+    await page.runtime.navigateBack({ delta: 1 })
+    await flushPromises()
+    answer(['100101'])
+    await flushPromises()
+    expect(subscribeSends(page)).toEqual([{ msgid: 25632, data: { opt: 'Cls' } }])
+    expect([page.q.powerWares, page.q.wareLoadStatus]).toEqual([[], ''])
+  })
+
   it('a failed query is told under the list, and nothing is subscribed', async () => {
     const { page } = await openHall('0', { queryPowerWareList: vi.fn(async () => Promise.reject('x')) })
     expect(page.find('[data-testid="hall-tip"]').text()).toBe('权限加载失败')
