@@ -174,6 +174,16 @@ describe('the cards', () => {
     }
   })
 
+  it('a countdown whose seconds have not been pushed yet reads without them', async () => {
+    const { page } = await openHall()
+    await page.frame(25634, { data: structuredClone(wares) })
+    await page.frame(25621, [{ wareid: '100101', status: '2' }])
+    const state = () => cards(page)[0].find('[data-testid="ware-state"]').text()
+    expect(state()).toBe('倒计时')
+    await page.frame(25621, [{ wareid: '100101', second: 12 }])
+    expect(state()).toBe('倒计时 12 秒')
+  })
+
   it('the own selection: the toggle keeps the stored list, and "自选标的" shows only selected wares', async () => {
     const { page } = await openHall()
     await page.frame(25634, { data: structuredClone(wares) })
