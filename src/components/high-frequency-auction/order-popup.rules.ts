@@ -95,14 +95,28 @@ export const needsOffer = (tradeid: unknown): boolean => ['2', '5'].includes(idT
 /** "确定" waits while the ware has not started, has ended or has failed. */
 export const canConfirm = (w: Ware): boolean => !['0', '6', '7'].includes(idText(w.status))
 
-const DECIMAL = /^\s*(\d+\.?\d*|\.\d+)\s*$/
+/** A decimal number, possibly written with an exponent ("1e3"); no hex, no "Infinity". */
+const DECIMAL = /^\s*\+?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i
 
-/** A typed positive decimal as its shortest text, or null. */
+/**
+ * A number's shortest digits written out in full: the entrust service reads decimals, and JavaScript
+ * writes very small and very large numbers with an exponent ("1e-7", "1.2e+23").
+ */
+function plainDecimal(n: number): string {
+  const text = String(n)
+  const m = /^(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text)
+  if (!m) return text
+  const digits = m[1] + (m[2] ?? '')
+  const exp = Number(m[3])
+  return exp < 0 ? '0.' + '0'.repeat(-exp - 1) + digits : digits.padEnd(exp + 1, '0')
+}
+
+/** A typed positive number as its shortest decimal text, or null. */
 function positiveDecimal(text: unknown): string | null {
   const s = typeof text === 'number' ? String(text) : typeof text === 'string' ? text : ''
   if (!DECIMAL.test(s)) return null
   const n = Number(s)
-  return Number.isFinite(n) && n > 0 ? String(n) : null
+  return Number.isFinite(n) && n > 0 ? plainDecimal(n) : null
 }
 
 export type OrderCheck = { ok: true; num: string; price: string } | { ok: false; msg: string }

@@ -36,6 +36,10 @@ export function wareStatusText(status: unknown, bidmode: unknown, tradeid: unkno
   }
 }
 
+/** The seconds after the state of a ware in its countdown; none while the push has not told them. */
+export const countdownText = (w: Ware): string =>
+  idText(w.status) === '2' && !isBlank(w.second) ? ' ' + idText(w.second) + ' 秒' : ''
+
 const WARE_STATE_COLORS: Record<string, string> = {
   '0': '#ccc',
   '1': THEME_COLOR,

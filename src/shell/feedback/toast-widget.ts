@@ -66,5 +66,6 @@ export const toastWidget = createLazyWidget<ToastWidget>(() =>
   ]).then(([m]) => m),
 )
 
-// test builds have it from the start, so a toast is on screen as soon as it is asked for
-if (__TEST_HOOKS__) await toastWidget.load()
+// test builds load it from the start, so a toast is on screen as soon as it is asked for. Not awaited: the
+// widget's chunk imports the start-up chunk, which would then wait on itself and never start the app.
+if (__TEST_HOOKS__) toastWidget.load().catch(() => {})

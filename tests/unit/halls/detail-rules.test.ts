@@ -178,6 +178,8 @@ describe('an order', () => {
     ['-5', '', '请输入正确的下单数量'],
     ['Infinity', '', '请输入正确的下单数量'],
     ['0x20', '', '请输入正确的下单数量'],
+    ['1e400', '', '请输入正确的下单数量'],
+    ['1e-400', '', '请输入正确的下单数量'],
     ['99.9', '', '数量不能小于最小下单量'],
   ])('quantity %j in mode 1 is refused: %s', (qty, price, msg) => {
     expect(checkOrder(listed, '1', qty, price)).toEqual({ ok: false, msg })
@@ -187,6 +189,22 @@ describe('an order', () => {
     expect(checkOrder(listed, '1', '100.500', '1')).toEqual({ ok: true, num: '100.5', price: '600' })
     expect(checkOrder(ware({ openprice: 610 }), '2', ' 5 ', '')).toEqual({ ok: true, num: '5', price: '610' })
   })
+
+  it.each([
+    ['1e3', '1000'],
+    ['2.5E2', '250'],
+    ['0.0000001', '0.0000001'],
+    ['123456789012345678901234', '123456789012345690000000'],
+  ])(
+    'a quantity and a bid price typed %j go out as the decimal %s, never with an exponent',
+    (typed, sent) => {
+      expect(checkOrder(ware({ status: '1' }), '3', typed, typed)).toEqual({
+        ok: true,
+        num: sent,
+        price: sent,
+      })
+    },
+  )
 
   it.each([
     ['', '请输入正确的价格'],

@@ -107,6 +107,18 @@ describe('subscribing', () => {
     expect(subscribeSends(page)).toHaveLength(1)
   })
 
+  it('an answer that comes after the member left the hall subscribes nothing', async () => {
+    let answer!: (v: unknown) => void
+    const api = { queryPowerWareList: vi.fn(() => new Promise((r) => (answer = r))) }
+    const page = await openHallPage(AuctionHouseDetail, query('0'), { urlapi: api })
+    await page.runtime.navigateBack({ delta: 1 })
+    await flushPromises()
+    answer(['100101'])
+    await flushPromises()
+    expect(subscribeSends(page)).toEqual([{ msgid: 25632, data: { opt: 'Cls' } }])
+    expect([page.q.powerWares, page.q.wareLoadStatus]).toEqual([[], ''])
+  })
+
   it('a failed query is told under the list, and nothing is subscribed', async () => {
     const { page } = await openHall('0', { queryPowerWareList: vi.fn(async () => Promise.reject('x')) })
     expect(page.find('[data-testid="hall-tip"]').text()).toBe('权限加载失败')
@@ -160,6 +172,16 @@ describe('the cards', () => {
     } finally {
       delete card.updated
     }
+  })
+
+  it('a countdown whose seconds have not been pushed yet reads without them', async () => {
+    const { page } = await openHall()
+    await page.frame(25634, { data: structuredClone(wares) })
+    await page.frame(25621, [{ wareid: '100101', status: '2' }])
+    const state = () => cards(page)[0].find('[data-testid="ware-state"]').text()
+    expect(state()).toBe('倒计时')
+    await page.frame(25621, [{ wareid: '100101', second: 12 }])
+    expect(state()).toBe('倒计时 12 秒')
   })
 
   it('the own selection: the toggle keeps the stored list, and "自选标的" shows only selected wares', async () => {

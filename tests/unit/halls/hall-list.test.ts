@@ -174,6 +174,27 @@ describe('opening a hall', () => {
     expect([markEnterSection.mock.calls.length, page.routerPush.mock.calls.length]).toEqual([0, 0])
   })
 
+  it.each([
+    ['the entry check', 'querySectionPermission'],
+    ['the entry record', 'markEnterSection'],
+  ])('a member who leaves the list during %s is not sent into the hall', async (_, slow) => {
+    let answer!: (v: unknown) => void
+    const urlapi: Bindings = {
+      querySectionPermission: vi.fn(async () => ({ power: 'Y' })),
+      markEnterSection: vi.fn(async () => null),
+    }
+    urlapi[slow] = vi.fn(() => new Promise((r) => (answer = r)))
+    const page = await openList(urlapi)
+    await page.frame(25633, { data: structuredClone(sections) })
+    await tap(page, '1003')
+    await page.runtime.navigateBack({ delta: 1 })
+    await flushPromises()
+    answer({ power: 'Y' })
+    await flushPromises()
+    expect(page.routerPush).not.toHaveBeenCalled()
+    if (slow === 'querySectionPermission') expect(urlapi.markEnterSection).not.toHaveBeenCalled()
+  })
+
   it('an admitted hall is recorded and opens with its query, even when recording fails', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const page = await openList({
