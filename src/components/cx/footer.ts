@@ -1,4 +1,4 @@
-// The firm side's footer: its four tabs and which of them is the page on show.
+// The footers of the firm side and of the regional managers: their four tabs and which is the page on show.
 
 export interface FooterTab {
   label: string
@@ -8,22 +8,23 @@ export interface FooterTab {
   currentIcon: [cls: string, glyph: string]
 }
 
-export const FIRM_TABS: readonly FooterTab[] = [
+// Both sides show the same four tabs; only where home, contracts and business live differs.
+const cxTabs = (base: string): readonly FooterTab[] => [
   {
     label: '首页',
-    route: '/pages/cx/2023/index',
+    route: `${base}/index`,
     icon: ['kvIcon-home', 'wap-home-o'],
     currentIcon: ['kvIcon-homefill', 'wap-home'],
   },
   {
     label: '合同管理',
-    route: '/pages/cx/2023/contract',
+    route: `${base}/contract`,
     icon: ['kvIcon-form', 'description-o'],
     currentIcon: ['kvIcon-formfill', 'description'],
   },
   {
     label: '业务办理',
-    route: '/pages/cx/2023/business',
+    route: `${base}/business`,
     icon: ['icon-apps', 'apps-o'],
     currentIcon: ['icon-app', 'apps-o'],
   },
@@ -34,6 +35,10 @@ export const FIRM_TABS: readonly FooterTab[] = [
     currentIcon: ['kvIcon-profilefill', 'manager'],
   },
 ]
+
+export const FIRM_TABS = cxTabs('/pages/cx/2023')
+/** the regional managers' footer */
+export const AREA_TABS = cxTabs('/pages/cx/area-manage')
 
 /** A route with its leading "/", or the empty text for none. */
 export const withSlash = (route: string | undefined | null) =>
