@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { feedback } from '@/shell/feedback'
+import { toastWidget } from '@/shell/feedback/toast-widget'
 import { rpxToPx } from '@/shell/units'
 import { createVideoContexts, videoControl } from '@/shell/video'
 import { closeWaiting, showWaiting, waitingControl } from '@/shell/waiting'
@@ -13,6 +14,9 @@ const flush = async () => {
 const words = () => document.querySelector('.kv-waiting .van-toast__text')?.textContent
 
 describe('waiting indicator', () => {
+  // the indicator draws with the toast widget, which loads in the background from the start
+  beforeAll(() => toastWidget.load())
+
   afterEach(() => {
     closeWaiting()
     feedback.hideLoading()
