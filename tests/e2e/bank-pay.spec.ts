@@ -207,9 +207,13 @@ test('a withdrawal: the amount cleaned on leaving the field, the first card, ref
   await shot(page, 'out-money')
 
   const sheet = page.getByTestId('withdraw-sheet')
+  // a used captcha is gone from the stand-in: wait for the sheet to show a new one
+  let used: string | null = null
   const captchaOf = async () => {
-    const src = await sheet.getByTestId('captcha-img').getAttribute('src')
-    return m.controls.captcha(new URL(src!, page.url()).searchParams.get('value')!)
+    const img = sheet.getByTestId('captcha-img')
+    await expect.poll(() => img.getAttribute('src')).not.toBe(used)
+    used = await img.getAttribute('src')
+    return m.controls.captcha(new URL(used!, page.url()).searchParams.get('value')!)
   }
   await field(page, OUT, 'amount').fill('6000')
   await out.getByTestId('submit').click()
