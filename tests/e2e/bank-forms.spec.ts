@@ -356,3 +356,25 @@ test('selectors without the directory search by bank and keyword; a bank the dir
   await pickIn(page, '平安银行')
   await expect(t.getByTestId('bank-name')).toHaveText('平安银行')
 })
+
+test('selector: a region picked while the member’s profile is on its way is kept and searched', async ({
+  page,
+  request,
+}) => {
+  const FORM = 'pages/fund10/bank-sign215'
+  const m = await signedIn(page, request, 'bk_sms', '/' + FORM, { bankid: '215' })
+  const p = pageOf(page, FORM)
+  await expect(p.getByTestId('firmname')).toHaveText('沪滨能源有限公司')
+  await m.controls.delay({ ms: 3000, path: '/api/mid/v1/MT1120' })
+  const lateProfile = page.waitForResponse((r) => r.url().endsWith('/MT1120'))
+  await p.getByTestId('branch-row').click()
+  await onTop(page, SELECT)
+  const s = pageOf(page, SELECT)
+  await expect(s.getByTestId('bank-name')).toHaveText('上海银行')
+  await s.getByTestId('region-row').click()
+  await pickIn(page, '山西省', '太原市')
+  await lateProfile
+  await s.getByTestId('search').click()
+  await expect.poll(() => m.sent('MO1004').map((b) => b.AREAID)).toEqual(['140100'])
+  await expect(s.getByTestId('region-name')).toHaveText('山西省 太原市')
+})
