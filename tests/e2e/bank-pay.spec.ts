@@ -347,7 +347,7 @@ test('fund view: an unknown target shows nothing; a dead token’s page asks for
   expect(await res.text()).toContain('登录已失效，请重新登录')
 })
 
-test('card form: what the member types or chooses before the profile arrives stays; the rest fills in', async ({
+test('card form: what the member types before the profile arrives stays; the rest fills in', async ({
   page,
   request,
 }) => {
@@ -363,5 +363,7 @@ test('card form: what the member types or chooses before the profile arrives sta
   await expect(field(page, BIND, 'acctname')).toHaveValue('澄岭焦化有限公司')
   await expect(field(page, BIND, 'phone')).toHaveValue('13811112222')
   await expect(field(page, BIND, 'acctno')).toHaveValue('6217000000000000000')
-  await expect(f.getByTestId('section')).toHaveText('个人信息')
+  // the profile is complete: its kind and its locked name are its own, whatever was chosen before
+  await expect(f.getByTestId('section')).toHaveText('企业信息')
+  await expect(field(page, BIND, 'acctname')).toBeDisabled()
 })
