@@ -183,3 +183,26 @@ for (const [flags, content, next] of [
     expect(await stack(page)).not.toContain(LIST20)
   })
 }
+
+test('generic form: a double tap asks and signs once, and a tap while it waits to go back asks nothing', async ({
+  page,
+  request,
+}) => {
+  // a member whose password check answers "10015": nothing between the question and the signing
+  const m = await signedIn(page, request, 'bk_sms')
+  const opener = await topRoute(page)
+  await openRoute(page, '/' + GENERIC, { bankid: '105' })
+  const p = pageOf(page, GENERIC)
+  await expect(p.getByTestId('firmname')).toHaveText('沪滨能源有限公司')
+  await field(page, GENERIC, 'moneypwd').fill(fundPwd('bk_sms'))
+  await p.getByTestId('submit').dblclick()
+  await expect.poll(async () => (await modals(page)).filter((d) => d.open).length).toBe(1)
+  await answer(page)
+  await expect.poll(() => toasts(page).then((t) => t.at(-1))).toBe('签约成功')
+  expect((await modals(page)).filter((d) => d.open)).toEqual([])
+  await p.getByTestId('submit').click()
+  expect((await modals(page)).filter((d) => d.open)).toEqual([])
+  await onTop(page, opener!)
+  expect(m.sent('MF1901')).toHaveLength(1)
+  expect(m.sent('MF150302')).toHaveLength(1)
+})

@@ -8,6 +8,7 @@ import {
   signedIn,
   toasts,
   type Member,
+  openRoute,
 } from './fund-support'
 import { answer, browserOpens, field, onTop, topQuery } from './bank-support'
 import { stack } from './support'
@@ -355,4 +356,42 @@ test('selectors without the directory search by bank and keyword; a bank the dir
   await t.getByTestId('bank-row').click()
   await pickIn(page, '平安银行')
   await expect(t.getByTestId('bank-name')).toHaveText('平安银行')
+})
+
+test('selector: a region picked while the member’s profile is on its way is kept and searched', async ({
+  page,
+  request,
+}) => {
+  const FORM = 'pages/fund10/bank-sign215'
+  const m = await signedIn(page, request, 'bk_sms', '/' + FORM, { bankid: '215' })
+  const p = pageOf(page, FORM)
+  await expect(p.getByTestId('firmname')).toHaveText('沪滨能源有限公司')
+  await m.controls.delay({ ms: 3000, path: '/api/mid/v1/MT1120' })
+  const lateProfile = page.waitForResponse((r) => r.url().endsWith('/MT1120'))
+  await p.getByTestId('branch-row').click()
+  await onTop(page, SELECT)
+  const s = pageOf(page, SELECT)
+  await expect(s.getByTestId('bank-name')).toHaveText('上海银行')
+  await s.getByTestId('region-row').click()
+  await pickIn(page, '山西省', '太原市')
+  await lateProfile
+  await s.getByTestId('search').click()
+  await expect.poll(() => m.sent('MO1004').map((b) => b.AREAID)).toEqual(['140100'])
+  await expect(s.getByTestId('region-name')).toHaveText('山西省 太原市')
+})
+
+test('614: an account number typed while the profile is on its way is kept', async ({ page, request }) => {
+  const FORM = 'pages/fund10/bank-sign614'
+  const m = await signedIn(page, request, 'demo')
+  await m.controls.delay({ ms: 3000, path: '/api/mid/v1/MT1120' })
+  const lateProfile = page.waitForResponse((r) => r.url().endsWith('/MT1120'))
+  await openRoute(page, '/' + FORM)
+  await field(page, FORM, 'acctno').fill('6230580000031003')
+  await expect(field(page, FORM, 'bankname')).toHaveValue('平安银行')
+  await lateProfile
+  // the profile's own rows still fill in
+  await expect(pageOf(page, FORM).getByTestId('firmname')).toHaveText('周雨辰')
+  await expect(field(page, FORM, 'acctno')).toHaveValue('6230580000031003')
+  await expect(field(page, FORM, 'bankname')).toHaveValue('平安银行')
+  expect(m.sent('MO0039').map((b) => b.CARDNO)).toEqual(['6230580000031003'])
 })

@@ -350,3 +350,24 @@ test('fund view: an unknown target shows nothing; a dead token’s page asks for
   )
   expect(await res.text()).toContain('登录已失效，请重新登录')
 })
+
+test('card form: what the member types before the profile arrives stays; the rest fills in', async ({
+  page,
+  request,
+}) => {
+  const m = await signedIn(page, request, 'pay_card')
+  await m.controls.delay({ ms: 3000, path: '/api/mid/v1/MT1120' })
+  const lateProfile = page.waitForResponse((r) => r.url().endsWith('/MT1120'))
+  await openRoute(page, '/' + BIND)
+  const f = pageOf(page, BIND)
+  await field(page, BIND, 'phone').fill('13811112222')
+  await field(page, BIND, 'acctno').fill('6217000000000000000')
+  await f.getByTestId('acct-type-choice').nth(0).click()
+  await lateProfile
+  await expect(field(page, BIND, 'acctname')).toHaveValue('澄岭焦化有限公司')
+  await expect(field(page, BIND, 'phone')).toHaveValue('13811112222')
+  await expect(field(page, BIND, 'acctno')).toHaveValue('6217000000000000000')
+  // the profile is complete: its kind and its locked name are its own, whatever was chosen before
+  await expect(f.getByTestId('section')).toHaveText('企业信息')
+  await expect(field(page, BIND, 'acctname')).toBeDisabled()
+})

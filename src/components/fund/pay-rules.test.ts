@@ -4,6 +4,7 @@ import {
   amountRun,
   boundCards,
   fillEmpty,
+  fillInto,
   gateStep,
   newPayAccount,
   payAccountError,
@@ -94,6 +95,55 @@ describe('profile fill', () => {
     expect(unknown).toMatchObject({ areaname: '', isPerfect: true, waitCheck: true })
     expect(unknown.fields).not.toHaveProperty('province')
     expect(unknown.fields.acctType).toBe('0')
+  })
+
+  // what the member typed before an answer arrived, and what a complete profile locks
+  it.each([
+    [
+      'first fill, nothing typed',
+      false,
+      { first: true, typeChosen: false },
+      {},
+      { acctType: '1', phone: '13900000001', acctname: '澄岭焦化有限公司' },
+    ],
+    [
+      'typed before the first fill',
+      false,
+      { first: true, typeChosen: true },
+      { acctType: '0', phone: '13811112222', acctno: '6217' },
+      { acctType: '0', phone: '13811112222', acctno: '6217', acctname: '澄岭焦化有限公司' },
+    ],
+    [
+      'a later fill',
+      false,
+      { first: false, typeChosen: false },
+      { acctType: '0' },
+      { acctType: '0', phone: '13900000001' },
+    ],
+    [
+      'a complete profile',
+      true,
+      { first: true, typeChosen: true },
+      { acctType: '0', acctname: '某人', cardid: 'X', phone: '13811112222' },
+      { acctType: '1', acctname: '澄岭焦化有限公司', cardid: '91140000MA0000001X', phone: '13811112222' },
+    ],
+  ])('%s', (_, complete, o, typed, after) => {
+    const form = reactive({ ...newPayAccount(), ...typed })
+    const f = profileFill(
+      reply(
+        {
+          FIRMNAME: '澄岭焦化有限公司',
+          CARDID: '91140000MA0000001X',
+          MOVETEL: '13900000001',
+          BANKACCTNO: '6222',
+          FIRMKIND: '1',
+        },
+        { isPerfect: complete ? '2' : '1' },
+      ),
+      [],
+    )
+    fillInto(form, f, o)
+    expect(form).toMatchObject(after)
   })
 
   it('later fills keep what the member typed', () => {

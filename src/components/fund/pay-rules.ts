@@ -97,6 +97,17 @@ export function fillEmpty<T extends Record<string, unknown>>(target: T, values: 
   }
 }
 
+/**
+ * A fill into the form: what is still empty, the account kind with the first fill unless the member chose
+ * one while it was on its way, and a complete profile's kind, name and number, which the form then locks.
+ */
+export function fillInto(info: PayAccount, f: ProfileFill, o: { first: boolean; typeChosen: boolean }): void {
+  const { acctType, ...fields } = f.fields
+  if (f.isPerfect) Object.assign(info, { acctType, acctname: fields.acctname, cardid: fields.cardid })
+  else if (o.first && !o.typeChosen && acctType) info.acctType = acctType
+  fillEmpty(info as unknown as Record<string, unknown>, fields)
+}
+
 export interface CheckResult {
   title: string
   /** ms; absent: the platform's default */
