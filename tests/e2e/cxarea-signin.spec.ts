@@ -36,6 +36,7 @@ test('from the hub to the regional home: the checks in order, a refused captcha,
   await confirmModal(page)
   await expect(page).toHaveURL(/#\/pages\/cxarea-manager-login/)
   await expect(onShow(page).getByTestId('area-login-captcha')).toHaveAttribute('src', /captcha\?value=/)
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   await shot(page, 'sign-in')
 
   const submit = onShow(page).getByTestId('area-login-submit')
