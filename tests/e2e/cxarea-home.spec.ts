@@ -117,6 +117,8 @@ test('settings: the contact, the cache size and its clearing, "未知" when the 
   await page.evaluate(() => (window as any).__shell.app.routerX.back())
   await openRoute(page, '/pages/cx/area-manage/setting')
   await expect(size).toHaveText('3.5KB')
+  // the toast of the first clean-up has gone
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   await shot(page, 'settings')
   await onShow(page).getByTestId('area-setting-clear').click()
   await expect

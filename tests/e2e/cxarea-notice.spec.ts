@@ -104,3 +104,32 @@ test('a firm: its own footer and the firm services', async ({ page, request }) =
   await footerTab(page, '合同管理').click()
   await expect.poll(() => routes(page).then((r) => r.at(-1))).toBe('pages/cx/2023/contract')
 })
+
+test('a drawer left unconfirmed takes its city back, and the districts of the city tapped meanwhile stay out', async ({
+  page,
+  request,
+}) => {
+  const controls = await managerHome(page, request)
+  await footerTab(page, '信息公示').click()
+  await expect(rows(page)).toHaveCount(20)
+  await openFilter(page)
+  await tiles(page, 'AREANAME').filter({ hasText: '大同市' }).click()
+  await expect(tiles(page, 'DISTRICTNAME')).toHaveText(['全部', '平城区', '云冈区'])
+  await drawer(page).getByTestId('kv-filter-confirm').click()
+  await settled(page)
+
+  // another city's districts are still on their way when the drawer is left
+  await controls.delay({ ms: 1500, path: 'arealist/getArealist' })
+  await openFilter(page)
+  const late = page.waitForResponse(/arealist\/getArealist$/)
+  await tiles(page, 'AREANAME').filter({ hasText: '朔州市' }).click()
+  await page.mouse.click(20, 400)
+  await settled(page)
+  await expect(drawer(page)).toHaveCount(0)
+  await late
+  await controls.delay({ ms: 0 })
+
+  await openFilter(page)
+  await expect(tiles(page, 'AREANAME').filter({ hasText: '大同市' })).toHaveClass(/is-active/)
+  await expect(tiles(page, 'DISTRICTNAME')).toHaveText(['全部', '平城区', '云冈区'])
+})

@@ -36,6 +36,7 @@ test('from the hub to the regional home: the checks in order, a refused captcha,
   await confirmModal(page)
   await expect(page).toHaveURL(/#\/pages\/cxarea-manager-login/)
   await expect(onShow(page).getByTestId('area-login-captcha')).toHaveAttribute('src', /captcha\?value=/)
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   await shot(page, 'sign-in')
 
   const submit = onShow(page).getByTestId('area-login-submit')
@@ -68,6 +69,30 @@ test('from the hub to the regional home: the checks in order, a refused captcha,
   expect(await routes(page)).toEqual(['pages/home', 'pages/cx/cx-home', 'pages/cx/area-manage/index'])
   await page.evaluate(() => (window as any).__shell.app.routerX.back())
   await expect.poll(() => routes(page)).toEqual(['pages/home', 'pages/cx/cx-home'])
+})
+
+test('a second tap as the sign-in is accepted sends nothing more', async ({ page, request }) => {
+  const controls = await openAt2026(page, request)
+  await openRoute(page, '/pages/cxarea-manager-login')
+  await expect(onShow(page).getByTestId('area-login-captcha')).toHaveAttribute('src', /value=/)
+  await field(page, 'account').fill(MANAGER.account)
+  await field(page, 'pwd').fill(MANAGER.pwd)
+  await field(page, 'code').fill(await controls.captcha(await captchaToken(page)))
+  const logins: string[] = []
+  page.on('request', (r) => {
+    if (/\/v1\/login$/.test(r.url())) logins.push(r.url())
+  })
+  const submit = onShow(page).getByTestId('area-login-submit')
+  const replied = page.waitForResponse(/\/v1\/login$/)
+  await submit.click()
+  await replied
+  // the page is still there while it gives way to the regional home
+  await submit.evaluate((b: HTMLButtonElement) => b.click()).catch(() => {})
+  await expect(page).toHaveURL(/area-manage\/index/)
+  await expect.poll(() => routes(page)).toEqual(['pages/home', 'pages/cx/area-manage/index'])
+  await page.waitForTimeout(500)
+  expect(logins).toHaveLength(1)
+  expect(await openModals(page)).toEqual([])
 })
 
 test('the tick remembers the manager in protected storage: the next opening is filled, no password in storage', async ({

@@ -15,6 +15,9 @@ export async function openAt2026(page: Page, request: APIRequestContext): Promis
   await page.clock.install({ time: new Date(TODAY_2026 + 'T10:00:00') })
   await page.goto('/')
   await expect.poll(() => page.evaluate(() => !!(window as any).__shell?.app).catch(() => false)).toBe(true)
+  // the home page loads before anyone signs in: loaded later, it would see the session and relaunch
+  await expect(onShow(page).getByTestId('home-tiles')).toBeVisible()
+  await expect(onShow(page).getByTestId('home-loading')).toHaveCount(0)
   return controls
 }
 

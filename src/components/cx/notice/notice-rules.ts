@@ -40,6 +40,13 @@ function chosenName(payload: ConfirmPayload, key: string): string {
   return item && text(item.id) !== '' ? text(item.name) : ''
 }
 
+/** The id of the city an unconfirmed drawer put back, from its `restore`; '' for "全部" or none. */
+export function restoredCity(payload: unknown): string {
+  const data = isRecord(payload) && Array.isArray(payload.selectData) ? payload.selectData : []
+  const o = data.find((s: unknown) => isRecord(s) && s.key === 'AREANAME')
+  return o && isRecord(o.selectedItem) ? text(o.selectedItem.id) : ''
+}
+
 /** Suppliers are asked by mine name, city name and district name; never by an id. */
 export const supplierFilter = (payload: ConfirmPayload) => ({
   MKNAME: text(payload?.inputValue),
