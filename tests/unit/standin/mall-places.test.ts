@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { byteRange } from '../../../standin/web-static'
 import { memberToken, post, start, type Running } from './helpers'
 
 // The stand-in's delivery places, mall contracts and supply-and-demand posts over real HTTP.
@@ -294,5 +295,31 @@ describe('posts', () => {
       await mall('/query/infoPublish/list', { pageindex: 1, pagesize: 10, paras: {} }, undefined, tag),
     )
     expect(list.totalSize).toBe(3)
+  })
+})
+
+describe('sample clips', () => {
+  it('answers a part of a clip, so a player can seek in it', async () => {
+    const res = await fetch(s.url + '/static/mall/bench-2.webm', { headers: { range: 'bytes=100-199' } })
+    expect(res.status).toBe(206)
+    expect(res.headers.get('content-range')).toMatch(/^bytes 100-199\/\d+$/)
+    expect((await res.arrayBuffer()).byteLength).toBe(100)
+    const whole = await fetch(s.url + '/static/mall/bench-2.webm')
+    expect(whole.status).toBe(200)
+    expect(whole.headers.get('accept-ranges')).toBe('bytes')
+  })
+
+  it.each([
+    [undefined, null],
+    ['bytes=0-9', { start: 0, end: 9 }],
+    ['bytes=90-', { start: 90, end: 99 }],
+    ['bytes=-10', { start: 90, end: 99 }],
+    ['bytes=50-500', { start: 50, end: 99 }],
+    ['bytes=100-', 'bad'],
+    ['bytes=9-3', 'bad'],
+    ['bytes=0-1,5-6', null],
+    ['items=0-9', null],
+  ])('the range %j of 100 bytes', (header, range) => {
+    expect(byteRange(header, 100)).toEqual(range)
   })
 })
