@@ -113,6 +113,7 @@ export function contractForm(row: Rec): FieldDescriptor[] {
       type: 'daterange',
       value: [getFormatDate(row.bdate), getFormatDate(row.edate)],
       rules: [
+        { required: true, errorMessage: '请选择{label}' },
         {
           validateFunction: (_r, v, _d, callback) => {
             if (Array.isArray(v) && !empty(v[0]) && !empty(v[1])) return true
@@ -155,6 +156,7 @@ export function contractForm(row: Rec): FieldDescriptor[] {
       clearable: false,
       value: [text(row.minexchrate), text(row.maxexchrate)],
       rules: [
+        { required: true, errorMessage: '请选择{label}' },
         {
           validateFunction: (_r, v, _d, callback) => {
             const msg = ratioMessage(v, '交货量范围')
