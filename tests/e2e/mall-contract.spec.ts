@@ -18,6 +18,7 @@ import {
 // power plant (dc_power) confirms it; with the form's checks, the view mode and the faults of each command.
 
 const shot = screens('mall')
+const HAND_OVER = 'dckt:pageOption4MallContractDetail'
 
 const cards = (page: Page) => top(page).getByTestId('contract-card')
 const card = (page: Page, contno: string) => top(page).locator(`[data-contno="${contno}"]`)
@@ -69,6 +70,9 @@ test.describe('mall contracts', () => {
     const watch = await watchMall(page)
     await first.getByTestId('contract-edit').click()
     await expect.poll(() => topRoute(page)).toBe('pages/mall/contract/contract-edit')
+    expect(JSON.parse((await page.evaluate((k) => localStorage.getItem(k), HAND_OVER))!)).toMatchObject({
+      contno,
+    })
     await expect(field(page, 'firmName').locator('input')).toHaveValue('青岚山煤业有限公司')
     await expect(field(page, 'oppFirmName').locator('input')).toHaveValue('临河发电有限责任公司')
     await expect(top(page).getByTestId('kv-grid-cell').locator('.kv-grid__label')).toHaveText([
@@ -176,7 +180,7 @@ test.describe('mall contracts', () => {
       paras: { fdate: expect.any(String), contno },
     })
     expect(pages.filter((r) => r.body.pagesize === 10)).toHaveLength(0)
-    expect(await page.evaluate(() => localStorage.getItem('dckt:pageOption4MallContractDetail'))).toBeNull()
+    expect(await page.evaluate((k) => localStorage.getItem(k), HAND_OVER)).toBeNull()
 
     // submit, withdraw, submit again
     await card(page, contno).getByTestId('contract-submit').click()
