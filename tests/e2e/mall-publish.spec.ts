@@ -250,3 +250,38 @@ test.describe('publishing', () => {
     expect(JSON.parse(saves(watch)[1].body.fileAddress)).toEqual([files[1]])
   })
 })
+
+test.describe('video bench', () => {
+  test('reads the sample clip, skips and seeks within it, swaps to the long clip at 60 s and removes it', async ({
+    page,
+  }) => {
+    await openApp(page)
+    await openRoute(page, '/pages/mall/coal-forum/find-car')
+    const p = top(page)
+    await expect(p.getByTestId('bench-duration')).not.toHaveText('0.0秒')
+    await expect(p.getByTestId('bench-times')).toHaveText(/^0:00 \/ 0:\d\d$/)
+    await expect(p.getByTestId('bench-progress')).toHaveText('0.00%')
+
+    // forward 15 s on a clip shorter than that stops at its end
+    const whole = parseFloat(await p.getByTestId('bench-duration').innerText())
+    await p.getByTestId('bench-forward').click()
+    await expect(p.getByTestId('bench-progress')).toHaveText('100.00%')
+    await p.getByTestId('bench-back').click()
+    await expect(p.getByTestId('bench-current')).toHaveText('0.0秒')
+
+    await p.getByTestId('bench-rate-switch').click()
+    await expect(p.getByTestId('bench-rate')).toHaveText('2')
+
+    // the long clip, 100 ms later at one minute
+    await p.getByTestId('bench-second-seek').click()
+    await expect(p.getByTestId('bench-current')).toHaveText('60.0秒')
+    const long = parseFloat(await p.getByTestId('bench-duration').innerText())
+    expect(long).toBeGreaterThanOrEqual(70)
+    expect(long).not.toBe(whole)
+    await expect(p.getByTestId('bench-times')).toHaveText(/^1:00 \/ 1:\d\d$/)
+
+    await p.getByTestId('bench-remove').click()
+    await expect(p.getByTestId('bench-video')).toHaveCount(0)
+    await expect(p.getByTestId('bench-duration')).toHaveText('0.0秒')
+  })
+})
