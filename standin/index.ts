@@ -119,7 +119,8 @@ export function createStandin(opts: StandinOptions = {}): Standin {
       // only files that exist here; everything else is the app's (Vite) or nobody's
       const found = await findWebFile(webRoot, path)
       if (found) {
-        if (!(await applyFaults(state, path, caller, res))) await sendWebFile(res, found, method)
+        if (!(await applyFaults(state, path, caller, res)))
+          await sendWebFile(res, found, method, req.headers.range)
         return
       }
       // a centre address the stand-in lacks must not come back as the app's own page

@@ -82,19 +82,50 @@ export async function webFileExists(roots: readonly string[], pathname: string):
   return false
 }
 
+/**
+ * The bytes one "bytes=a-b" range asks for (end inclusive), null for the whole file, "bad" for a range
+ * that lies outside it. Several ranges at once are answered with the whole file.
+ */
+export function byteRange(header: unknown, size: number): { start: number; end: number } | null | 'bad' {
+  if (typeof header !== 'string') return null
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim())
+  if (!m || (m[1] === '' && m[2] === '')) return null
+  let start: number
+  let end: number
+  if (m[1] === '') {
+    // the last n bytes
+    start = Math.max(0, size - Number(m[2]))
+    end = size - 1
+  } else {
+    start = Number(m[1])
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1)
+  }
+  return start > end || start >= size ? 'bad' : { start, end }
+}
+
 export async function sendWebFile(
   res: ServerResponse,
   found: { file: string; size: number },
   method: string,
+  rangeHeader?: string,
 ) {
-  res.statusCode = 200
   const ext = extname(found.file).toLowerCase()
   res.setHeader('Content-Type', (Object.hasOwn(TYPES, ext) && TYPES[ext]) || 'application/octet-stream')
-  res.setHeader('Content-Length', found.size)
   res.setHeader('X-Content-Type-Options', 'nosniff')
+  // players seek in a clip by asking for the part they need
+  res.setHeader('Accept-Ranges', 'bytes')
+  const range = byteRange(rangeHeader, found.size)
+  if (range === 'bad') {
+    res.statusCode = 416
+    res.setHeader('Content-Range', `bytes */${found.size}`)
+    return void res.end()
+  }
+  res.statusCode = range ? 206 : 200
+  if (range) res.setHeader('Content-Range', `bytes ${range.start}-${range.end}/${found.size}`)
+  res.setHeader('Content-Length', range ? range.end - range.start + 1 : found.size)
   if (method === 'HEAD') return void res.end()
   await new Promise<void>((done, reject) => {
-    const stream = createReadStream(found.file)
+    const stream = createReadStream(found.file, range ?? undefined)
     stream.on('error', reject)
     stream.on('end', done)
     stream.pipe(res)

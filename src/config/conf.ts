@@ -41,6 +41,9 @@ export interface Conf {
   readonly HALF_CONT_NUM_MARKETS: string
   /** map web-service keys for reverse geocoding, comma-separated; one is picked per request */
   readonly MAP_WEBSERVICE_KEYS: string
+  /** where a map without a point of its own is centred: the middle of the market's region, in degrees */
+  readonly MAP_DEFAULT_LATITUDE: number
+  readonly MAP_DEFAULT_LONGITUDE: number
   readonly API_ORDER_MAXCOUNT: number
   readonly API_QUERY_PAGESIZE: number
   readonly APP_LOGIN_FORCE: boolean
@@ -159,6 +162,18 @@ export function fundModes(
   return { IOMONEYMODE_PAY: mode === 'pay', IOMONEYMODE_10: mode === '10', IOMONEYMODE_20: mode === '20' }
 }
 
+// the middle of the market's region (fictional defaults: the centre's own city)
+const DEFAULT_MAP_CENTER = '36.1954,113.1163'
+
+/** "latitude,longitude" in degrees as the map's default centre; a bad value stops the build. */
+export function mapCenter(value: string): Pick<Conf, 'MAP_DEFAULT_LATITUDE' | 'MAP_DEFAULT_LONGITUDE'> {
+  const parts = (value || DEFAULT_MAP_CENTER).split(',').map((p) => p.trim())
+  const [latitude, longitude] = parts.map((p) => (p === '' ? NaN : Number(p)))
+  if (parts.length !== 2 || !(Math.abs(latitude) <= 90) || !(Math.abs(longitude) <= 180))
+    throw new Error(`地图默认中心设置无效: ${value}（应为 纬度,经度）`)
+  return { MAP_DEFAULT_LATITUDE: latitude, MAP_DEFAULT_LONGITUDE: longitude }
+}
+
 /** Origins of a comma-separated list of addresses; the web root's own origin when the list is unset. */
 export function gatewayOrigins(list: string, webRoot: string): readonly string[] {
   const entries = list
@@ -225,6 +240,7 @@ export function buildConf(env: Env, origin: string): Conf {
     MAP_AMAP_WEB_KEY: '',
     MAP_AMAP_WEIXIN_KEY: '',
     MAP_WEBSERVICE_KEYS: setting(env, 'VITE_MAP_WEBSERVICE_KEYS'),
+    ...mapCenter(setting(env, 'VITE_MAP_DEFAULT_CENTER')),
     HALF_CONT_NUM_MARKETS: setting(env, 'VITE_HALF_CONT_NUM_MARKETS'),
 
     API_ORDER_MAXCOUNT: 10,

@@ -4,6 +4,7 @@ import { events } from './events'
 import { feedback } from './feedback'
 import { http } from './http'
 import { canvas, files, lazyVideoContexts, qr, scanCode, share, shield, zip } from './lazy'
+import { lazyMapContexts } from './map/lazy'
 import { network } from './network'
 import { appOrigin } from './origin'
 import { closeAllPages, getLaunchOptions, pageRuntime, setExitHandler, topPageElement } from './pages'
@@ -90,6 +91,7 @@ export const shell: Shell = {
   showWaiting,
   closeWaiting,
   createVideoContext: lazyVideoContexts(topPageElement),
+  createMapContext: lazyMapContexts(topPageElement),
   upx2px,
   rpxStyle,
   origin: appOrigin,

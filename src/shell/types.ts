@@ -472,6 +472,21 @@ export interface VideoFullscreenChange {
   direction: 'vertical' | 'horizontal'
 }
 
+// ---------------------------------------------------------------- map
+
+export interface MapPoint {
+  latitude: number
+  longitude: number
+}
+/** The map view with that id in a page (`MapView` of '@/shell/map'); it is drawn without online tiles. */
+export interface MapContext {
+  /** centres the map on the point; a point out of range leaves it where it is */
+  moveToLocation(o: MapPoint): void
+  /** reject when the page shows no map of that id */
+  getCenterLocation(): Promise<MapPoint>
+  getScale(): Promise<{ scale: number }>
+}
+
 // ---------------------------------------------------------------- codes, archives, exports
 
 export interface QrReader {
@@ -566,6 +581,8 @@ export interface Shell extends PageRuntime, Feedback, Storage, Network, AppEvent
   closeWaiting(): void
   /** the player of the `<video>` with that id, in `within` (a component or an element) or else the top page */
   createVideoContext(id: string, within?: ComponentPublicInstance | Element | null): VideoContext
+  /** the map view with that id, in `within` or else the top page */
+  createMapContext(id: string, within?: ComponentPublicInstance | Element | null): MapContext
   /** responsive units to px: 750 spans the window, on a 375 px base for wider windows */
   upx2px(n: number): number
   /** a bound style with its rpx lengths as CSS, by the rule of the style build step */

@@ -24,7 +24,7 @@ export const merchants: readonly SeedMerchant[] = [
     firmId: 'F1001',
     firmName: '青岚山煤业有限公司',
     merchantName: '青岚山煤业旗舰店',
-    merchantType: '1',
+    merchantType: '10',
     logoFileAddress: PIC + 'shop-1.png',
     merchantInfo:
       '<p style="color:#333">青岚山煤业位于朔州，年产动力煤<b>300万吨</b>，自有铁路专用线。</p>' +
@@ -42,7 +42,7 @@ export const merchants: readonly SeedMerchant[] = [
     firmId: 'F1002',
     firmName: '北辰煤炭贸易有限公司',
     merchantName: '北辰煤炭商城店',
-    merchantType: '2',
+    merchantType: '20',
     logoFileAddress: PIC + 'shop-2.png',
     merchantInfo: '<p>北辰煤炭贸易，港口现货，<i>随到随提</i>。</p>',
     address: '河北省唐山市曹妃甸区港口路88号',
@@ -55,7 +55,7 @@ export const merchants: readonly SeedMerchant[] = [
     firmId: 'M5001',
     firmName: '东岭煤炭经销部',
     merchantName: '东岭煤炭经销部',
-    merchantType: '3',
+    merchantType: '30',
     logoFileAddress: PIC + 'shop-3.png',
     merchantInfo: '<p>东岭煤炭经销部：煤泥、块煤小批量零售。</p>',
     address: '内蒙古自治区鄂尔多斯市东胜区东岭路6号',
@@ -136,7 +136,7 @@ const showcase: SeedWare = {
   wareId: 'W0001',
   wareName: '山西5500大卡动力煤',
   firmId: 'F1001',
-  merchantType: '1',
+  merchantType: '10',
   price: 600,
   priceType: '30',
   unitName: '吨',
@@ -216,7 +216,7 @@ const showcase: SeedWare = {
 const ware = (
   o: Partial<SeedWare> & Pick<SeedWare, 'wareId' | 'wareName' | 'firmId' | 'price'>,
 ): SeedWare => ({
-  merchantType: o.firmId === 'F1001' ? '1' : o.firmId === 'F1002' ? '2' : '3',
+  merchantType: o.firmId === 'F1001' ? '10' : o.firmId === 'F1002' ? '20' : '30',
   priceType: '30',
   unitName: '吨',
   wareKindName: '动力煤',
@@ -299,6 +299,8 @@ export const wares: readonly SeedWare[] = [
       wareId: 'W' + String(n).padStart(4, '0'),
       wareName: (firmId === 'F1001' ? '青岚山' : '北辰') + ['动力煤', '无烟煤', '焦煤'][n % 3] + n + '号',
       firmId,
+      // the trader sells two lots of the mine's own coal, delivered there
+      ...(n === 12 || n === 14 ? { placeShortName: '青岚山矿' } : {}),
       price: 560 + n * 15,
       wareKindName: ['动力煤', '无烟煤', '焦煤'][n % 3],
       pictures: pics((n % 6) + 1),

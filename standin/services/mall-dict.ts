@@ -31,10 +31,10 @@ const DICTS: Record<string, [code: string, label: string, status?: string][]> = 
     ['2', '先货后款'],
   ],
   MERCHANT_TYPE: [
-    ['1', '煤矿'],
-    ['2', '贸易商'],
-    ['3', '煤场'],
-    ['4', '物流园', 'N'],
+    ['10', '煤矿'],
+    ['20', '贸易商'],
+    ['30', '煤场'],
+    ['40', '物流园', 'N'],
   ],
   // "30" is a stated price a member may order at; the others are agreed with the merchant first
   PRICE_TYPE: [
@@ -54,6 +54,12 @@ const DICTS: Record<string, [code: string, label: string, status?: string][]> = 
     ['2', '火运'],
     ['3', '船运'],
     ['4', '管道', 'N'],
+  ],
+  MINE_TYPE: [
+    ['1', '井工开采'],
+    ['2', '露天开采'],
+    ['3', '井工露天联合'],
+    ['4', '已关停', 'N'],
   ],
   SETTYPE: [
     ['1', '自提'],

@@ -14,10 +14,14 @@ import {
   type SeedAttribute,
   type SeedWare,
 } from '../data/mall.ts'
+import { placeOfWare } from '../data/mall-places.ts'
 import { centreFunds, type MallFunds } from './mall-funds.ts'
+import { register as registerPlaces } from './mall-places.ts'
+import { register as registerPosts } from './mall-posts.ts'
+import { createContracts } from './mall-contracts.ts'
 
 // The coal mall under /api/mall/v1, answered in the service-code envelope: wares, shops, follows and
-// orders, and the mall home's adverts (FD0004). Browsing is public; follows and orders need a member's
+// orders, and the mall home's adverts (FD0004); delivery places, contracts and posts in their own files. Browsing is public; follows and orders need a member's
 // token. What members change (follows, orders, remaining quantities) lives per test client, so parallel
 // runs each walk a mall of their own; without a client tag everybody shares one mall. Money passwords
 // and frozen amounts are the funds family's (the member's money account of the sign-in).
@@ -183,6 +187,7 @@ function wareRow(world: World, w: SeedWare) {
     firmId: w.firmId,
     num: world.remaining.get(w.wareId) ?? w.num,
     placeShortName: w.placeShortName,
+    placeId: placeOfWare(w.wareId, w.firmId),
   }
 }
 
@@ -244,6 +249,10 @@ function wareOnSale(v: unknown): SeedWare {
 export function register(router: Router, ctx: StandinContext, funds: MallFunds = centreFunds(ctx)): void {
   const worlds = new Map<string, World>()
   ctx.onReset(() => worlds.clear())
+  const contracts = createContracts(ctx)
+  registerPlaces(router, ctx)
+  registerPosts(router, ctx)
+  contracts.register(router)
 
   const worldOf = (call: Call): World => {
     const key = call.client || ''
@@ -271,7 +280,11 @@ export function register(router: Router, ctx: StandinContext, funds: MallFunds =
     (call) => {
       const world = worldOf(call)
       const firmId = String(call.body?.paras?.firmId ?? '')
-      const rows = wares.filter((w) => !firmId || w.firmId === firmId).map((w) => wareRow(world, w))
+      const placeId = String(call.body?.paras?.placeId ?? '')
+      const rows = wares
+        .filter((w) => !firmId || w.firmId === firmId)
+        .filter((w) => !placeId || placeOfWare(w.wareId, w.firmId) === placeId)
+        .map((w) => wareRow(world, w))
       return page(rows, call.body)
     },
     { public: true },
@@ -477,6 +490,11 @@ export function register(router: Router, ctx: StandinContext, funds: MallFunds =
   router.codeAt(M + '/opera/order/attribute', (call) => {
     const firm = firmOf(call.session!)
     const o = findOrder(worldOf(call), call.body)
+    // the order of a mall contract
+    if (!o) {
+      const rows = contracts.orderAttributes(call)
+      if (rows) return rows
+    }
     if (!o || (o.buyerFirm !== firm && o.seller !== firm)) fail('M3001', NO_ORDER)
     return o.attributes.map((a) => ({ ...a }))
   })

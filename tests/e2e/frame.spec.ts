@@ -14,17 +14,21 @@ test.describe('app frame', () => {
     await expect(tabBar.getByText('首页')).toBeVisible()
     await shot(page, '1-home')
 
-    const tabs: [string, RegExp, string][] = [
-      ['电商', /pages\/mall\/colliery-list/, '煤矿列表'],
-      ['信息广场', /pages\/info-plaza\/info-home/, '信息广场'],
-      ['首页', /pages\/home/, ''],
+    // a tab page with a title in the system bar, or one that draws its own bar (showing that text)
+    const tabs: [string, RegExp, { title: string } | { ownBar: string; text: string }][] = [
+      ['电商', /pages\/mall\/colliery-list/, { ownBar: 'pages/mall/colliery-list', text: '煤矿' }],
+      ['信息广场', /pages\/info-plaza\/info-home/, { title: '信息广场' }],
+      ['首页', /pages\/home/, { ownBar: 'pages/home', text: '' }],
     ]
-    for (const [text, url, title] of tabs) {
+    for (const [text, url, bar] of tabs) {
       await tabBar.getByText(text, { exact: true }).tap()
       await expect(page).toHaveURL(url)
-      // the home page draws its own bar
-      if (title) await expect(page.getByTestId('page-title').last()).toHaveText(title)
-      else await expect(page.locator('[data-route="pages/home"]').getByTestId('kv-title-bar')).toBeVisible()
+      if ('title' in bar) await expect(page.getByTestId('page-title').last()).toHaveText(bar.title)
+      else {
+        const own = page.locator(`[data-route="${bar.ownBar}"]`).getByTestId('kv-title-bar')
+        await expect(own).toBeVisible()
+        if (bar.text) await expect(own).toContainText(bar.text)
+      }
       await shot(page, `2-tab-${text}`)
     }
 

@@ -5,6 +5,8 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { createHashPool, type Digest, type HashPool } from '@/shell/workers'
 
 export const CHUNK_SIZE = 5242880
+/** Files from this size on are hashed on the worker pool, smaller ones on the calling thread. */
+export const OFF_THREAD_BYTES = 1048576
 export const READ_FAILED_MSG = '读取文件失败，请重新选择文件'
 
 /** A file in the shell's file store, read by byte range. */
@@ -100,8 +102,9 @@ export async function getFileChunks(file: ChunkSource): Promise<FileChunk[]> {
   }
 
   let digests: Digest[]
-  // one chunk gains nothing from a worker that still has to start
-  let pool = count > 1 ? await acquireWorkers() : null
+  // a small file is done here before a worker could start; a photo's megabytes would hold up the page
+  const offThread = size >= OFF_THREAD_BYTES
+  let pool = offThread ? await acquireWorkers() : null
   if (pool?.size === 0) {
     // every worker has died; the next file starts a fresh pool
     closeWorkers()
@@ -110,7 +113,7 @@ export async function getFileChunks(file: ChunkSource): Promise<FileChunk[]> {
   try {
     digests = pool ? await inWorkers(pool, slices, whole) : await onThisThread(slices, whole)
   } finally {
-    if (count > 1) releaseWorkers()
+    if (offThread) releaseWorkers()
   }
   return digests.map((d, index) => {
     const begin = index * CHUNK_SIZE

@@ -157,7 +157,11 @@ export function QUWEY_RAW(path: string, data?: unknown, showError: unknown = tru
 }
 
 /** One chunk's bytes by PUT; failures reject without showing anything but a lost connection. */
-export function PUT(address: string, bytes: Uint8Array | ArrayBuffer, contentType?: string): Promise<any> {
+export function PUT(
+  address: string,
+  bytes: Uint8Array | ArrayBuffer | Blob,
+  contentType?: string,
+): Promise<any> {
   return runTrip({
     target: address,
     body: bytes,
@@ -235,7 +239,8 @@ export async function sliceUpload(
   if (!Array.isArray(urls) || urls.length !== chunks.length || !urls.every((u) => typeof u === 'string'))
     throw replyReason(init)
 
-  // a few PUTs at a time; each chunk is read just before it is sent
+  // a few PUTs at a time; each chunk is read just before it is sent. A picked file's slice goes as it is:
+  // the browser sends it from the file, where bytes handed over would be copied on the page's thread
   let nextIndex = 0
   let sent = 0
   let failure: { reason: unknown } | null = null
@@ -243,8 +248,9 @@ export async function sliceUpload(
     while (!failure && nextIndex < urls.length) {
       const i = nextIndex++
       try {
-        const bytes = await readSlice(chunks[i].blob)
-        await PUT(conf.URL_WEB_ROOT + urls[i], bytes, type)
+        const slice = chunks[i].blob
+        const body = typeof Blob !== 'undefined' && slice instanceof Blob ? slice : await readSlice(slice)
+        await PUT(conf.URL_WEB_ROOT + urls[i], body, type)
         onChunk?.(++sent, urls.length)
       } catch (reason) {
         failure ??= { reason }

@@ -113,6 +113,22 @@ describe('configuration record', () => {
     expect(c.URL_SJD_SDK_SERVER).toBe('https://shield.example.com:8099')
   })
 
+  it.each([
+    [undefined, [36.1954, 113.1163]],
+    [' 39.5 , 112.25 ', [39.5, 112.25]],
+    ['0,0', [0, 0]],
+  ])('centres a map without a point of its own at %j', (value, centre) => {
+    const c = buildConf(value === undefined ? {} : { VITE_MAP_DEFAULT_CENTER: value }, ORIGIN)
+    expect([c.MAP_DEFAULT_LATITUDE, c.MAP_DEFAULT_LONGITUDE]).toEqual(centre)
+  })
+
+  it.each(['39.5', '91,112', '39,181', 'a,b', '39,', ',112', '1,2,3'])(
+    'a default map centre of %j stops the build with a clear message',
+    (value) => {
+      expect(() => buildConf({ VITE_MAP_DEFAULT_CENTER: value }, ORIGIN)).toThrow('地图默认中心设置无效')
+    },
+  )
+
   it('a bad client host stops the build with a clear message', () => {
     expect(() => socketAddress('client.example.com')).toThrow('客户端主机地址无效')
   })

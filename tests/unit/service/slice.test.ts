@@ -81,11 +81,14 @@ describe.each([
     chunk.resetHashers()
     pools.mode = 'real'
   })
-  // a file of one chunk is hashed here either way
-  const offered = (chunks: number) => expect(pools.jobs).toBe(mode === 'none' || chunks < 2 ? 0 : chunks)
+  // a small file is hashed here either way; from a megabyte on, even one chunk goes to the workers
+  const offered = (chunks: number, size: number) =>
+    expect(pools.jobs).toBe(mode === 'none' || size < chunk.OFF_THREAD_BYTES ? 0 : chunks)
 
   it.each([
     [0, []],
+    [1048575, [1048575]],
+    [1048576, [1048576]],
     [MiB5, [MiB5]],
     [MiB5 + 1, [MiB5, 1]],
   ])('a file of %i bytes gives chunks of %j', async (size, sizes) => {
@@ -95,7 +98,7 @@ describe.each([
     const raw = bytes(size)
     expect(chunks.map((c) => c.hash)).toEqual(chunks.map((c) => md5(raw.subarray(c.begin, c.end))))
     expect(chunks.every((c) => c.blob instanceof Blob && (c.blob as Blob).type === 'image/png')).toBe(true)
-    offered(sizes.length)
+    offered(sizes.length, size)
   })
 
   it('a Blob of many chunks gives its digests in chunk order', async () => {
@@ -105,7 +108,7 @@ describe.each([
       Array.from({ length: 7 }, (_, i) => [i, i * MiB5, Math.min((i + 1) * MiB5, raw.length)]),
     )
     expect(chunks.map((c) => c.hash)).toEqual(chunks.map((c) => md5(raw.subarray(c.begin, c.end))))
-    offered(7)
+    offered(7, raw.length)
   })
 
   it('a stored file is read by byte range, chunk by chunk, with the same digests', async () => {
@@ -124,7 +127,7 @@ describe.each([
     // a chunk the workers could not do is read once more
     expect(ranges).toEqual(mode === 'failing' ? [...each, ...each] : each)
     expect(chunks.map((c) => c.hash)).toEqual(each.map(([b, e]) => md5(raw.subarray(b, e))))
-    offered(3)
+    offered(3, raw.length)
   })
 
   it.each([

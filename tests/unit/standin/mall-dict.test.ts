@@ -33,13 +33,14 @@ describe('mall dictionaries', () => {
       'PRICE_TYPE',
       'PAYTYPE',
       'TRANSTYPE',
+      'MINE_TYPE',
       'SETTYPE',
     ])
   })
 
   it('gives the mall pages both active and retired entries of their dictionaries', () => {
     const map = buildDictMap(mallDictRows)
-    for (const id of ['MERCHANT_TYPE', 'PRICE_TYPE', 'PAYTYPE', 'TRANSTYPE', 'SETTYPE']) {
+    for (const id of ['MERCHANT_TYPE', 'PRICE_TYPE', 'PAYTYPE', 'TRANSTYPE', 'SETTYPE', 'MINE_TYPE']) {
       expect(new Set(map[id].map((e) => e.status)), id).toEqual(new Set(['Y', 'N']))
     }
     expect(map.PRICE_TYPE.find((e) => e.code === '10')?.label).toBe('面议')

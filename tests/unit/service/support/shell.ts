@@ -75,7 +75,13 @@ async function request(o: {
   requests.push({ url: o.url, method, header: { ...header }, data: o.data })
   let body: BodyInit | undefined
   if (method !== 'GET' && o.data !== undefined) {
-    if (typeof o.data === 'string' || o.data instanceof ArrayBuffer || o.data instanceof Uint8Array) {
+    // raw bodies go as they are, as the shell's own request sends them
+    if (
+      typeof o.data === 'string' ||
+      o.data instanceof ArrayBuffer ||
+      o.data instanceof Uint8Array ||
+      o.data instanceof Blob
+    ) {
       body = o.data as BodyInit
     } else {
       body = JSON.stringify(o.data)

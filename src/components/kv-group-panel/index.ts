@@ -1,0 +1,4 @@
+import KvGroupPanel from './kv-group-panel.vue'
+
+export { KvGroupPanel }
+export default KvGroupPanel
