@@ -36,14 +36,15 @@ export function routePath(route: string): string {
   return i > 0 ? route.slice(0, i) : route
 }
 
-// pages being opened: a second tap on the same link before its page stands opens nothing more
+// pages being opened: a second tap on the same link before its page stands opens nothing more, whether the
+// link pushes, replaces (a footer tab) or relaunches
 const opening = new Set<string>()
 
 function open(op: NavOperation, url: string, to: RouteTarget): Promise<void> {
-  if (op !== 'navigateTo') return settle(shell[op]({ url, ...animation(to) }))
-  if (opening.has(url)) return Promise.resolve()
-  opening.add(url)
-  return settle(shell.navigateTo({ url, ...animation(to) })).finally(() => opening.delete(url))
+  const key = op + ' ' + url
+  if (opening.has(key)) return Promise.resolve()
+  opening.add(key)
+  return settle(shell[op]({ url, ...animation(to) })).finally(() => opening.delete(key))
 }
 
 export const loginGuard = (op: NavOperation, target: RouteTarget): Promise<void> => {

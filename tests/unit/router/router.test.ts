@@ -213,6 +213,20 @@ describe('a second tap on the same link', () => {
     expect(routes()).toHaveLength(4)
   })
 
+  it.each(['redirectTo', 'reLaunch', 'switchTab'] as const)(
+    'a double tap that %s builds the page once',
+    async (op) => {
+      session.getters.hasLogin = true
+      routerX[op]({ route: 'pages/user/about' })
+      routerX[op]({ route: 'pages/user/about' })
+      await flush()
+      expect(navigations.filter((n) => n.op === op)).toHaveLength(1)
+      routerX[op]({ route: 'pages/user/about' })
+      await flush()
+      expect(navigations.filter((n) => n.op === op)).toHaveLength(2)
+    },
+  )
+
   it('sends a signed-out double tap to the sign-in page once', async () => {
     routerX.push({ route: 'pages/user/account-info-changes' })
     routerX.push({ route: 'pages/user/account-info-changes' })
