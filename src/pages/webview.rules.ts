@@ -1,6 +1,7 @@
 // Rules of the web-view host: the address it loads, its bar colours, the share content and what a
 // hosted page may ask for.
 import { stripToken } from '@/shell/share'
+import { originOf } from '@/shell/webview/messages'
 
 export const PDF_VIEWER = '/hybrid/html/pdf-plugin/web/viewer.html'
 export const BRIDGE_SCRIPT = '/hybrid/html/js/webview-bridge.js'
@@ -20,6 +21,21 @@ export interface HostParams {
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The page's parameters as `parse` reads them from its query; a query that does not parse gives none. */
+export function hostParams<T extends HostParams>(query: Record<string, string>, parse: (q: unknown) => T): T {
+  try {
+    return parse(query)
+  } catch (e) {
+    console.log('网页参数解析失败', e)
+    return {} as T
+  }
+}
+
+/** The origins whose hosted pages the host listens to: the web root's and the app's own, each once. */
+export const trustedOrigins = (webRoot: string, own: string): string[] => [
+  ...new Set([originOf(webRoot), own].filter(Boolean)),
+]
 
 /** Whole seconds in milliseconds: the last three digits are 0. */
 export const timestemp = (now: number) => Math.floor(now / 1000) * 1000

@@ -1,7 +1,8 @@
 import type { Router } from '../router.ts'
 import type { Call, Session } from '../types.ts'
-import { BodyError, rawReply, readBody } from '../envelope.ts'
+import { rawReply } from '../envelope.ts'
 import { TEMPLATES, samplePdf } from '../data/cx-contracts.ts'
+import { readUploadForm } from './upload-form.ts'
 
 // The platform's file service: multipart upload of one file in the field "file", answered
 // {code 0, data {code "00000", data {FILEPATH}}}; view and download of a stored path with the token in
@@ -101,25 +102,10 @@ export function registerCxFiles(
   readsSeed: SeedReader,
 ): void {
   router.raw('POST', UPLOAD_PATH, async (call) => {
-    const { req } = call
-    const type = String(req.headers['content-type'] ?? '')
-    if (!/^multipart\/form-data/i.test(type)) return refuse('请以表单上传文件')
-    let body: Buffer
-    try {
-      body = await readBody(req, MAX_CX_FILE_BYTES + 64 * 1024)
-    } catch (e) {
-      if (e instanceof BodyError) return refuse(e.status === 413 ? '文件超出限制20MB' : e.message)
-      throw e
-    }
-    let form: FormData
-    try {
-      form = await new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData()
-    } catch {
-      return refuse('上传内容无法识别')
-    }
-    const file = form.get('file')
-    if (!file || typeof file === 'string') return refuse('缺少上传文件')
-    const name = safeName((file as File).name)
+    const read = await readUploadForm(call.req, MAX_CX_FILE_BYTES + 64 * 1024, '文件超出限制20MB')
+    if ('refused' in read) return refuse(read.refused)
+    const { file } = read
+    const name = safeName(file.name)
     const bytes = Buffer.from(await file.arrayBuffer())
     const checked = checkUpload(name, bytes)
     if ('refused' in checked) return refuse(checked.refused)

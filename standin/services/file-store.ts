@@ -1,8 +1,9 @@
 import type { Router } from '../router.ts'
 import type { StandinContext } from '../types.ts'
-import { BodyError, rawReply, readBody } from '../envelope.ts'
+import { rawReply } from '../envelope.ts'
 import { own } from '../own.ts'
 import { UPLOAD_TYPES } from './multipart.ts'
+import { readUploadForm } from './upload-form.ts'
 
 // The file service: multipart upload under the session (part "file" with the caller's form fields), answered
 // {code 0, msg, data {filename: the stored path}}; download of a stored path without a token.
@@ -83,24 +84,10 @@ export function register(router: Router, ctx: StandinContext): void {
   ctx.onReset(() => held.clear())
 
   router.raw('POST', UPLOAD, async ({ req }) => {
-    const type = String(req.headers['content-type'] ?? '')
-    if (!/^multipart\/form-data/i.test(type)) return refuse('请以表单上传文件')
-    let body: Buffer
-    try {
-      body = await readBody(req, MAX_UPLOAD + 64 * 1024)
-    } catch (e) {
-      if (e instanceof BodyError) return refuse(e.status === 413 ? '文件超出限制30MB' : e.message)
-      throw e
-    }
-    let form: FormData
-    try {
-      form = await new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData()
-    } catch {
-      return refuse('上传内容无法识别')
-    }
-    const file = form.get('file')
-    if (!file || typeof file === 'string') return refuse('缺少上传文件')
-    const name = baseName((file as File).name)
+    const read = await readUploadForm(req, MAX_UPLOAD + 64 * 1024, '文件超出限制30MB')
+    if ('refused' in read) return refuse(read.refused)
+    const { form, file } = read
+    const name = baseName(file.name)
     if (REFUSED.has(extension(name))) return refuse('不支持的文件类型')
     if (file.size === 0) return refuse('上传文件为空')
 

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { screens, stack } from './support'
 import { standinFor } from './standin'
 import { openApp, openRoute, scrollToEnd, signIn, toasts, top, topRoute, watchMall } from './mall-support'
@@ -14,14 +14,35 @@ const topParams = async (page: Page) => {
   return raw ? JSON.parse(decodeURIComponent(raw)) : {}
 }
 
+/** A stand-in client of its own, with the app open on the route; the controls are scoped to it. */
+async function openMall(
+  page: Page,
+  request: APIRequestContext,
+  route: string,
+  query?: Record<string, unknown>,
+) {
+  const controls = await standinFor(page, request)
+  await openApp(page)
+  await openRoute(page, route, query)
+  return controls
+}
+
+/** The messages of the page's alert and confirm boxes from now on, each dismissed. */
+function dialogsOf(page: Page): string[] {
+  const dialogs: string[] = []
+  page.on('dialog', (d) => {
+    dialogs.push(d.message())
+    void d.dismiss()
+  })
+  return dialogs
+}
+
 test.describe('mall home and goods list', () => {
   test('adverts, tiles and every ware on sale in pages of ten, with the merchant-type tags', async ({
     page,
     request,
   }) => {
-    await standinFor(page, request)
-    await openApp(page)
-    await openRoute(page, '/pages/mall/coal-mall-home')
+    await openMall(page, request, '/pages/mall/coal-mall-home')
     const home = top(page)
     await expect(home.getByTestId('mall-advert')).toHaveCount(3)
     await expect(home.getByTestId('ware-item')).toHaveCount(10)
@@ -56,9 +77,7 @@ test.describe('mall home and goods list', () => {
     page,
     request,
   }) => {
-    await standinFor(page, request)
-    await openApp(page)
-    await openRoute(page, '/pages/mall/coal-mall-home')
+    await openMall(page, request, '/pages/mall/coal-mall-home')
     const ads = top(page).getByTestId('mall-advert')
     await expect(ads).toHaveCount(3)
     const tap = (i: number) => ads.nth(i).evaluate((el: HTMLElement) => el.click())
@@ -81,9 +100,7 @@ test.describe('mall home and goods list', () => {
     page,
     request,
   }) => {
-    const controls = await standinFor(page, request)
-    await openApp(page)
-    await openRoute(page, '/pages/mall/coal-goods-list')
+    const controls = await openMall(page, request, '/pages/mall/coal-goods-list')
     const list = top(page)
     await expect(list.getByTestId('ware-item')).toHaveCount(10)
     await expect(list.getByTestId('ware-merchant-tag')).toHaveCount(0)
@@ -108,14 +125,8 @@ test.describe('goods detail', () => {
     page,
     request,
   }) => {
-    await standinFor(page, request)
-    const dialogs: string[] = []
-    page.on('dialog', (d) => {
-      dialogs.push(d.message())
-      void d.dismiss()
-    })
-    await openApp(page)
-    await openRoute(page, '/pages/mall/coal-goods-dtl', { wareId: 'W0001' })
+    const dialogs = dialogsOf(page)
+    await openMall(page, request, '/pages/mall/coal-goods-dtl', { wareId: 'W0001' })
     const dtl = top(page)
     await expect(dtl.getByTestId('goods-name')).toHaveText('山西5500大卡动力煤')
     await expect(dtl.getByTestId('goods-price')).toHaveText('￥600元/吨')
@@ -160,9 +171,7 @@ test.describe('goods detail', () => {
     page,
     request,
   }) => {
-    const controls = await standinFor(page, request)
-    await openApp(page)
-    await openRoute(page, '/pages/mall/coal-goods-dtl', { wareId: 'W0001' })
+    const controls = await openMall(page, request, '/pages/mall/coal-goods-dtl', { wareId: 'W0001' })
     await top(page).getByTestId('goods-trend').click()
     const chart = top(page).getByTestId('chart-price-chart')
     const option = () =>
@@ -202,9 +211,7 @@ test.describe('goods detail', () => {
     page,
     request,
   }) => {
-    await standinFor(page, request)
-    await openApp(page)
-    await openRoute(page, '/pages/mall/coal-goods-dtl', { wareId: 'W0001' })
+    await openMall(page, request, '/pages/mall/coal-goods-dtl', { wareId: 'W0001' })
     await expect(top(page).getByTestId('goods-name')).toHaveText('山西5500大卡动力煤')
     const watch = await watchMall(page)
     for (const id of ['goods-follow', 'goods-order']) {
@@ -245,9 +252,7 @@ test.describe('shop', () => {
     page,
     request,
   }) => {
-    const controls = await standinFor(page, request)
-    await openApp(page)
-    await openRoute(page, '/pages/mall/coal-goods-dtl', { wareId: 'W0008' })
+    const controls = await openMall(page, request, '/pages/mall/coal-goods-dtl', { wareId: 'W0008' })
     await top(page).getByTestId('goods-enter-shop').click()
     await expect.poll(() => topRoute(page)).toBe('pages/mall/coal-shop')
     const shop = top(page)
@@ -306,14 +311,8 @@ test.describe('shop', () => {
     page,
     request,
   }) => {
-    await standinFor(page, request)
-    const dialogs: string[] = []
-    page.on('dialog', (d) => {
-      dialogs.push(d.message())
-      void d.dismiss()
-    })
-    await openApp(page)
-    await openRoute(page, '/pages/mall/coal-shop', { firmId: 'F1001' })
+    const dialogs = dialogsOf(page)
+    await openMall(page, request, '/pages/mall/coal-shop', { firmId: 'F1001' })
     const shop = top(page)
     await expect(shop.getByTestId('ware-item')).toHaveCount(10)
     await shop.getByRole('tab', { name: '店铺详情' }).click()

@@ -55,6 +55,12 @@ export default defineComponent({
         this.loadingTip = '加载失败'
       }
     },
+    /** The submit button's tap: the page's own submit, run alone. */
+    submit(): Promise<void> | void {
+      return this.once(() => this.runSubmit())
+    },
+    /** What the page's submit checks, asks, uploads and sends; each page has its own. */
+    async runSubmit(): Promise<void> {},
     /** Runs a submit alone: while one asks, uploads or sends, another tap starts nothing. */
     async once(submit: () => Promise<void>): Promise<void> {
       if (this.submitting) return

@@ -21,6 +21,16 @@ export const contractStates = (): readonly EnumEntry[] => conf.ENUM_CONTRACT_STA
 /** The trade-mode choices of both lists: all modes, then every mode with the mall. */
 export const tradeModeChoices = (): EnumEntry[] => [{ id: '', label: '全部模式' }, ...conf.ENUM_TRADEMOD_ALL]
 
+/** The trade-mode picker's choices. */
+export const tradeModeRanges = () => tradeModeChoices().map((m) => ({ value: m.id, label: m.label }))
+
+/** How both lists page: ten rows a page, in the centre's own paging fields. */
+export const LIST_PAGING = Object.freeze({
+  pageSize: 10,
+  reqAlias: Object.freeze({ pageIndex: 'pageindex', pageSize: 'pagesize' }),
+  rspAlias: Object.freeze({ totalCount: 'total.rowcount', list: 'data' }),
+})
+
 /** The handling states of the query list. */
 export const HANDLING_STATES: readonly EnumEntry[] = [
   { id: '', label: '全部状态' },

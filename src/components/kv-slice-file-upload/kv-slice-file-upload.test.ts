@@ -6,7 +6,11 @@ import shell from '@/shell'
 import conf from '@/config'
 import { dialogs } from '@/shell/feedback'
 import { queuePick } from '@/shell/files/pickers'
-import { mountUploader, unmountUploader } from '../../../tests/unit/components/uploader-mount'
+import {
+  clearUploaderPage,
+  mountUploader,
+  unmountUploader,
+} from '../../../tests/unit/components/uploader-mount'
 import KvSliceFileUpload from './kv-slice-file-upload.vue'
 import { DOCX_MIME, FLOATING_TABLE_QUESTION } from './docx-check'
 
@@ -73,11 +77,8 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
 afterEach(() => {
-  while (dialogs.confirm());
-  dialogs.clear()
-  unmountUploader()
+  clearUploaderPage()
   vi.restoreAllMocks()
-  document.body.innerHTML = ''
 })
 
 describe('kv-slice-file-upload', () => {

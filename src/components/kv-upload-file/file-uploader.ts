@@ -11,8 +11,6 @@ import {
   readEnd,
   reportedList,
   rowsFromDefaults,
-  shownProgress,
-  showsBar,
   updatePicked,
   type FileRow,
   type PickerEntry,
@@ -75,8 +73,6 @@ export default defineComponent({
     this.updataPreviewFiles()
   },
   methods: {
-    shownProgress,
-    showsBar,
     glyphOf(row: FileRow): string {
       return GLYPHS[row.fileType] ?? this.fileGlyph
     },

@@ -6,9 +6,9 @@ import conf from '@/config'
 import { dialogs } from '@/shell/feedback'
 import { queuePick } from '@/shell/files/pickers'
 import {
+  clearUploaderPage,
   fakeUploads,
   mountUploader,
-  unmountUploader,
   type SentUpload,
 } from '../../../tests/unit/components/uploader-mount'
 import KvUploadFile from './kv-upload-file.vue'
@@ -55,12 +55,7 @@ beforeEach(() => {
   sent = fakeUploads()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
-afterEach(() => {
-  while (dialogs.confirm());
-  dialogs.clear()
-  unmountUploader()
-  document.body.innerHTML = ''
-})
+afterEach(clearUploaderPage)
 
 describe('kv-upload-file', () => {
   it('sizes the button: a number is px, rpx follows the screen; a floating button leaves a placeholder', async () => {

@@ -6,6 +6,7 @@ import conf from '@/config'
 import { dialogs } from '@/shell/feedback'
 import { pickedName, queuePick } from '@/shell/files/pickers'
 import {
+  clearUploaderPage,
   fakeUploads,
   mountUploader,
   unmountUploader,
@@ -54,12 +55,7 @@ beforeEach(() => {
   sent = fakeUploads()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
-afterEach(() => {
-  while (dialogs.confirm());
-  dialogs.clear()
-  unmountUploader()
-  document.body.innerHTML = ''
-})
+afterEach(clearUploaderPage)
 
 describe('kv-upload tiles', () => {
   it('shows stored files up to the count and offers only the free tiles', async () => {

@@ -2,6 +2,7 @@
 // Each page gives its service, how it prepares a reply's rows and its own card.
 import { defineComponent } from 'vue'
 import conf from '@/config'
+import type { OptionEntry } from '@/components/kv-edit'
 import { ensureCategories } from '@/components/contract/categories'
 import { createQueryPager, groupByDay, type DayGroup } from './paging'
 import {
@@ -16,7 +17,29 @@ import {
   type Rec,
 } from './queries'
 
-const ranges = (list: Choice[]) => list.map((c) => ({ value: c.id, label: c.label }))
+/** What the filter head is given: its props, and listeners for what it emits. */
+export interface FilterHeadBinding {
+  open: boolean
+  date: string
+  category: string
+  tradeMode: string
+  side: string
+  modes: string[]
+  mode: number
+  categoryRanges: OptionEntry[]
+  modeRanges: OptionEntry[]
+  sideRanges: OptionEntry[]
+  'onUpdate:open': (v: boolean) => void
+  'onUpdate:date': (v: string) => void
+  'onUpdate:category': (v: string) => void
+  'onUpdate:tradeMode': (v: string) => void
+  'onUpdate:side': (v: string) => void
+  onMode: (i: number) => void
+  onQuery: () => void
+  onReset: () => void
+}
+
+const ranges = (list: Choice[]): OptionEntry[] => list.map((c) => ({ value: c.id, label: c.label }))
 
 export default defineComponent({
   data() {
@@ -69,6 +92,29 @@ export default defineComponent({
     },
     loadStatus(): string {
       return this.pager.state.loadStatus
+    },
+    /** The filter head's props and listeners, bound whole (`v-bind="filterHead"`) by both pages. */
+    filterHead(): FilterHeadBinding {
+      return {
+        open: this.isBoxOpen,
+        date: this.searchDate,
+        category: this.categoryId,
+        tradeMode: this.tradeModeId,
+        side: this.sideId,
+        modes: this.orderType,
+        mode: this.tabbarIndex,
+        categoryRanges: this.categoryRanges,
+        modeRanges: this.modeRanges,
+        sideRanges: this.sideRanges,
+        'onUpdate:open': (v) => (this.isBoxOpen = v),
+        'onUpdate:date': (v) => (this.searchDate = v),
+        'onUpdate:category': (v) => (this.categoryId = v),
+        'onUpdate:tradeMode': (v) => (this.tradeModeId = v),
+        'onUpdate:side': (v) => (this.sideId = v),
+        onMode: (i) => this.pickMode(i),
+        onQuery: () => void this.queryList('refresh'),
+        onReset: () => this.resetFilterValue(),
+      }
     },
   },
   async onLoad() {

@@ -1,21 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
-import { screens, stack } from '../support'
+import { screens } from '../support'
+import { openFixture, top } from './fixture-pages'
 
 // The table with its tree header, merges and totals, and the paged lists in every load status, each on its
 // fixture page in the real shell; the trade notices come from the stand-in centre.
 
 const shot = screens('components')
-
-async function openFixture(page: Page, route: string): Promise<void> {
-  await page.goto('/')
-  await expect.poll(() => page.evaluate(() => !!(window as any).__shell?.pages).catch(() => false)).toBe(true)
-  await expect(page.getByTestId('tab-bar')).toBeVisible()
-  await page.evaluate(() => (window as any).__shell.pages.setAnimations(false))
-  await page.evaluate((url) => (window as any).__shell.pages.navigateTo({ url }), '/' + route)
-  await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe(route)
-}
-
-const top = (page: Page) => page.locator('section.kv-page:not([aria-hidden])').last()
 
 /** Scrolls the page's content to its end, as a user's swipe does; the page then reaches its bottom. */
 const scrollToEnd = (page: Page) =>

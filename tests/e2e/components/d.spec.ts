@@ -1,6 +1,7 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { strToU8, zipSync } from 'fflate'
 import { screens, stack } from '../support'
+import { top } from './fixture-pages'
 
 // The uploaders and the watermark, each on its fixture page in the real shell, sending to the stand-in
 // under a session of their own. Uploads are slowed per page so that a file is seen while it is sent.
@@ -106,7 +107,6 @@ async function queuePick(page: Page, items: Item[]): Promise<void> {
   }, items)
 }
 
-const top = (page: Page) => page.locator('section.kv-page:not([aria-hidden])').last()
 const openModal = (page: Page) =>
   page.evaluate(() => (window as any).__shell.dialogs.all().filter((d: any) => d.kind === 'modal' && d.open))
 const confirmModal = (page: Page) => page.evaluate(() => (window as any).__shell.dialogs.confirm())

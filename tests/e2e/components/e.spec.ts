@@ -1,22 +1,12 @@
 import { test, expect, type Page } from '@playwright/test'
 import { screens, stack } from '../support'
+import { openFixture, top } from './fixture-pages'
 
 // Page chrome, forms, grid and read-only detail, each opened on its fixture page in the real shell,
 // with the stand-in centre behind the banner.
 
 const shot = screens('components')
 
-/** Opens the app on its home tab, then the fixture page on top of it. */
-async function openFixture(page: Page, route: string): Promise<void> {
-  await page.goto('/')
-  await expect.poll(() => page.evaluate(() => !!(window as any).__shell?.pages).catch(() => false)).toBe(true)
-  await expect(page.getByTestId('tab-bar')).toBeVisible()
-  await page.evaluate(() => (window as any).__shell.pages.setAnimations(false))
-  await page.evaluate((url) => (window as any).__shell.pages.navigateTo({ url }), '/' + route)
-  await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe(route)
-}
-
-const top = (page: Page) => page.locator('section.kv-page:not([aria-hidden])').last()
 const records = (page: Page) => page.evaluate(() => (window as any).__shell.runtime.records())
 
 test.describe('page chrome', () => {

@@ -9,32 +9,13 @@ import ShellFrame from '@/shell/pages/ShellFrame.vue'
 import { installPageRuntime } from '@/shell/pages/hooks'
 import { createPageRuntime, type HostRuntime } from '@/shell/pages/runtime'
 import PlaceholderPage from '@/shell/placeholder/PlaceholderPage.vue'
-import type { RouteTable } from '@/shell/route-types'
 import { buildDictMap } from '@/store/dictV3'
+import { pageTable } from './page-table'
 
-const table: RouteTable = {
-  routes: [
-    { path: '/pages/home', meta: { isTabBar: true, isQuit: true }, window: {} },
-    { path: '/pages/x', meta: {}, window: { navigationBarTitleText: '列表', enablePullDownRefresh: true } },
-  ],
-  config: {
-    pages: ['pages/home', 'pages/x'],
-    window: { navigationBarTitleText: '岱川交易' },
-    tabBar: {
-      color: '#666',
-      selectedColor: '#3572d9',
-      borderStyle: 'white',
-      backgroundColor: '#fff',
-      height: '50px',
-      list: [],
-    },
-    entryPagePath: 'pages/home',
-    networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-    splashscreen: { alwaysShowBeforeRender: true, autoclose: true },
-    darkmode: false,
-    appname: '岱川交易',
-  } as RouteTable['config'],
-}
+const table = pageTable([
+  { path: '/pages/home', meta: { isTabBar: true, isQuit: true }, window: {} },
+  { path: '/pages/x', meta: {}, window: { navigationBarTitleText: '列表', enablePullDownRefresh: true } },
+])
 
 export const dictRows = [
   { dictId: 'mall_order_status', dictCode: '1', dictLabel: '待付款', status: 'Y' },

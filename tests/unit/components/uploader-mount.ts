@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { vi } from 'vitest'
 import shell from '@/shell'
+import { dialogs } from '@/shell/feedback'
 import { pickedName } from '@/shell/files/pickers'
 import type { UploadOptions } from '@/shell/types'
 
@@ -50,6 +51,14 @@ export async function mountUploader<T = any>(
 export function unmountUploader(): void {
   current?.unmount()
   current = null
+}
+
+/** After a test: every dialog it left confirmed and gone, the uploader unmounted, the document empty. */
+export function clearUploaderPage(): void {
+  while (dialogs.confirm());
+  dialogs.clear()
+  unmountUploader()
+  document.body.innerHTML = ''
 }
 
 /** One multipart upload in flight: the test reports its progress and answers it. */

@@ -9,37 +9,18 @@ import ShellFrame from '@/shell/pages/ShellFrame.vue'
 import { installPageRuntime } from '@/shell/pages/hooks'
 import { createPageRuntime, type HostRuntime } from '@/shell/pages/runtime'
 import PlaceholderPage from '@/shell/placeholder/PlaceholderPage.vue'
-import type { RouteTable } from '@/shell/route-types'
 import type { SocketTask } from '@/shell/types'
 import utils from '@/common/utils'
 import { createRootStore } from '@/store'
 import { applyMessage, createWareIndex } from '@/store/quotation/messages'
 import type { QuotationMessage, QuotationState } from '@/store/quotation/types'
+import { pageTable } from '../components/page-table'
 
-const table: RouteTable = {
-  routes: [
-    { path: '/pages/home', meta: { isTabBar: true, isQuit: true }, window: {} },
-    { path: '/pages/x', meta: {}, window: { navigationBarTitleText: '页', enablePullDownRefresh: true } },
-    { path: '/pages/next', meta: {}, window: {} },
-  ],
-  config: {
-    pages: ['pages/home', 'pages/x', 'pages/next'],
-    window: { navigationBarTitleText: '岱川交易' },
-    tabBar: {
-      color: '#666',
-      selectedColor: '#3572d9',
-      borderStyle: 'white',
-      backgroundColor: '#fff',
-      height: '50px',
-      list: [],
-    },
-    entryPagePath: 'pages/home',
-    networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-    splashscreen: { alwaysShowBeforeRender: true, autoclose: true },
-    darkmode: false,
-    appname: '岱川交易',
-  } as RouteTable['config'],
-}
+const table = pageTable([
+  { path: '/pages/home', meta: { isTabBar: true, isQuit: true }, window: {} },
+  { path: '/pages/x', meta: {}, window: { navigationBarTitleText: '页', enablePullDownRefresh: true } },
+  { path: '/pages/next', meta: {}, window: {} },
+])
 
 export interface HallPage {
   runtime: HostRuntime

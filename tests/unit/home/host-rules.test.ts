@@ -3,11 +3,13 @@ import {
   PDF_VIEWER,
   barColours,
   hostAddress,
+  hostParams,
   pageRequest,
   redirectTarget,
   shareContent,
   sharing,
   stamped,
+  trustedOrigins,
   videoPanes,
 } from '@/pages/webview.rules'
 import {
@@ -99,6 +101,23 @@ describe('web-view host', () => {
       query: { a: 1 },
     })
     for (const v of ['', null, 3, { query: {} }]) expect(redirectTarget(v)).toBeNull()
+  })
+
+  it('listens to the web root and the app, each once; a root that is no address adds nothing', () => {
+    expect(trustedOrigins('https://web.example/root/', 'http://app.local')).toEqual([
+      'https://web.example',
+      'http://app.local',
+    ])
+    expect(trustedOrigins('http://app.local/x', 'http://app.local')).toEqual(['http://app.local'])
+    expect(trustedOrigins('', 'http://app.local')).toEqual(['http://app.local'])
+  })
+
+  it('a query whose parameters do not parse opens with none', () => {
+    expect(hostParams({ params: '1' }, () => ({ url: 'u' }))).toEqual({ url: 'u' })
+    const broken = () => {
+      throw new SyntaxError('bad')
+    }
+    expect(hostParams({ params: '%7B' }, broken)).toEqual({})
   })
 })
 

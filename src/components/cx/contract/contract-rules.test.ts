@@ -4,6 +4,8 @@ import {
   filterSet,
   reportParams,
   rowActions,
+  rowFigures,
+  rowLines,
   sideFigure,
   type ListKind,
 } from './contract-rules'
@@ -34,6 +36,22 @@ describe('row actions by state, tab and side', () => {
     expect(sideFigure(row('90', '12'), FIRM)).toEqual({ label: '供货量：', value: '3' })
     expect(sideFigure({ ...row('90', 'X1', '12') }, FIRM)).toEqual({ label: '接货量：', value: '0' })
     expect(sideFigure(row('90', 'X1'), FIRM)).toBeNull()
+  })
+
+  it.each<[ListKind, unknown, string[]]>([
+    ['cnt', 'X1', ['合同量：10', '履约量：4']],
+    ['zf', '12', ['合同量：10', '履约量：4']],
+    ['lv', '12', ['合同量：10', '供货量：3']],
+    ['lv', 'X1', ['合同量：10']],
+  ])('%s figures for seller %j', (kind, seller, figures) => {
+    const shown = rowFigures(kind, { ...row('90', seller), TOTALNUM: 10, LVNUM: 4 }, FIRM)
+    expect(shown.map((f) => f.label + f.value)).toEqual(figures)
+  })
+
+  it('names the buyer in "履约上报" only', () => {
+    expect(rowLines('lv').map((l) => l.tag)).toEqual(['煤矿', '用煤', '买方'])
+    expect(rowLines('zf').map((l) => l.tag)).toEqual(['煤矿', '用煤'])
+    expect(rowLines('cnt')).toEqual(rowLines('zf'))
   })
 
   it('hands the form the side by value: firm 12 sells under seller "12"', () => {

@@ -99,6 +99,32 @@ export function sideFigure(
   return null
 }
 
+export interface NameLine {
+  tag: string
+  field: string
+}
+
+const PARTY_LINES: NameLine[] = [
+  { tag: '煤矿', field: 'COAL_USERNAME' },
+  { tag: '用煤', field: 'USECOAL_USERNAME' },
+]
+
+/** The names a row shows: the mine and the coal user; "履约上报" names the buyer too. */
+export const rowLines = (kind: ListKind): NameLine[] =>
+  kind === 'lv' ? [...PARTY_LINES, { tag: '买方', field: 'BUY_USERNAME' }] : PARTY_LINES
+
+/** The quantities a row shows beside the contract's: its fulfilled one, in "履约上报" the firm's side. */
+export function rowFigures(
+  kind: ListKind,
+  row: Record<string, any>,
+  firmId: unknown,
+): { label: string; value: unknown }[] {
+  const total = { label: '合同量：', value: row.TOTALNUM }
+  if (kind !== 'lv') return [total, { label: '履约量：', value: row.LVNUM }]
+  const side = sideFigure(row, firmId)
+  return side ? [total, side] : [total]
+}
+
 /** What the report form and the records page are handed. */
 export function reportParams(row: Record<string, any>, firmId: unknown): Record<string, unknown> {
   return {
