@@ -69,7 +69,9 @@ export async function managerAt2026(page: Page, request: APIRequestContext): Pro
 /** The manager on the regional home, which chooses the year 2026 for every regional service. */
 export async function managerHome(page: Page, request: APIRequestContext): Promise<StandinControls> {
   const controls = await managerAt2026(page, request)
-  await page.evaluate(() => (window as any).__shell.app.routerX.push({ route: '/pages/cx/area-manage/index' }))
+  await page.evaluate(() =>
+    (window as any).__shell.app.routerX.push({ route: '/pages/cx/area-manage/index' }),
+  )
   await expect(onShow(page).locator('.area-home__year.is-current')).toHaveText('2026年度合同')
   return controls
 }

@@ -3,7 +3,6 @@
 import shell from '@/shell'
 import api from '@/service/dckt-service/api'
 
-
 export const CID_KEY = 'cid'
 export const CID_EVENT = 'push_getCidSuccessEvent'
 export const BIND_EVENT = 'push_bindCidSuccessEvent'

@@ -105,7 +105,9 @@ describe('contract detail', () => {
     const { vm, runtime } = await open({ id: 'HT3', mode: 'cancel' }, true)
     vm.onFiles([{ name: 'a.pdf', respData: { code: '00000', data: { FILEPATH: 'cx/F1/a.pdf' } } }])
     let accepted: (v: unknown) => void = () => {}
-    vi.mocked(cx.cancelPerformContract).mockImplementationOnce(() => new Promise((r) => (accepted = r)) as any)
+    vi.mocked(cx.cancelPerformContract).mockImplementationOnce(
+      () => new Promise((r) => (accepted = r)) as any,
+    )
     const back = vi.spyOn(routerX, 'back')
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const sent = vm.submit()
