@@ -265,6 +265,27 @@ test.describe('mall contracts', () => {
     await expect(cards(page).first().getByRole('button')).toHaveCount(0)
   })
 
+  test('the form saves nothing while the contract’s indicators are still on their way', async ({
+    page,
+    request,
+  }) => {
+    const controls = await standinFor(page, request)
+    await openApp(page)
+    await signIn(page, request, 'dc_mine')
+    await openList(page, 'S')
+    const watch = await watchMall(page)
+    await controls.delay({ ms: 2500, path: '/mall/v1/opera/contract/attribute' })
+    await cards(page).first().getByTestId('contract-edit').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/mall/contract/contract-edit')
+    const save = top(page).getByTestId('contract-save')
+    await expect(save).toBeDisabled()
+    await save.evaluate((b: HTMLButtonElement) => b.click())
+    await expect(errors(page)).toHaveCount(0)
+    await expect(top(page).getByTestId('kv-grid-value')).toHaveText(['12', '5500', '13-25mm'])
+    await expect(save).toBeEnabled()
+    expect(sent(watch, '/opera/contract/edit')).toEqual([])
+  })
+
   test('a failed command shows the centre’s message and changes nothing; a double tap sends one command', async ({
     page,
     request,
