@@ -265,6 +265,50 @@ test.describe('mall contracts', () => {
     await expect(cards(page).first().getByRole('button')).toHaveCount(0)
   })
 
+  test('the form saves nothing while the contract’s indicators are on their way; a save answered after leaving keeps the list', async ({
+    page,
+    request,
+  }) => {
+    const controls = await standinFor(page, request)
+    await openApp(page)
+    await signIn(page, request, 'dc_mine')
+    await openList(page, 'S')
+    const watch = await watchMall(page)
+    await controls.delay({ ms: 2500, path: '/mall/v1/opera/contract/attribute' })
+    await cards(page).first().getByTestId('contract-edit').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/mall/contract/contract-edit')
+    const save = top(page).getByTestId('contract-save')
+    await expect(save).toBeDisabled()
+    await save.evaluate((b: HTMLButtonElement) => b.click())
+    await expect(errors(page)).toHaveCount(0)
+    await expect(top(page).getByTestId('kv-grid-value')).toHaveText(['12', '5500', '13-25mm'])
+    await expect(save).toBeEnabled()
+    expect(sent(watch, '/opera/contract/edit')).toEqual([])
+
+    // left by its back arrow while the save runs: the answer does not take the list away as well
+    await field(page, 'contractName').locator('input').fill('六月动力煤购销合同')
+    await field(page, 'setdate_arr').getByTestId('kv-edit-picker').click()
+    await settled(page)
+    await sheet(page).locator('.van-picker__confirm').click()
+    await sheet(page).locator('.van-picker__confirm').click()
+    await settled(page)
+    for (const name of ['transtype', 'paytype', 'settype']) {
+      await field(page, name).getByTestId('kv-edit-picker').click()
+      await settled(page)
+      await sheet(page).locator('.van-picker__confirm').click()
+      await settled(page)
+    }
+    await ratio(page, '90', '110')
+    await controls.delay({ ms: 1500, path: '/mall/v1/opera/contract/edit' })
+    await save.click()
+    await top(page).getByTestId('title-bar').getByRole('button').first().click()
+    await expect.poll(() => topRoute(page)).toBe('pages/mall/contract/contract-list')
+    await expect.poll(() => toasts(page), { timeout: 5000 }).toContain('编辑成功')
+    expect(sent(watch, '/opera/contract/edit')).toHaveLength(1)
+    await page.waitForTimeout(2500)
+    expect(await stack(page)).toEqual(['pages/home', 'pages/mall/contract/contract-list'])
+  })
+
   test('a failed command shows the centre’s message and changes nothing; a double tap sends one command', async ({
     page,
     request,

@@ -142,6 +142,24 @@ test.describe('place list', () => {
       .click({ position: { x: 20, y: 400 } })
     await expect(drawer).toBeHidden()
     await expect(page.getByTestId('tab-bar')).toBeVisible()
+
+    // another tab tapped before the drawer slides in: that tab keeps its tab bar, and no drawer waits here
+    await page.evaluate(() => {
+      const list = document.querySelector('section.kv-page:not([aria-hidden]) [data-testid=place-filter]')
+      ;(list as HTMLElement).click()
+      const home = Array.from(document.querySelectorAll('[data-testid=tab-bar] *')).find(
+        (el) => el.childElementCount === 0 && el.textContent === '首页',
+      )
+      ;(home as HTMLElement).click()
+    })
+    await expect.poll(() => topRoute(page)).toBe('pages/home')
+    await page.waitForTimeout(300)
+    await expect(page.getByTestId('tab-bar')).toBeVisible()
+    await expect(page.getByTestId('tab-bar').getByText('电商')).toBeVisible()
+    // the home page may hold a pop-up of its own by now: the tab is tapped beneath it
+    await page.getByTestId('tab-bar').getByText('电商').dispatchEvent('click')
+    await expect.poll(() => topRoute(page)).toBe('pages/mall/colliery-list')
+    await expect(drawer).toBeHidden()
   })
 
   test('a failed page keeps the rows and the next bottom asks again; a failed first page, the pull-down', async ({

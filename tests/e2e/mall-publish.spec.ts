@@ -90,7 +90,7 @@ async function newestPost(page: Page) {
 }
 
 test.describe('publishing', () => {
-  test('the checks come in order before anything is sent; a failed save keeps the form; no files send "[]"', async ({
+  test('the checks come in order before anything is sent; a failed save keeps the form; no files send "[]"; leaving mid-save keeps the page below', async ({
     page,
     request,
   }) => {
@@ -158,6 +158,19 @@ test.describe('publishing', () => {
     expect(uploads()).toEqual([])
     // three seconds later the page goes back
     await expect.poll(() => stack(page), { timeout: 6000 }).toEqual(['pages/home'])
+
+    // left by the back key while the save runs: the post is saved, and the page below stays
+    await openRoute(page, '/pages/mall/mall-location-map')
+    await openPublish(page)
+    await fill(page, { title: '再发一条', content: '港口现货', phone: '13900001002', person: '苏明远' })
+    await controls.delay({ ms: 1500, path: '/mall/v1/infoPublish/save' })
+    await top(page).getByTestId('publish-submit').click()
+    await expect.poll(() => saves(watch).length).toBe(3)
+    await page.goBack()
+    await expect.poll(() => stack(page)).toEqual(['pages/home', 'pages/mall/mall-location-map'])
+    await expect.poll(() => toasts(page).then((t) => t.filter((x) => x === '发布成功'))).toHaveLength(2)
+    await page.waitForTimeout(3500)
+    expect(await stack(page)).toEqual(['pages/home', 'pages/mall/mall-location-map'])
   })
 
   test('pictures and a 6 MB video go up in selection order; a failed chunk stops the post, the retry sends only that file', async ({

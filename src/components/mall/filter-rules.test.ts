@@ -100,6 +100,13 @@ describe('the drawer’s choice of kinds and varieties', () => {
       ['kind A', 'variety a2', 'all kinds'],
       ['', '', true, true, 'a1,a2,b1,c1,c2'],
     ],
+    // all kinds were chosen already: nothing becomes "all" again, so the varieties stay as they are
+    [
+      'the kinds’ all under all kinds keeps the chosen variety',
+      threeKinds(),
+      ['variety b1', 'all kinds'],
+      ['', 'b1', true, false, 'a1,a2,b1,c1,c2'],
+    ],
     // a kind with a single variety: checking it makes every listed variety checked, so it is "all"
     [
       'a single listed variety of some kinds cannot be chosen',

@@ -151,6 +151,8 @@ function settleVarieties(listed: readonly KindNode[], c: Choice): void {
 }
 
 export function tapAllKinds(kinds: readonly KindNode[], all: readonly KindNode[], c: Choice): void {
+  // already all kinds: nothing returns to all, so a variety chosen among all kinds stays chosen
+  if (c.isSelectMzAll) return clear(kinds)
   allKinds(kinds, all, c)
 }
 
