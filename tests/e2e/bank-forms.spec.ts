@@ -231,7 +231,8 @@ test('203: region codes, the address of another bank’s branch, back after 2 s'
     (await toasts(page).then(() => page.evaluate(() => (window as any).__shell.dialogs.lastOf('toast'))))
       .duration,
   ).toBe(2000)
-  await expect.poll(() => stack(page), { timeout: 5000 }).not.toContain(FORM)
+  // polled finely: the default intervals grow to a second, which alone could read 2 s as 3
+  await expect.poll(() => stack(page), { timeout: 5000, intervals: [50] }).not.toContain(FORM)
   const after = Date.now() - shownAt
   expect(after).toBeGreaterThan(1500)
   expect(after).toBeLessThan(2900)
