@@ -74,14 +74,15 @@ export const dataNews = (today: Date) =>
 /** Trade notices of the last six days, newest first. */
 export const tradeNotices = (today: Date) =>
   [
-    ['青岚山煤业有限公司', 'S', 'TN001', '青岚山一号矿'],
-    ['临河发电有限责任公司', 'B', 'TN002', '东港中转库'],
-    ['北辰煤炭贸易有限公司', 'S', 'TN003', '青岚山二号矿'],
-    ['青岚山煤业有限公司', 'S', 'TN004', '青岚山一号矿'],
-    ['临河发电有限责任公司', 'B', 'TN005', '东港中转库'],
-    ['北辰煤炭贸易有限公司', 'S', 'TN006', '青岚山三号矿'],
-  ].map(([firmname, hangtype, waterid, factoryname], i) => ({
+    ['青岚山煤业有限公司', 'S', 'TN001', '青岚山一号矿', '093000'],
+    ['临河发电有限责任公司', 'B', 'TN002', '东港中转库', '100000'],
+    ['北辰煤炭贸易有限公司', 'S', 'TN003', '青岚山二号矿', '103000'],
+    ['青岚山煤业有限公司', 'S', 'TN004', '青岚山一号矿', '140000'],
+    ['临河发电有限责任公司', 'B', 'TN005', '东港中转库', '143000'],
+    ['北辰煤炭贸易有限公司', 'S', 'TN006', '青岚山三号矿', '150000'],
+  ].map(([firmname, hangtype, waterid, factoryname, starttime], i) => ({
     fdate: day(today, i, ''),
+    starttime,
     firmname,
     hangtype,
     waterid,

@@ -114,6 +114,7 @@ test('a trade notice opens its page with the session, shared without it', async 
   const { page } = await memberPage(browser, request, DEMO)
   await openRoute(page, 'pages/user/trade-notice-list')
   const notices = top(page, 'pages/user/trade-notice-list')
+  await expect(notices.getByTestId('notice-card').first()).toContainText('交易时间09:30')
   await notices.getByTestId('notice-card').first().click()
   await expect
     .poll(() => page.evaluate(() => (window as any).__shell.pages.stack().at(-1)))

@@ -71,6 +71,14 @@ describe('a placeholder section', () => {
     expect(loads(shown)).toBe(2)
     expect(shown.text()).toContain('2026年度')
   })
+
+  it.each([
+    ['签订进度', '2026年度的签订进度数据正在建设中'],
+    ['燃煤调度数据', '2026年度的燃煤调度数据正在建设中'],
+  ])('the tab %s says what is being built without a doubled word', (title, text) => {
+    const w = mount(AreaSectionPlaceholder, { props: { title, active: false, year: 2026 } })
+    expect(w.find('.area-section-placeholder__text').text()).toBe(text)
+  })
 })
 
 describe('performed months', () => {

@@ -113,7 +113,8 @@ export function chartOption(c: PriceChart): Record<string, unknown> {
       data: c.categories,
       boundaryGap: false,
       splitLine: { show: false },
-      axisLabel: { interval, fontSize: 12 },
+      // four full dates fit the phone's width only a size smaller than the other labels
+      axisLabel: { interval, fontSize: 10 },
     },
     yAxis: {
       type: 'value',
