@@ -261,7 +261,7 @@ test.describe('home page', () => {
     await home.locator('.kv-page__body').evaluate((el) => (el.scrollTop = 0))
     // a finger dragging down from the top of the page
     const cdp = await page.context().newCDPSession(page)
-    const touch = (type: string, y?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] })
     await touch('touchStart', 300)
     for (let y = 310; y <= 500; y += 10) await touch('touchMove', y)
