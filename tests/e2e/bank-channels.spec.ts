@@ -86,6 +86,8 @@ test('generic form: the password is asked for, a wrong one refused, the right on
   await expect(p.getByTestId('name-label')).toHaveText('客户名称')
   await expect(p.getByTestId('cardtype')).toHaveText('身份证号')
   await expect(p.getByTestId('firm-row')).toHaveCount(0)
+  // this bank has no logo: no broken picture in the head row
+  await expect(p.locator('.bk-head img')).toHaveCount(0)
   await shot(page, 'generic')
 
   await p.getByTestId('submit').click()

@@ -245,4 +245,28 @@ test.describe('home page', () => {
     await expect(page.getByTestId('tab-bar')).toBeVisible()
     await expect(page.getByTestId('tab-bar')).not.toContainText('3')
   })
+
+  test('the title bar stays at the top while the page scrolls, and a pull still shows the refresh head', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page, request, { push: false })
+    const home = homePage(page)
+    await expect(home.getByTestId('home-loading')).toBeHidden()
+    const bar = home.getByTestId('kv-title-bar')
+    const top = () => bar.evaluate((el) => Math.round(el.getBoundingClientRect().top))
+    await home.locator('.kv-page__body').evaluate((el) => (el.scrollTop = 600))
+    await expect.poll(top).toBe(0)
+    await expect(bar).toContainText('消息订阅')
+    await home.locator('.kv-page__body').evaluate((el) => (el.scrollTop = 0))
+    // a finger dragging down from the top of the page
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] })
+    await touch('touchStart', 300)
+    for (let y = 310; y <= 500; y += 10) await touch('touchMove', y)
+    await expect(home.locator('.van-pull-refresh__head')).toBeVisible()
+    await expect(home.locator('.van-pull-refresh__head')).toContainText('释放即可刷新')
+    await touch('touchEnd')
+  })
 })
