@@ -10,6 +10,7 @@ import {
   type SeedContractValue,
 } from '../data/mall-contracts.ts'
 import { clientWorlds } from './mall-worlds.ts'
+import { mallPage } from './mall-page.ts'
 
 // Mall contracts under /api/mall/v1/opera/contract: the seller's and the buyer's pages, the seller's
 // edit, submit and withdrawal, the buyer's confirmation, and the indicator values of a contract. Each
@@ -113,16 +114,6 @@ function rowOf(c: Contract, side: 'B' | 'S') {
   }
 }
 
-function page<T>(rows: readonly T[], body: any) {
-  const size = Number(body?.pagesize) > 0 ? Math.min(Math.floor(Number(body.pagesize)), 1000) : 20
-  const index = Number(body?.pageindex) > 0 ? Math.floor(Number(body.pageindex)) : 1
-  return {
-    content: rows.slice((index - 1) * size, index * size),
-    totalPages: Math.ceil(rows.length / size),
-    totalSize: rows.length,
-  }
-}
-
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const DAY = /^\d{8}$/
 
@@ -172,7 +163,7 @@ export function createContracts(ctx: StandinContext): MallContracts {
         .filter((c) => side === 'S' || c.contractStatus !== '10')
         .filter((c) => !wanted.length || wanted.includes(c.contractStatus))
     }
-    return page(
+    return mallPage(
       [...rows].sort((a, b) => b.createdAt - a.createdAt).map((c) => rowOf(c, side)),
       call.body,
     )

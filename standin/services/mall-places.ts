@@ -3,6 +3,7 @@ import type { StandinContext } from '../types.ts'
 import { fail } from '../envelope.ts'
 import { places, placeIndicators, wareKinds, type SeedPlace } from '../data/mall-places.ts'
 import { dateTime, dayBefore } from '../data/mall.ts'
+import { mallPage } from './mall-page.ts'
 
 // The mall's delivery places, public like the rest of its browsing: the ware-kind tree and the indicators
 // of the place filter, the places of a type (or the member places of a park or station) narrowed by coal
@@ -81,16 +82,6 @@ function record(p: SeedPlace, now: Date) {
   return out
 }
 
-function page<T>(rows: readonly T[], body: any) {
-  const size = Number(body?.pagesize) > 0 ? Math.min(Math.floor(Number(body.pagesize)), 1000) : 20
-  const index = Number(body?.pageindex) > 0 ? Math.floor(Number(body.pageindex)) : 1
-  return {
-    content: rows.slice((index - 1) * size, index * size),
-    totalPages: Math.ceil(rows.length / size),
-    totalSize: rows.length,
-  }
-}
-
 export function register(router: Router, ctx: StandinContext): void {
   router.codeAt(M + '/query/wareKind/list', () => structuredClone(wareKinds), { public: true })
   router.codeAt(M + '/query/wareKind/attr', () => placeIndicators.map((a) => ({ ...a })), { public: true })
@@ -99,7 +90,7 @@ export function register(router: Router, ctx: StandinContext): void {
     M + '/query/place/list',
     (call) => {
       const paras = call.body?.paras && typeof call.body.paras === 'object' ? call.body.paras : {}
-      return page(places.filter((p) => placeMatches(p, paras)).map(row), call.body)
+      return mallPage(places.filter((p) => placeMatches(p, paras)).map(row), call.body)
     },
     { public: true },
   )

@@ -3,6 +3,7 @@ import type { Call, StandinContext } from '../types.ts'
 import { fail } from '../envelope.ts'
 import { dateTime, dayBefore } from '../data/mall.ts'
 import { clientWorlds } from './mall-worlds.ts'
+import { mallPage } from './mall-page.ts'
 
 // Supply and demand posts of the information plaza: a member saves one with the addresses of the files it
 // sent by sliced upload; anybody lists them (newest first) and reads one back.
@@ -83,16 +84,6 @@ function fileList(v: unknown): string {
   return JSON.stringify(list)
 }
 
-function page<T>(rows: readonly T[], body: any) {
-  const size = Number(body?.pagesize) > 0 ? Math.min(Math.floor(Number(body.pagesize)), 1000) : 20
-  const index = Number(body?.pageindex) > 0 ? Math.floor(Number(body.pageindex)) : 1
-  return {
-    content: rows.slice((index - 1) * size, index * size),
-    totalPages: Math.ceil(rows.length / size),
-    totalSize: rows.length,
-  }
-}
-
 export function register(router: Router, ctx: StandinContext): void {
   const worldOf = clientWorlds(ctx, (call: Call) => ({ posts: seed(ctx.clock.now(call)), serial: 3 }))
 
@@ -130,7 +121,7 @@ export function register(router: Router, ctx: StandinContext): void {
       const rows = worldOf(call).posts.filter(
         (p) => (!label || p.infoLabel === label) && (!title || p.infoPublishTitle.includes(title)),
       )
-      return page(
+      return mallPage(
         rows.map((p) => ({ ...p })),
         call.body,
       )

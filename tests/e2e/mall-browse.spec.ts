@@ -1,14 +1,24 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { screens, stack } from './support'
 import { standinFor } from './standin'
-import { openApp, openRoute, scrollToEnd, signIn, toasts, top, topRoute, watchMall } from './mall-support'
+import {
+  openApp,
+  openRoute,
+  playClipFullScreen,
+  runtimeRecords,
+  scrollToEnd,
+  signIn,
+  toasts,
+  top,
+  topRoute,
+  watchMall,
+} from './mall-support'
 
 // Browsing the coal mall against the stand-in: the mall home with its adverts and tiles, the goods list,
 // the goods detail with its media, chart and description, and the shop with its price sort.
 
 const shot = screens('mall')
 
-const runtimeRecords = (page: Page) => page.evaluate(() => (window as any).__shell.runtime.records())
 const topParams = async (page: Page) => {
   const raw = new URL(page.url()).hash.match(/[?&]params=([^&]*)/)?.[1]
   return raw ? JSON.parse(decodeURIComponent(raw)) : {}
@@ -158,13 +168,7 @@ test.describe('goods detail', () => {
     await expect(page.locator('.van-image-preview')).toBeHidden()
     await shot(page, 'goods-detail')
 
-    await dtl.getByTestId('cc-video-swiper-video').click()
-    await expect
-      .poll(() => page.evaluate(() => (window as any).__shell.video.fullScreen()))
-      .toEqual(['coalVideoId'])
-    await page.evaluate(() => (window as any).__shell.video.exitFullScreen('coalVideoId'))
-    await expect(page.locator('#coalVideoId')).toHaveCount(0)
-    expect((await runtimeRecords(page)).orientation).toEqual(['portrait-primary'])
+    await playClipFullScreen(page, dtl)
   })
 
   test('the price trend in date order on an axis of 800 to 1200; a ware without history shows the empty state', async ({

@@ -1,7 +1,16 @@
 import { test, expect, type Page } from '@playwright/test'
 import { screens, stack } from './support'
 import { standinFor } from './standin'
-import { openApp, openRoute, scrollToEnd, toasts, top, topRoute, watchMall } from './mall-support'
+import {
+  openApp,
+  openRoute,
+  playClipFullScreen,
+  scrollToEnd,
+  toasts,
+  top,
+  topRoute,
+  watchMall,
+} from './mall-support'
 
 // The mall's delivery places against the stand-in, as a visitor without a session: the place list of the
 // "电商" tab with its filter drawer, a mine's and a park's detail, and the location map.
@@ -13,7 +22,6 @@ const loadMore = (page: Page) => top(page).getByTestId('load-more')
 const placeLists = (watch: () => { path: string; body: any }[]) =>
   watch().filter((r) => r.path === '/query/place/list')
 const pullDown = (page: Page) => page.evaluate(() => (window as any).__shell.pages.pullDown())
-const runtimeRecords = (page: Page) => page.evaluate(() => (window as any).__shell.runtime.records())
 
 async function openPlaces(page: Page) {
   await openApp(page)
@@ -234,13 +242,7 @@ test.describe('place detail', () => {
     await expect(list.getByTestId('load-more')).toHaveText('没有更多数据了')
 
     // the clip full screen, then paused and the screen held upright
-    await dtl.getByTestId('cc-video-swiper-video').click()
-    await expect
-      .poll(() => page.evaluate(() => (window as any).__shell.video.fullScreen()))
-      .toEqual(['coalVideoId'])
-    await page.evaluate(() => (window as any).__shell.video.exitFullScreen('coalVideoId'))
-    await expect(page.locator('#coalVideoId')).toHaveCount(0)
-    expect((await runtimeRecords(page)).orientation).toEqual(['portrait-primary'])
+    await playClipFullScreen(page, dtl)
     const ops = await page.evaluate(() => (window as any).__shell.video.calls().map((c: any) => c.op))
     expect(ops).toEqual(['requestFullScreen', 'play', 'pause'])
 

@@ -88,3 +88,17 @@ export const scrollToEnd = (page: Page) =>
       el.scrollTop = el.scrollHeight
       el.dispatchEvent(new Event('scroll'))
     })
+
+/** What the shell's runtime has recorded: orientation locks, outside openings. */
+export const runtimeRecords = (page: Page) => page.evaluate(() => (window as any).__shell.runtime.records())
+
+/** Taps the clip of a detail page: it plays full screen; leaving full screen puts it away, held upright. */
+export async function playClipFullScreen(page: Page, dtl: Locator): Promise<void> {
+  await dtl.getByTestId('cc-video-swiper-video').click()
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__shell.video.fullScreen()))
+    .toEqual(['coalVideoId'])
+  await page.evaluate(() => (window as any).__shell.video.exitFullScreen('coalVideoId'))
+  await expect(page.locator('#coalVideoId')).toHaveCount(0)
+  expect((await runtimeRecords(page)).orientation).toEqual(['portrait-primary'])
+}

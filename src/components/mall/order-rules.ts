@@ -173,3 +173,10 @@ export function attributeSections(rows: unknown): { opts: DetailEntry[]; model: 
   }
   return { opts, model }
 }
+
+/** How the mall's order and contract lists are paged: ten rows a page, in the centre's own field names. */
+export const MALL_LIST_CONFIG = {
+  pageSize: 10,
+  reqAlias: { pageIndex: 'pageindex', pageSize: 'pagesize' },
+  rspAlias: { totalCount: 'totalSize', list: 'content' },
+}
