@@ -349,10 +349,14 @@ test.describe('order lists', () => {
     await answerModal(page, 'confirm')
     await expect.poll(() => toasts(page)).toContain('操作失败')
     expect(await toasts(page)).not.toContain('撤销成功')
-    await card.getByTestId('order-cancel').click()
+    // a double tap before the question is drawn asks once and withdraws once
+    await card.getByTestId('order-cancel').evaluate((b: HTMLElement) => (b.click(), b.click()))
     await answerModal(page, 'confirm')
     await expect.poll(() => toasts(page)).toContain('撤销成功')
     await expect(cards(page).filter({ hasText: orderNo })).toHaveCount(0)
+    // no second question waits behind the closing one
+    await page.waitForTimeout(800)
+    expect(await answerModal(page, 'confirm')).toBe(false)
     expect(
       watch()
         .slice(before)
