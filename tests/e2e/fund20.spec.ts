@@ -217,11 +217,10 @@ test('the fund password of bank 2.0: change with the system id, reset with its o
   await r.getByTestId('submit').click()
   const pop = page.getByTestId('reset-popup')
   await pop.getByTestId('get-code').click()
-  const token = await page.evaluate(() =>
-    new URL(
-      (document.querySelector('[data-testid="reset-popup"] img') as HTMLImageElement).src,
-    ).searchParams.get('value')!,
-  )
+  // the captcha picture comes with the reply to "获取验证码"
+  const img = pop.locator('img')
+  await expect(img).toHaveAttribute('src', /value=/)
+  const token = new URL((await img.getAttribute('src'))!, page.url()).searchParams.get('value')!
   await pop
     .getByTestId('captcha')
     .locator('input')
