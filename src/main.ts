@@ -4,6 +4,7 @@ import shell from '@/shell'
 import conf, { dicts, dataset, loggableConf } from '@/config'
 import auth from '@/common/auth'
 import { installPageRuntime } from '@/shell/pages'
+import { setShieldLoader } from '@/store/shield-reload'
 
 async function start(): Promise<void> {
   console.log('页面设置:', auth)
@@ -43,6 +44,7 @@ async function start(): Promise<void> {
   g.$api = globals.apiGlobal
   g.$dataset = dataset
   for (const [name, record] of globals.laterGlobals) g[name] = record
+  setShieldLoader(() => (g.$sjdApi as { querySjdInfo: () => Promise<unknown> }).querySjdInfo())
   app.mixin(Mixins)
   // no view filters: Vue 3 has none, and the pages define their own formatting
   app.use(store)

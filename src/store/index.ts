@@ -6,12 +6,17 @@ import { createState, getters, mutations, type RootState } from './session'
 import { sessionActions, sessionMutations } from './sessionActions'
 import { setCurrentStore } from './instance'
 import { commitAs } from './forward'
+import { renewShield } from './shield-reload'
 
 export type { RootState } from './session'
 
 const actions: ActionTree<RootState, RootState> = {
   setToken: commitAs('SET_TOKEN'),
-  setUserInfo: commitAs('SET_USERINFO'),
+  // every sign-in comes through here (member, manager, silent re-login)
+  setUserInfo({ commit, state }, answer) {
+    commit('SET_USERINFO', answer)
+    renewShield(commit, () => ({ token: state.token, loginType: state.loginType }))
+  },
   setLoging: commitAs('SET_LOGING'),
   setTabBarBadge: commitAs('SET_TABBAR_BADGE'),
   setWarekindList: commitAs('SET_WAREKINDLIST'),

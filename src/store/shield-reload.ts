@@ -1,0 +1,28 @@
+// The shield record belongs to the member who signed in: each sign-in drops the one held and asks again.
+// The loader is handed in at start-up, so the store itself imports no service binding.
+import type { Commit } from 'vuex'
+
+type Loader = () => Promise<unknown>
+
+let loader: Loader | null = null
+
+export function setShieldLoader(fn: Loader | null): void {
+  loader = fn
+}
+
+/** Drops the held record; a member sign-in asks for its own at once (a manager has no shield). */
+export function renewShield(commit: Commit, read: () => { token: string; loginType: string }): void {
+  commit('setSjdInfo', {})
+  const { token, loginType } = read()
+  if (!loader || !token || loginType === 'cxarea') return
+  loader().then(
+    (info) => {
+      // signed out or signed in again meanwhile: this record is someone else's
+      if (read().token !== token) return
+      if (info && typeof info === 'object') commit('setSjdInfo', info)
+    },
+    () => {
+      // the pages that need it ask again when they show
+    },
+  )
+}
