@@ -1,5 +1,5 @@
 import type { IncomingMessage } from 'node:http'
-import type { Caller, Scope } from './types.ts'
+import type { Caller, Scope } from './call-types.ts'
 
 // Who a request comes from. The token travels in "X-Token"; end-to-end tests also tag their browser
 // context with a cookie, so that a control can aim at one test's calls and sockets alone.

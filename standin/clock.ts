@@ -1,4 +1,4 @@
-import type { Caller, Scope } from './types.ts'
+import type { Caller, Scope } from './call-types.ts'
 
 // The stand-in's calendar. A test that fixes the browser's clock sets the same day here, for everyone or
 // for its own session or client; the seeded dates are counted from that day. Elapsed times (captcha and

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { Call, Handler, RouteOptions, Session, SessionKind } from './types.ts'
+import type { Call, Handler, RouteOptions, Session, SessionKind } from './call-types.ts'
 import { clientOf, headerToken } from './caller.ts'
 import {
   BodyError,

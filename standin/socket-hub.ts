@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib'
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
-import type { BroadcastOptions, FrameInput, Scope } from './types.ts'
+import type { BroadcastOptions, FrameInput, Scope } from './call-types.ts'
 import { clientOf } from './caller.ts'
 
 // The /ws sockets of one stand-in: takes the upgrades, keeps the open sockets, sends to all of them or to

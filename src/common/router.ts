@@ -2,7 +2,7 @@
 import shell from '@/shell'
 import conf from '@/config'
 import auth from '@/common/auth'
-import store from '@/store'
+import { currentStore } from '@/store/instance'
 import { objParseUrlAndParam, stripSlash } from '@/common/utils/string'
 import { maskSecrets } from '@/shell/secrets'
 
@@ -57,7 +57,8 @@ export const loginGuard = (op: NavOperation, target: RouteTarget): Promise<void>
   // a token handed to a web page stays out of the log
   if (conf.IS_DEV_MODE) console.log('路由:', op, maskSecrets(to))
 
-  const signedIn = store.getters.hasLogin
+  // the store exists before any page can navigate; the router only reads it
+  const signedIn = Boolean(currentStore()?.getters.hasLogin)
   if (to.route === loginRoute) {
     if (signedIn) {
       return settle(shell.reLaunch({ url: objParseUrlAndParam(homeRoute, to.query), ...animation(to) }))

@@ -4,7 +4,7 @@ import shell from '@/shell'
 import conf from '@/config'
 import type { RequestOptions } from '@/shell/types'
 import { mockHook } from '@/common/mock'
-import { currentStore } from '@/store/instance'
+import { currentStore, storeCreated } from '@/store/instance'
 import { isRecord } from '@/common/utils/core/terms'
 
 export const NET_ERR_MSG = '网络异常，请检查网络状态!'
@@ -113,17 +113,15 @@ export type RootStore = {
   state: { token: string; isNetErr: boolean }
   dispatch(type: string, payload?: unknown): Promise<unknown>
 }
-let storeModule: Promise<{ default: unknown }> | undefined
-/** The root store, loaded on first use: the store's own actions import the bindings. */
+/** The root store once start-up has created it (the store's own actions import the bindings). */
 export async function rootStore(): Promise<RootStore> {
-  storeModule ??= import('@/store')
-  return (await storeModule).default as RootStore
+  return (await storeCreated()) as unknown as RootStore
 }
 
 /**
  * Runs `build` with the root store at once when start-up has created it, so the token and the network
  * flag are those of the moment the request is made (a sign-out clears the token right after its
- * requests start); only before that is the store loaded first.
+ * requests start); only before that does the request wait for it.
  */
 export function withStore<T>(build: (store: RootStore) => Promise<T>): Promise<T> {
   const now = currentStore() as unknown as RootStore | null

@@ -5,6 +5,7 @@ import { signIn, type Running } from '../standin/helpers'
 
 vi.mock('@/shell', () => import('../service/support/shell'))
 vi.mock('@/store', () => import('../service/support/store'))
+vi.mock('@/store/instance', () => import('../service/support/store-instance'))
 
 const MiB5 = 5242880
 let centre: Running

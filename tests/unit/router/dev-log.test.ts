@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { navigations, resetShell } from '../store/fakes/shell'
 
 vi.mock('@/shell', () => import('../store/fakes/shell'))
-vi.mock('@/store', () => ({ default: { getters: { hasLogin: true } } }))
+vi.mock('@/store/instance', () => ({ currentStore: () => ({ getters: { hasLogin: true } }) }))
 vi.mock('@/common/auth', async () => ({ default: (await import('../store/fakes/modules')).auth }))
 vi.mock('@/config', () => ({ default: { IS_DEV_MODE: true } }))
 

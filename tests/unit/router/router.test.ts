@@ -3,7 +3,7 @@ import shell, { navigations, pages, parseUrl, resetShell } from '../store/fakes/
 
 const session = vi.hoisted(() => ({ getters: { hasLogin: false } }))
 vi.mock('@/shell', () => import('../store/fakes/shell'))
-vi.mock('@/store', () => ({ default: session }))
+vi.mock('@/store/instance', () => ({ currentStore: () => session }))
 vi.mock('@/common/auth', async () => ({ default: (await import('../store/fakes/modules')).auth }))
 
 import routerX, { RouterX } from '@/common/router'

@@ -9,6 +9,7 @@ import type { Running } from '../standin/helpers'
 
 vi.mock('@/shell', () => import('./support/shell'))
 vi.mock('@/store', () => import('./support/store'))
+vi.mock('@/store/instance', () => import('./support/store-instance'))
 
 // the card and bank look-ups the stand-in does not serve answer an error envelope here
 const LOOKUPS = ['MO0039', 'MO1002', 'MO1005', 'MB1013', 'MB1014']

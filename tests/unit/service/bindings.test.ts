@@ -8,6 +8,7 @@ import type { Running } from '../standin/helpers'
 
 vi.mock('@/shell', () => import('./support/shell'))
 vi.mock('@/store', () => import('./support/store'))
+vi.mock('@/store/instance', () => import('./support/store-instance'))
 
 let centre: Running
 let api: typeof import('@/service/dckt-service/api')

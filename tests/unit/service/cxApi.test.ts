@@ -6,6 +6,7 @@ import { captcha, signIn, type Running } from '../standin/helpers'
 
 vi.mock('@/shell', () => import('./support/shell'))
 vi.mock('@/store', () => import('./support/store'))
+vi.mock('@/store/instance', () => import('./support/store-instance'))
 
 let centre: Running
 let cx: typeof import('@/service/dckt-service/cxApi')

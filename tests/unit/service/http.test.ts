@@ -6,6 +6,7 @@ import { transportSuite } from './support/suite'
 
 vi.mock('@/shell', () => import('./support/shell'))
 vi.mock('@/store', () => import('./support/store'))
+vi.mock('@/store/instance', () => import('./support/store-instance'))
 
 const suite = transportSuite()
 let http: typeof import('@/service/dckt-service/http').default

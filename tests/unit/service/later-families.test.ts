@@ -17,6 +17,7 @@ const { transport } = vi.hoisted(() => {
 vi.mock('@/service/dckt-service/http', transport)
 vi.mock('@/service/dckt-service/http_url', transport)
 vi.mock('@/service/dckt-service/http_slice_file', transport)
+vi.mock('@/store/instance', () => import('./support/store-instance'))
 
 describe('operations of the families that load later', async () => {
   const { familyLoaders } = await import('@/service/dckt-service/globals')

@@ -7,6 +7,7 @@ import { post, type Running } from '../standin/helpers'
 
 vi.mock('@/shell', () => import('./support/shell'))
 vi.mock('@/store', () => import('./support/store'))
+vi.mock('@/store/instance', () => import('./support/store-instance'))
 
 let centre: Running
 let v3: typeof import('@/service/dckt-service/mallApiV3')
@@ -32,9 +33,11 @@ beforeEach(() => {
 
 /** The one request a call made: address below the centre, body as sent, and whether the mask showed. */
 async function sent(call: () => Promise<unknown>) {
-  call().catch(() => {})
+  const settled = call().catch(() => {})
   await vi.waitFor(() => expect(fake.requests).toHaveLength(1))
   const [r] = fake.requests
+  // the app's one loading indicator is counted: the next call must not start while this one runs
+  await Promise.race([settled, new Promise((ok) => setTimeout(ok, 2000))])
   const body = typeof r.data === 'string' ? JSON.parse(r.data) : r.data
   return { url: r.url.slice(centre.url.length), body, mask: fake.loading.shows > 0, header: r.header }
 }

@@ -7,6 +7,7 @@ import type { Running } from '../standin/helpers'
 
 vi.mock('@/shell', () => import('./support/shell'))
 vi.mock('@/store', () => import('./support/store'))
+vi.mock('@/store/instance', () => import('./support/store-instance'))
 
 const BUILT_IN = [
   '/micro/v1/client/common/query-news-list',

@@ -7,6 +7,7 @@ import type { Running } from '../standin/helpers'
 
 vi.mock('@/shell', () => import('./support/shell'))
 vi.mock('@/store', () => import('./support/store'))
+vi.mock('@/store/instance', () => import('./support/store-instance'))
 
 // real worker threads by default; 'none' as where workers cannot start, 'failing' as a pool whose workers die
 const pools = vi.hoisted(() => ({ mode: 'real' as 'real' | 'none' | 'failing', jobs: 0 }))

@@ -6,6 +6,7 @@ import type { Running } from '../standin/helpers'
 
 vi.mock('@/shell', () => import('./support/shell'))
 vi.mock('@/store', () => import('./support/store'))
+vi.mock('@/store/instance', () => import('./support/store-instance'))
 
 let centre: Running
 let update: typeof import('@/service/dckt-service/update')
