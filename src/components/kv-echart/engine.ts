@@ -1,4 +1,4 @@
-// The chart engine with only the parts the app draws, SVG-rendered; it loads with the first chart
+// The chart engine with only the parts the app draws (listed in chart-parts.ts), SVG-rendered; it loads with the first chart
 // and registers the app's theme once.
 import * as echarts from 'echarts/core'
 import { BarChart, LineChart, PieChart } from 'echarts/charts'

@@ -80,6 +80,21 @@ afterEach(() => {
 })
 
 describe('kv-echart', () => {
+  it('stops at an option naming a piece the engine lacks, in a development build, and draws none of it', async () => {
+    const errors: unknown[] = []
+    const w = mount(KvEchart, {
+      props: { option: lineOption() },
+      global: { config: { errorHandler: (e) => void errors.push(e) } },
+    })
+    await flush()
+    const [chart] = engine.charts
+    expect(chart.setOption).toHaveBeenCalledTimes(1)
+    await w.setProps({ option: { ...lineOption(), visualMap: { min: 0, max: 10 } } })
+    await flush()
+    expect(String(errors[0])).toContain('not registered with the chart engine: visualMap')
+    expect(chart.setOption).toHaveBeenCalledTimes(1)
+  })
+
   it('an option set before the canvas is ready is drawn once, as it stands at that moment', async () => {
     const held = engine.hold()
     const option = reactive(lineOption())

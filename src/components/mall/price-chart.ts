@@ -68,6 +68,8 @@ export function priceChart(data: unknown, renderNo: number): ChartState {
   const prices = points.map((p) => p.price)
   const axis = priceAxis(prices)
   const n = points.length
+  // every how many days a date is written under the axis
+  const every = Math.max(1, Math.ceil(n / CATEGORY_LABELS))
   const option: ChartOption = {
     animation: false,
     grid: { left: 12, right: 20, top: 30, bottom: 12, containLabel: true },
@@ -77,7 +79,11 @@ export function priceChart(data: unknown, renderNo: number): ChartState {
       type: 'category',
       boundaryGap: false,
       data: points.map((p) => p.fdate),
-      axisLabel: { interval: Math.max(0, Math.ceil(n / CATEGORY_LABELS) - 1) },
+      axisLabel: {
+        interval: every - 1,
+        // a label on the last day sits on the right edge: it ends there instead of running off the screen
+        alignMaxLabel: (n - 1) % every === 0 ? 'right' : undefined,
+      },
     },
     yAxis: {
       type: 'value',

@@ -219,7 +219,14 @@ export function analysisChartOption(data: ChartData, first: boolean) {
       confine: true,
       valueFormatter: (v: unknown) => `${v}元`,
     },
-    xAxis: { type: 'category', data: data.categories, boundaryGap: false, splitLine: dashed },
+    xAxis: {
+      type: 'category',
+      data: data.categories,
+      boundaryGap: false,
+      splitLine: dashed,
+      // the last day in view sits on the right edge: its date ends there instead of running off the screen
+      axisLabel: { alignMaxLabel: 'right' },
+    },
     yAxis: {
       type: 'value',
       scale: true,
