@@ -32,7 +32,12 @@ describe('a submit with an uploader', () => {
 
   it('tells a change of a name, a state or the count apart from the same list', () => {
     const list = [f('a.pdf', 'stored'), f('b.pdf', 'pending')]
-    expect(sameHeld(list, list.map((x) => ({ ...x })))).toBe(true)
+    expect(
+      sameHeld(
+        list,
+        list.map((x) => ({ ...x })),
+      ),
+    ).toBe(true)
     expect(sameHeld(list, [f('a.pdf', 'stored'), f('b.pdf', 'stored')])).toBe(false)
     expect(sameHeld(list, [f('a.pdf', 'stored'), f('c.pdf', 'pending')])).toBe(false)
     expect(sameHeld(list, list.slice(0, 1))).toBe(false)
