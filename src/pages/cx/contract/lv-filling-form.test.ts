@@ -201,7 +201,7 @@ describe('report form', () => {
     const stored = (path: string) => ({ code: 0, msg: '上传成功', data: { data: { FILEPATH: path } } })
 
     /** A filled form, the question answered "确定", and a document picked into one of its uploaders. */
-    async function withDocuments(files: Record<string, unknown> = {}) {
+    async function withDocuments() {
       sent = fakeUploads()
       vi.spyOn(console, 'log').mockImplementation(() => undefined)
       const m = await filled()
@@ -214,8 +214,8 @@ describe('report form', () => {
       }
       add.mockResolvedValue({ code: '00000' })
       const toast = vi.spyOn(shell, 'showToast')
-      const sentRow = () => add.mock.calls.at(-1)?.[0].DTLLIST[0]
-      return { ...m, box, choose, toast, sentRow, ...files }
+      const sentRow = () => (add.mock.calls.at(-1)?.[0] as any)?.DTLLIST[0]
+      return { ...m, box, choose, toast, sentRow }
     }
 
     it('the receipt still uploading holds the report and names it; once stored it goes with it', async () => {
