@@ -62,6 +62,8 @@ test('a supplier files July with its receipt; the list, the records and the mont
   await field(page, 'FILEADDRESS').getByTestId('picker-uploader').click()
   await expect(field(page, 'FILEADDRESS').getByTestId('upload-file-row')).toHaveCount(1)
   await expect(field(page, 'FILEADDRESS').getByTestId('cx-template')).toBeHidden()
+  // stored: the report would wait for it
+  await expect(field(page, 'FILEADDRESS').locator('.van-progress')).toHaveCount(0)
   await type(page, 'SENDNUM', '1.5')
   await shot(page, 'form')
   await onShow(page).getByTestId('cx-report-submit').click()
@@ -102,6 +104,53 @@ test('a supplier files July with its receipt; the list, the records and the mont
   await expect(field(page, 'SIGNBDATE')).toContainText('2025-07-01')
   await expect(onShow(page).getByTestId('cx-no-upload')).toHaveCount(3)
   await expect(onShow(page).getByTestId('cx-report-submit')).toBeDisabled()
+})
+
+test('the one report waits for a receipt still uploading and for a failed sheet to be cleared', async ({
+  page,
+  request,
+}) => {
+  const standin = await signInAs(page, request, 'dc_mine')
+  await openForm(page, 'HT20250001')
+  await type(page, 'COAL_PRICE', '720')
+  await type(page, 'HOT_VALUE', '5200')
+  await type(page, 'SENDNUM', '1')
+  const reports: any[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('performContract/addPerDtl')) reports.push(r.postDataJSON())
+  })
+  const upload = '/api/cx/v1/fileUpload/upload'
+  const fileRow = (key: string) => field(page, key).getByTestId('upload-file-row')
+
+  await standin.delay({ ms: 6000, path: upload })
+  await queueFile(page, '7月交收单.pdf', PDF_TEXT, 'application/pdf')
+  await field(page, 'FILEADDRESS').getByTestId('picker-uploader').click()
+  await expect(fileRow('FILEADDRESS')).toHaveCount(1)
+  await standin.delay({ ms: 0, path: upload })
+  await onShow(page).getByTestId('cx-report-submit').click()
+  await expect.poll(() => toasts(page)).toContain('附件“7月交收单.pdf”正在上传，请等待上传完成')
+  expect(await openModals(page)).toHaveLength(0)
+  // stored: the bar has gone
+  await expect(fileRow('FILEADDRESS').locator('.van-progress')).toHaveCount(0)
+
+  await standin.failNext({ status: 500, path: upload })
+  await queueFile(page, '7月结算单.pdf', PDF_TEXT, 'application/pdf')
+  await field(page, 'JSD_FILEADDRESS').getByTestId('picker-uploader').click()
+  await expect.poll(async () => (await lastModal(page))?.title).toBe('上传失败')
+  await confirmModal(page)
+  await onShow(page).getByTestId('cx-report-submit').click()
+  await expect.poll(() => toasts(page)).toContain('附件“7月结算单.pdf”上传失败，请删除后重新上传')
+  expect(await openModals(page)).toHaveLength(0)
+  expect(reports).toEqual([])
+
+  await fileRow('JSD_FILEADDRESS').getByTestId('upload-file-clear').click()
+  await onShow(page).getByTestId('cx-report-submit').click()
+  await expect.poll(async () => (await lastModal(page))?.title).toBe('温馨提示')
+  await confirmModal(page)
+  await expect.poll(() => reports.length).toBe(1)
+  expect(reports[0].DTLLIST[0].FILEADDRESS).toMatch(/7月交收单\.pdf$/)
+  expect(reports[0].DTLLIST[0].JSD_FILEADDRESS).toBe('')
+  await expect.poll(() => toasts(page)).toContain('提交成功')
 })
 
 test('a buyer reports what it received and sends no delivered quantity', async ({ page, request }) => {

@@ -127,11 +127,48 @@ test('a trade notice opens its page with the session, shared without it', async 
   expect(params.shareTitle).toBe('青岚山煤业有限公司交易公告')
 })
 
-test('a breach appeal sends only stored PDFs, naming one that is not; another disposal starts empty', async ({
+/** A PDF of the member's phone, different on every pick. */
+const appealPdf = (page: Page, name: string) =>
+  page.evaluate(
+    (name) =>
+      (window as any).__shell.files.queuePick([
+        new File(['%PDF-1.4\n' + name + Math.random()], name, { type: 'application/pdf' }),
+      ]),
+    name,
+  )
+
+/** The appeal pop-up of the first breach, with the reason typed when one is given. */
+async function openAppeal(page: Page, reason?: string) {
+  const breach = top(page, 'pages/user/query-breach')
+  const cards = breach.getByTestId('breach-card')
+  await expect(cards).toHaveCount(20)
+  await cards.first().getByTestId('breach-appeal').click()
+  const pop = page.getByTestId('appeal-popup')
+  if (reason !== undefined) await pop.locator('textarea').fill(reason)
+  const row = (name: string) => pop.getByTestId('upload-file-row').filter({ hasText: name })
+  const pick = async (name: string) => {
+    await appealPdf(page, name)
+    await pop.getByTestId('picker-uploader').click()
+    await expect(row(name)).toHaveCount(1)
+  }
+  /** the row is stored: its bar has gone without turning red */
+  const stored = (name: string) => expect(row(name).locator('.van-progress')).toHaveCount(0)
+  // every appeal the page sends
+  const appeals: any[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/SetDisposalAppeal')) appeals.push(r.postDataJSON())
+  })
+  return { breach, cards, pop, row, pick, stored, appeals }
+}
+
+const UPLOAD = '/api/file/v1/upload'
+const storedUrl = expect.stringMatching(/\.pdf$/)
+
+test('a breach appeal sends only stored PDFs, naming one that failed; another disposal starts empty', async ({
   browser,
   request,
 }) => {
-  const { page } = await memberPage(browser, request, DEMO)
+  const { page, controls } = await memberPage(browser, request, DEMO)
   await openRoute(page, 'pages/user/query-breach')
   const breach = top(page, 'pages/user/query-breach')
   const cards = breach.getByTestId('breach-card')
@@ -140,42 +177,89 @@ test('a breach appeal sends only stored PDFs, naming one that is not; another di
   await expect(breach.getByTestId('breach-raw-files')).toHaveText('申诉说明.pdf')
   await expect(cards.nth(7)).toContainText('违约金额0元')
 
-  const first = cards.first()
-  await first.getByTestId('breach-appeal').click()
-  const pop = page.getByTestId('appeal-popup')
+  const a = await openAppeal(page)
+  const pop = a.pop
   await pop.getByTestId('appeal-confirm').click()
   await expect(page.locator('.van-toast--text')).toContainText('请填写申诉原因')
   await pop.locator('textarea').fill('已按期履约，附说明。')
   await pop.getByTestId('appeal-confirm').click()
   await expect(page.locator('.van-toast--text')).toContainText('请上传附件')
 
-  await page.evaluate(() =>
-    (window as any).__shell.files.queuePick([
-      new File([new Uint8Array(2048).fill(37)], '申诉说明.pdf', { type: 'application/pdf' }),
-      new File([], '空白页.pdf', { type: 'application/pdf' }),
-    ]),
-  )
-  await pop.getByTestId('picker-uploader').click()
+  await a.pick('申诉说明.pdf')
+  await a.stored('申诉说明.pdf')
+  // the next file picked after the last stored one is turned down by the centre
+  await controls.failNext({ status: 500, path: UPLOAD })
+  await a.pick('空白页.pdf')
   const failed = page.locator('.van-dialog').filter({ hasText: '空白页.pdf' })
   await expect(failed).toBeVisible()
   await failed.locator('.van-dialog__confirm').click()
   await pop.getByTestId('appeal-confirm').click()
-  await expect(page.locator('.van-toast--text')).toContainText('空白页.pdf')
+  await expect(page.locator('.van-toast--text')).toContainText('附件“空白页.pdf”上传失败，请删除后重新上传')
   await shot(page, '3-appeal-held')
+  expect(a.appeals).toEqual([])
 
-  await pop
-    .getByTestId('upload-file-row')
-    .filter({ hasText: '空白页.pdf' })
-    .getByTestId('upload-file-clear')
-    .click()
+  await a.row('空白页.pdf').getByTestId('upload-file-clear').click()
   await pop.getByTestId('appeal-confirm').click()
   await expect(page.locator('.van-toast--success')).toContainText('申诉成功')
+  expect(a.appeals.map((b) => b.attach_list)).toEqual([[{ url: storedUrl, name: '申诉说明.pdf' }]])
   await expect(cards.first().getByTestId('breach-status')).toHaveText('已申诉')
   await expect(cards.first()).toContainText('申诉说明.pdf')
 
   await cards.nth(1).getByTestId('breach-appeal').click()
   await expect(pop.locator('textarea')).toHaveValue('')
   await expect(pop.getByTestId('upload-file-row')).toHaveCount(0)
+})
+
+test('an appeal waits for a file still uploading: A stored while B is sent, and B picked after A', async ({
+  browser,
+  request,
+}) => {
+  const { page, controls } = await memberPage(browser, request, DEMO)
+  await openRoute(page, 'pages/user/query-breach')
+  const a = await openAppeal(page, '已按期履约，附说明。')
+  const confirm = a.pop.getByTestId('appeal-confirm')
+
+  // B goes out first and is held back; A, picked after it, is stored at once
+  await controls.delay({ ms: 6000, path: UPLOAD })
+  await a.pick('B.pdf')
+  await controls.delay({ ms: 0, path: UPLOAD })
+  await a.pick('A.pdf')
+  await a.stored('A.pdf')
+  await expect(a.row('B.pdf').locator('.van-progress')).toHaveCount(1)
+  await confirm.click()
+  await expect(page.locator('.van-toast--text')).toContainText('附件“B.pdf”正在上传，请等待上传完成')
+  await a.stored('B.pdf')
+  await confirm.click()
+  await expect(page.locator('.van-toast--success')).toContainText('申诉成功')
+  expect(a.appeals.map((b) => b.attach_list)).toEqual([
+    [
+      { url: storedUrl, name: 'B.pdf' },
+      { url: storedUrl, name: 'A.pdf' },
+    ],
+  ])
+
+  // the next disposal: A stored, then B picked, so the uploader's last report holds A alone
+  await expect(a.cards.first().getByTestId('breach-status')).toHaveText('已申诉')
+  await a.cards.nth(1).getByTestId('breach-appeal').click()
+  await a.pop.locator('textarea').fill('货物已按合同交付。')
+  await a.pick('A.pdf')
+  await a.stored('A.pdf')
+  await controls.delay({ ms: 4000, path: UPLOAD })
+  await a.pick('B.pdf')
+  await confirm.click()
+  await expect(page.locator('.van-toast--text')).toContainText('附件“B.pdf”正在上传，请等待上传完成')
+  expect(a.appeals).toHaveLength(1)
+  await a.stored('B.pdf')
+  await confirm.click()
+  await expect.poll(() => a.appeals.length).toBe(2)
+  expect(a.appeals[1]).toMatchObject({
+    appeal_content: '货物已按合同交付。',
+    attach_list: [
+      { url: storedUrl, name: 'A.pdf' },
+      { url: storedUrl, name: 'B.pdf' },
+    ],
+  })
+  await expect(page.locator('.van-toast--success')).toContainText('申诉成功')
 })
 
 test('the deal analysis asks for a factory and a product, then shows the table and the chart', async ({

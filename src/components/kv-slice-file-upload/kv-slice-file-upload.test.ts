@@ -50,12 +50,14 @@ const PLAIN = '<w:p><w:r><w:t>煤炭买卖合同</w:t></w:r></w:p>'
 async function slicer(props: Record<string, unknown> = {}, slots?: Record<string, (s: any) => unknown>) {
   const changes: unknown[][] = []
   const previews: unknown[] = []
+  const held: { name: string; state: string }[][] = []
   // the page's values: changing one re-renders the uploader with it
   const given = reactive<Record<string, unknown>>({
     option: OPTION,
     ...props,
     onChange: (list: unknown[]) => changes.push(JSON.parse(JSON.stringify(list))),
     onPreview: (p: unknown) => previews.push(p),
+    onHeld: (list: { name: string; state: string }[]) => held.push(list),
   })
   const m = await mountUploader<any>(KvSliceFileUpload, given, slots)
   const names = () => m.wrapper.findAll('.kv-slice-file-upload__name').map((n) => n.text())
@@ -65,7 +67,8 @@ async function slicer(props: Record<string, unknown> = {}, slots?: Record<string
     await m.settle()
     await nextTick()
   }
-  return { ...m, given, changes, previews, names, choose }
+  const told = () => (held.at(-1) ?? []).map((f) => `${f.name} ${f.state}`)
+  return { ...m, given, changes, previews, held, told, names, choose }
 }
 
 const loadingTitles: string[] = []
@@ -224,5 +227,24 @@ describe('kv-slice-file-upload', () => {
     await u.settle()
     expect(u.names()).toEqual(['说明.pdf'])
     expect(slices.calls).toEqual([])
+  })
+
+  it('tells the form each file’s state through its chunks, its merge and its failure', async () => {
+    const pdf = (name: string) => ({ name, type: 'application/pdf', data: '%PDF-1.4 ' + name })
+    const u = await slicer()
+    await u.choose(pdf('A.pdf'), pdf('B.pdf'))
+    expect(u.told()).toEqual(['A.pdf pending', 'B.pdf pending'])
+    slices.calls[1].chunk(4, 4)
+    slices.calls[0].done('oss/A.pdf')
+    await u.settle()
+    // B's chunks are all out; the merge has not answered
+    expect(u.told()).toEqual(['A.pdf stored', 'B.pdf pending'])
+    slices.calls[1].fail({ errMsg: '合并失败' })
+    await u.settle()
+    expect(u.told()).toEqual(['A.pdf stored', 'B.pdf failed'])
+    // a rebuild from the page's files forgets the picked ones, and says so
+    u.given.defaultFiles = [{ name: '已传.pdf', path: '/api/oss/v1/files/a/已传.pdf' }]
+    await u.settle()
+    expect(u.told()).toEqual(['已传.pdf stored'])
   })
 })

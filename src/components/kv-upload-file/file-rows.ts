@@ -1,6 +1,7 @@
 // Rows of the file uploaders: kinds by name, rows from stored files, the picker-uploader's reports and the list
 // reported to the page.
 import { isUploadOk, messageText } from '../kv-upload/upload-reply'
+import type { HeldFile } from '../kv-upload/held-files'
 import { safeJsonParse } from '@/common/utils/app/records'
 import { isRecord } from '@/common/utils/core/terms'
 
@@ -125,6 +126,23 @@ export function overallPercent(rows: FileRow[]): number | null {
 
 export const allEnded = (rows: FileRow[]): boolean =>
   rows.filter(isPicked).every((r) => r.type === 'success' || r.type === 'fail')
+
+/**
+ * What each row is for the form: a page's stored file and a picked file with its reply data are stored; a
+ * picked file that ended without reply data (refused, or a reply without any) failed; any other is pending.
+ */
+export function heldRows(rows: FileRow[]): HeldFile[] {
+  return rows.map((r) => ({
+    name: r.name,
+    state: !isPicked(r)
+      ? 'stored'
+      : r.type === 'success' && r.respData !== undefined
+        ? 'stored'
+        : r.type === 'success' || r.type === 'fail'
+          ? 'failed'
+          : 'pending',
+  }))
+}
 
 export const someWaiting = (rows: FileRow[]): boolean => rows.some((r) => isPicked(r) && r.type === 'waiting')
 

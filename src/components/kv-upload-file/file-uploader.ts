@@ -4,7 +4,9 @@ import { defineComponent, type PropType } from 'vue'
 import shell from '@/shell'
 import conf from '@/config'
 import { failureLine } from '../kv-upload/upload-reply'
+import { sameHeld, type HeldFile } from '../kv-upload/held-files'
 import {
+  heldRows,
   isPicked,
   layoutValue,
   putPicked,
@@ -36,9 +38,11 @@ export default defineComponent({
     defaultFiles: { type: Array as PropType<Record<string, any>[]>, default: () => [] },
     position: { type: String, default: 'static' },
   },
-  emits: ['change', 'preview'],
+  // "held": every row's state, at creation and on each change of it, so that a form can hold its submit
+  emits: ['change', 'preview', 'held'],
   data: () => ({
     previewFiles: [] as FileRow[],
+    told: null as HeldFile[] | null,
     errorModalShowing: false,
     themeColor: conf.THEME_PRIMARY_COLOR,
     /** the log lines' mark and the glyph of a plain file, per uploader */
@@ -90,6 +94,7 @@ export default defineComponent({
     updataPreviewFiles() {
       this.beforeRebuild()
       this.previewFiles = rowsFromDefaults(this.defaultFiles, this.count)
+      this.emitHeld()
     },
     /** The picker forgets the chosen files whose rows go, or it would count them against `count`. */
     beforeRebuild() {
@@ -99,12 +104,20 @@ export default defineComponent({
     emitChange() {
       this.$emit('change', reportedList(this.previewFiles))
     },
+    /** Tells the form the state of every row when it differs from what it was last told. */
+    emitHeld() {
+      const held = heldRows(this.previewFiles)
+      if (this.told && sameHeld(this.told, held)) return
+      this.told = held
+      this.$emit('held', held)
+    },
 
     onChange(files: Record<string, PickerEntry>) {
       console.log(this.logTag + '文件变化', Object.keys(files ?? {}))
       let rows = this.previewFiles
       for (const entry of Object.values(files ?? {})) rows = putPicked(rows, entry)
       this.previewFiles = rows
+      this.emitHeld()
       this.afterChange()
     },
     afterChange() {},
@@ -140,6 +153,7 @@ export default defineComponent({
       }
       if (!rows) return
       this.previewFiles = rows
+      this.emitHeld()
       if (msg) this.showFailure(failureLine(entry.name, msg))
       if (verdict.kind === 'stored' && entry.type !== 'fail') this.emitChange()
       this.afterEnd()
@@ -165,6 +179,7 @@ export default defineComponent({
       if (index < 0) return
       const [gone] = this.previewFiles.splice(index, 1)
       if (isPicked(gone)) this.picker()?.clear(gone.name)
+      this.emitHeld()
       this.emitChange()
       this.afterEnd()
     },

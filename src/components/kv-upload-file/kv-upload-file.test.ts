@@ -12,6 +12,7 @@ import {
   type SentUpload,
 } from '../../../tests/unit/components/uploader-mount'
 import KvUploadFile from './kv-upload-file.vue'
+import type { HeldFile } from '../kv-upload/held-files'
 
 const OPTION = {
   url: conf.URL_WEB_ROOT + '/api/file/v1/upload',
@@ -31,6 +32,7 @@ let sent: SentUpload[]
 async function uploadFile(props: Record<string, unknown> = {}) {
   const changes: unknown[][] = []
   const previews: unknown[] = []
+  const held: HeldFile[][] = []
   const m = await mountUploader<any>(KvUploadFile, {
     option: OPTION,
     formats: 'pdf',
@@ -38,6 +40,7 @@ async function uploadFile(props: Record<string, unknown> = {}) {
     ...props,
     onChange: (list: unknown[]) => changes.push(JSON.parse(JSON.stringify(list))),
     onPreview: (p: unknown) => previews.push(p),
+    onHeld: (list: HeldFile[]) => held.push(list),
   })
   const rows = () => m.wrapper.findAll('[data-testid="upload-file-row"]')
   const names = () => rows().map((r) => r.find('.kv-upload-file__name').text())
@@ -48,7 +51,9 @@ async function uploadFile(props: Record<string, unknown> = {}) {
     await nextTick()
   }
   const chooser = () => m.wrapper.get('.kv-upload-file__choose')
-  return { ...m, changes, previews, rows, names, choose, chooser }
+  /** what the form was last told of the rows, as "name state" */
+  const told = () => (held.at(-1) ?? []).map((f) => `${f.name} ${f.state}`)
+  return { ...m, changes, previews, held, told, rows, names, choose, chooser }
 }
 
 beforeEach(() => {
@@ -251,5 +256,65 @@ describe('kv-upload-file', () => {
     expect(preview).toHaveBeenCalledWith({ urls: ['/static/a.jpg', '/static/c.png'], current: 1 })
     await u.rows()[1].get('.kv-upload-file__open').trigger('click')
     expect(u.previews).toEqual([{ name: '说明.pdf', path: '/static/b.pdf' }])
+  })
+
+  describe('tells the form every row’s state, not only the stored ones', () => {
+    it('A stored while B is still uploading, then B stored', async () => {
+      const u = await uploadFile({ defaultFiles: [{ name: '旧.pdf', path: 'stored/旧.pdf' }] })
+      expect(u.told()).toEqual(['旧.pdf stored'])
+      await u.choose(pdf('A.pdf'), pdf('B.pdf'))
+      expect(u.told()).toEqual(['旧.pdf stored', 'A.pdf pending', 'B.pdf pending'])
+      // every byte of B is out, its reply is not
+      sent[1].progress(100)
+      sent[0].reply(200, stored('A.pdf'))
+      await u.settle()
+      expect(u.told()).toEqual(['旧.pdf stored', 'A.pdf stored', 'B.pdf pending'])
+      await nextTick()
+      expect(u.rows()[2].find('.van-progress').exists()).toBe(true)
+      sent[1].reply(200, stored('B.pdf'))
+      await u.settle()
+      expect(u.told()).toEqual(['旧.pdf stored', 'A.pdf stored', 'B.pdf stored'])
+      // progress alone tells nothing new
+      expect(u.held).toHaveLength(4)
+    })
+
+    it('B picked after the last change is held at once; its failure and its clearing are told', async () => {
+      const u = await uploadFile()
+      await u.choose(pdf('A.pdf'))
+      sent[0].reply(200, stored('A.pdf'))
+      await u.settle()
+      const changesBefore = u.changes.length
+      await u.choose(pdf('B.pdf'))
+      // the page's list has not changed, the state has
+      expect(u.changes).toHaveLength(changesBefore)
+      expect(u.told()).toEqual(['A.pdf stored', 'B.pdf pending'])
+      sent[1].reply(500, { code: 500, msg: '服务内部错误' })
+      await u.settle()
+      expect(u.told()).toEqual(['A.pdf stored', 'B.pdf failed'])
+      await u.rows()[1].get('[data-testid="upload-file-clear"]').trigger('click')
+      expect(u.told()).toEqual(['A.pdf stored'])
+    })
+
+    it.each([
+      ['a refusal', (s: SentUpload) => s.reply(200, { code: 1, msg: '文件格式不正确' })],
+      ['a reply that is not JSON', (s: SentUpload) => s.reply(200, '<html>网关错误</html>')],
+      ['an answer without any body', (s: SentUpload) => s.reply(200, '')],
+      ['a lost connection', (s: SentUpload) => s.fail('uploadFile:fail 网络错误')],
+    ])('%s leaves the file failed, never stored', async (_what, answer) => {
+      const u = await uploadFile()
+      await u.choose(pdf('B.pdf'))
+      answer(sent[0])
+      await u.settle()
+      expect(u.told()).toEqual(['B.pdf failed'])
+    })
+
+    it('a file chosen again under a failed one’s name is pending again', async () => {
+      const u = await uploadFile()
+      await u.choose(pdf('B.pdf'))
+      sent[0].fail('uploadFile:fail 网络错误')
+      await u.settle()
+      await u.choose(pdf('B.pdf'))
+      expect(u.told()).toEqual(['B.pdf pending'])
+    })
   })
 })

@@ -28,6 +28,7 @@ async function uploader(props: Record<string, unknown> = {}) {
   const changes: unknown[][] = []
   const preChanges: Record<string, unknown>[][] = []
   const played: string[] = []
+  const held: { name: string; state: string }[][] = []
   const m = await mountUploader<any>(KvUpload, {
     url: URL_UPLOAD,
     param: { date: '20250618', order_key: 'W250618001' },
@@ -35,6 +36,7 @@ async function uploader(props: Record<string, unknown> = {}) {
     onChange: (list: unknown[]) => changes.push(JSON.parse(JSON.stringify(list))),
     onPreChange: (list: Record<string, unknown>[]) => preChanges.push(list.map((e) => ({ ...e }))),
     onPlayVideo: (p: string) => played.push(p),
+    onHeld: (list: { name: string; state: string }[]) => held.push(list),
   })
   const tiles = () => m.wrapper.findAll('[data-testid="kv-upload-tile"]')
   const settle = async () => {
@@ -46,7 +48,9 @@ async function uploader(props: Record<string, unknown> = {}) {
     await m.wrapper.get('[data-testid="kv-upload-add"]').trigger('click')
     await settle()
   }
-  return { ...m, changes, preChanges, played, tiles, settle, pick }
+  /** what the form was last told of the tiles, as "name state" */
+  const told = () => (held.at(-1) ?? []).map((f) => `${f.name} ${f.state}`)
+  return { ...m, changes, preChanges, played, held, told, tiles, settle, pick }
 }
 
 const modal = () => dialogs.lastOf('modal')
@@ -247,6 +251,42 @@ describe('kv-upload batches', () => {
     sent[0].reply(200, stored('x.jpg'))
     await u.settle()
     expect(u.changes.at(-1)).toEqual(['contract/W1/x.jpg'])
+  })
+})
+
+describe('kv-upload tells the form each tile’s state', () => {
+  it('automatic mode: A stored while B is still sent; a failed C goes with its tile', async () => {
+    const old = { fileType: 'image', path: '/static/a.png', filename: 'old/a.png' }
+    const u = await uploader({ default_files: [old] })
+    expect(u.told()).toEqual(['old/a.png stored'])
+    await u.pick(picture('A.jpg'), picture('B.jpg'), picture('C.jpg'))
+    expect(u.told()).toEqual(['old/a.png stored', 'A.jpg pending', 'B.jpg pending', 'C.jpg pending'])
+    sent[0].reply(200, stored('A.jpg'))
+    sent[2].reply(200, { code: 1, msg: '上传文件为空' })
+    await u.settle()
+    expect(u.told()).toEqual(['old/a.png stored', 'A.jpg stored', 'B.jpg pending'])
+    sent[1].reply(200, stored('B.jpg'))
+    await u.settle()
+    expect(u.told()).toEqual(['old/a.png stored', 'A.jpg stored', 'B.jpg stored'])
+    await u.wrapper.findAll('[data-testid="kv-upload-remove"]')[1].trigger('click')
+    expect(u.told()).toEqual(['old/a.png stored', 'B.jpg stored'])
+  })
+
+  it('manual mode: picked tiles wait, a failed one is failed until it is sent again', async () => {
+    const u = await uploader({ upload_auto: false })
+    await u.pick(picture('发票.jpg'))
+    expect(u.told()).toEqual(['发票.jpg pending'])
+    const first = u.vm().upload(true)
+    await u.settle()
+    sent[0].reply(500, 'Internal Server Error')
+    await expect(first).rejects.toThrow()
+    expect(u.told()).toEqual(['发票.jpg failed'])
+    const again = u.vm().upload(true)
+    await u.settle()
+    expect(u.told()).toEqual(['发票.jpg pending'])
+    sent[1].reply(200, stored('发票.jpg'))
+    await again
+    expect(u.told()).toEqual(['发票.jpg stored'])
   })
 })
 

@@ -8,6 +8,8 @@ import routerX from '@/common/router'
 import { makeJsonParams } from '@/common/utils/string'
 import * as cx from '@/service/dckt-service/cxApi'
 import { mountInPage, unmountPage } from '../../../../tests/unit/components/shell-page'
+import { fakeUploads } from '../../../../tests/unit/components/uploader-mount'
+import { queuePick } from '@/shell/files/pickers'
 import Page from './contract-detail.vue'
 
 vi.mock('@/service/dckt-service/cxApi', () => ({
@@ -118,5 +120,28 @@ describe('contract detail', () => {
     await flushPromises()
     expect(back).not.toHaveBeenCalled()
     expect(runtime.getCurrentPages().map((p) => p.route)).toEqual(['pages/below'])
+  })
+
+  it('the agreement still uploading holds the request and is named; once stored it goes', async () => {
+    const sent = fakeUploads()
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const toast = vi.spyOn(shell, 'showToast')
+    const { vm, page } = await open({ id: 'HT3', mode: 'cancel' })
+    queuePick([{ name: '作废协议.pdf', type: 'application/pdf', data: '%PDF-1.4' }])
+    await page().get('[data-testid="picker-uploader"]').trigger('click')
+    await flushPromises()
+    await vm.submit()
+    expect(toast).toHaveBeenLastCalledWith({
+      title: '附件“作废协议.pdf”正在上传，请等待上传完成',
+      icon: 'none',
+    })
+    sent[0].reply(200, { code: 0, data: { data: { FILEPATH: 'cx/F1/作废协议.pdf' } } })
+    await flushPromises()
+    vi.mocked(cx.cancelPerformContract).mockResolvedValueOnce({ code: '00000' })
+    await vm.submit()
+    expect(cx.cancelPerformContract).toHaveBeenCalledWith({
+      CONTRACTID: 'HT3',
+      ZF_ATTACHPATH: 'cx/F1/作废协议.pdf',
+    })
   })
 })

@@ -8,6 +8,9 @@ import routerX from '@/common/router'
 import { makeJsonParams } from '@/common/utils/string'
 import * as cx from '@/service/dckt-service/cxApi'
 import { mountInPage, unmountPage } from '../../../../tests/unit/components/shell-page'
+import { fakeUploads, type SentUpload } from '../../../../tests/unit/components/uploader-mount'
+import { queuePick } from '@/shell/files/pickers'
+import { dialogs } from '@/shell/feedback'
 import Page from './lv-filling-form.vue'
 
 vi.mock('@/service/dckt-service/cxApi', () => ({
@@ -190,5 +193,97 @@ describe('report form', () => {
     await flushPromises()
     expect(back).toHaveBeenCalledTimes(backs)
     expect(runtime.getCurrentPages().map((p) => p.route)).toEqual(['pages/below'])
+  })
+
+  describe('a report with its documents', () => {
+    let sent: SentUpload[]
+    const pdf = (name: string) => ({ name, type: 'application/pdf', data: '%PDF-1.4 ' + name })
+    const stored = (path: string) => ({ code: 0, msg: '上传成功', data: { data: { FILEPATH: path } } })
+
+    /** A filled form, the question answered "确定", and a document picked into one of its uploaders. */
+    async function withDocuments() {
+      sent = fakeUploads()
+      vi.spyOn(console, 'log').mockImplementation(() => undefined)
+      const m = await filled()
+      await flushPromises()
+      const box = (key: string) => m.wrapper.find(`[data-testid="cx-input"][data-key="${key}"]`)
+      const choose = async (key: string, name: string) => {
+        queuePick([pdf(name)])
+        await box(key).get('[data-testid="picker-uploader"]').trigger('click')
+        await flushPromises()
+      }
+      add.mockResolvedValue({ code: '00000' })
+      const toast = vi.spyOn(shell, 'showToast')
+      const sentRow = () => (add.mock.calls.at(-1)?.[0] as any)?.DTLLIST[0]
+      return { ...m, box, choose, toast, sentRow }
+    }
+
+    it('the receipt still uploading holds the report and names it; once stored it goes with it', async () => {
+      const f = await withDocuments()
+      await f.choose('FILEADDRESS', '7月交收单.pdf')
+      await f.vm.submit()
+      expect(f.toast).toHaveBeenLastCalledWith({
+        title: '附件“7月交收单.pdf”正在上传，请等待上传完成',
+        icon: 'none',
+      })
+      expect([f.modal.mock.calls.length, add.mock.calls.length]).toEqual([0, 0])
+      sent[0].reply(200, stored('cx/1066/7月交收单.pdf'))
+      await flushPromises()
+      await f.vm.submit()
+      expect(f.sentRow()).toMatchObject({ FILEADDRESS: 'cx/1066/7月交收单.pdf', JSD_FILEADDRESS: '' })
+    })
+
+    it('a settlement sheet picked after the receipt was stored is waited for too', async () => {
+      const f = await withDocuments()
+      await f.choose('FILEADDRESS', '交收单.pdf')
+      sent[0].reply(200, stored('cx/1066/交收单.pdf'))
+      await flushPromises()
+      await f.choose('JSD_FILEADDRESS', '结算单.pdf')
+      await f.vm.submit()
+      expect(f.toast).toHaveBeenLastCalledWith({
+        title: '附件“结算单.pdf”正在上传，请等待上传完成',
+        icon: 'none',
+      })
+      expect(add).not.toHaveBeenCalled()
+      sent[1].reply(200, stored('cx/1067/结算单.pdf'))
+      await flushPromises()
+      await f.vm.submit()
+      expect(f.sentRow()).toMatchObject({
+        FILEADDRESS: 'cx/1066/交收单.pdf',
+        JSD_FILEADDRESS: 'cx/1067/结算单.pdf',
+      })
+    })
+
+    it('a failed receipt holds the report until it is cleared; then the report goes without it', async () => {
+      const f = await withDocuments()
+      await f.choose('FILEADDRESS', '交收单.pdf')
+      sent[0].reply(500, { code: 500, msg: '服务内部错误' })
+      await flushPromises()
+      while (dialogs.confirm());
+      await f.vm.submit()
+      expect(f.toast).toHaveBeenLastCalledWith({
+        title: '附件“交收单.pdf”上传失败，请删除后重新上传',
+        icon: 'none',
+      })
+      expect(add).not.toHaveBeenCalled()
+      await f.box('FILEADDRESS').get('[data-testid="upload-file-clear"]').trigger('click')
+      await f.vm.submit()
+      expect(f.sentRow()).toMatchObject({ FILEADDRESS: '' })
+      expect(f.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '提交成功' }))
+    })
+
+    it('a file left uploading in the month before holds nothing in the month after', async () => {
+      const f = await withDocuments()
+      await f.choose('FILEADDRESS', '6月交收单.pdf')
+      f.vm.onPick(f.vm.input('signMonth'), 5)
+      await flushPromises()
+      f.vm.onInput(f.vm.input('COAL_PRICE'), '720')
+      f.vm.onInput(f.vm.input('HOT_VALUE'), '5200')
+      await f.vm.submit()
+      expect(add.mock.calls.at(-1)?.[0]).toMatchObject({
+        MONTH: '06',
+        DTLLIST: [expect.objectContaining({ FILEADDRESS: '' })],
+      })
+    })
   })
 })
