@@ -57,6 +57,7 @@ const PAGE_OPS = [
   'getSubView',
   'isNativePage',
   'getElementRect',
+  'getScrollMetrics',
   'observeIntersection',
 ] as const satisfies readonly (keyof PageRuntime)[]
 

@@ -1,6 +1,9 @@
 // The app shell's public surface: one options record in, a result or promise out,
 // listeners return a remover. Pages and modules reach the platform only through this.
 import type { ComponentPublicInstance, StyleValue } from 'vue'
+import type { ScrollMetrics } from './pages/scroll'
+
+export type { ScrollMetrics } from './pages/scroll'
 
 /** Rejection value of a shell call, shaped like the platform's. */
 export interface ShellError {
@@ -154,6 +157,11 @@ export interface PageRuntime {
     selector: string,
     within?: ComponentPublicInstance | Element | null,
   ): Promise<ElementRect | null>
+  /**
+   * the scroll position and heights of the content area of the page that holds `within` (a component or
+   * an element), or of the top page; null while that element or page is not drawn
+   */
+  getScrollMetrics(within?: ComponentPublicInstance | Element | null): Promise<ScrollMetrics | null>
   /** calls `cb` each time the element's visibility in the scroll area changes; returns the remover */
   observeIntersection(
     target: Element | string,

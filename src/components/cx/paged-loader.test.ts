@@ -48,6 +48,19 @@ describe('platform paged list', () => {
     expect(s.api).toHaveBeenCalledTimes(shown.length)
   })
 
+  it.each<[string, unknown[], number, string]>([
+    ['a null in a full page', [null, ...Array.from({ length: 19 }, (_, i) => ({ ID: i + 2 }))], 19, 'more'],
+    ['a page of holes only', Array(20).fill(7), 0, 'empty'],
+    ['a hole in a short page', [{ ID: 1 }, null], 1, 'noMore'],
+  ])('%s: only records are shown, the paging goes by all the reply sent', async (_n, data, shown, end) => {
+    const s = service(45, 20)
+    s.api.mockImplementationOnce(async () => ({ data, count: 45 }))
+    const l = createCxLoader({ api: s.api, pageSize: 20 })
+    await l.queryList('refresh')
+    expect([l.state.list.length, l.state.loadStatus]).toEqual([shown, end])
+    expect(l.state.list.every((r) => r.showAll === false)).toBe(true)
+  })
+
   it('a short page ends the list whatever the count says', async () => {
     const s = service(10, 20)
     s.api.mockImplementationOnce(async () => ({ data: [{ ID: 1 }, { ID: 2 }], count: 100 }))

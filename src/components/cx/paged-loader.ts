@@ -7,6 +7,7 @@ import shell from '@/shell'
 import conf from '@/config'
 import { isRecord } from '@/common/utils/core/terms'
 import { createPagedList, type ListRow, type PagedListState } from '../kv-item-list/paged-list'
+import { replyRows } from '../kv-item-list/reply-rows'
 
 export type LoadMode = 'refresh' | 'add'
 
@@ -139,8 +140,7 @@ export function createOnceLoader(
         const reply = await api()
         if (mine !== generation) return
         const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {}
-        const picked = pick(data)
-        const rows = (Array.isArray(picked) ? picked : []).filter(isRecord)
+        const rows = replyRows(pick(data)).records
         for (const r of rows) {
           r.showAll = false
           prepare?.(r)

@@ -47,6 +47,16 @@ describe('offset paging', () => {
     expect(p.state).toMatchObject({ status: 'empty', rows: [] })
   })
 
+  it('rows that are no records are left out, and the next offset still counts them', async () => {
+    const { p, asked } = pager((o) => ({ DATAS: o === 0 ? [null, ...rows(19, 1)] : [7, ...rows(2, 20)] }))
+    await p.refresh()
+    expect([p.state.rows.length, p.state.status]).toEqual([19, 'more'])
+    await p.append()
+    expect(asked).toEqual([0, 20])
+    expect(p.state.rows).toEqual(rows(21, 1).map((r) => r.n))
+    expect(p.state.status).toBe('noMore')
+  })
+
   it('a failed page keeps the rows and is asked again; a bottom while loading waits', async () => {
     let fail = true
     let release: () => void = () => {}

@@ -1,8 +1,10 @@
 // The pay-mode record lists: pages asked by the number of rows already listed, the last page known by
-// being short. A failed page keeps the rows and is asked again by the next reach-bottom.
+// being short. A failed page keeps the rows and is asked again by the next reach-bottom. The offset counts
+// every row the service sent, records or not, so a row left out is not asked for again.
 import { reactive } from 'vue'
 import shell from '@/shell'
 import { isRecord } from '@/common/utils/core/terms'
+import { replyRows } from '@/components/kv-item-list/reply-rows'
 
 export type OffsetStatus = 'more' | 'loading' | 'noMore' | 'empty' | 'error'
 
@@ -21,15 +23,17 @@ export function createOffsetPager<R>(
   const state = reactive({ rows: [] as R[], status: 'more' as OffsetStatus })
   let serial = 0
   let disposed = false
+  let sentSoFar = 0
 
   async function load(refresh: boolean): Promise<void> {
     const mine = ++serial
-    const offset = refresh ? 0 : state.rows.length
+    const offset = refresh ? 0 : sentSoFar
     state.status = 'loading'
-    let rows: unknown[]
+    let sent: number
+    let records: Record<string, any>[]
     try {
       const reply = await query(offset)
-      rows = isRecord(reply) && Array.isArray(reply.DATAS) ? reply.DATAS : []
+      ;({ sent, records } = replyRows(isRecord(reply) ? reply.DATAS : undefined))
     } catch {
       if (mine !== serial || disposed) return
       state.status = 'error'
@@ -38,14 +42,10 @@ export function createOffsetPager<R>(
     }
     if (mine !== serial || disposed) return
     shell.stopPullDownRefresh()
-    if (rows.length === 0) {
-      state.status = refresh ? 'empty' : 'noMore'
-      if (refresh) state.rows.splice(0)
-      return
-    }
     if (refresh) state.rows.splice(0)
-    state.rows.push(...(rows.map(toRow) as never[]))
-    state.status = rows.length < pageSize ? 'noMore' : 'more'
+    sentSoFar = offset + sent
+    state.rows.push(...(records.map(toRow) as never[]))
+    state.status = sent >= pageSize ? 'more' : state.rows.length ? 'noMore' : 'empty'
   }
 
   return {

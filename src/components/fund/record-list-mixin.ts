@@ -1,6 +1,6 @@
 // The deposit and withdrawal record pages of both bank modes: 20 rows a page, one page per reach-bottom.
 import { defineComponent, markRaw } from 'vue'
-import { createPagedList, type LoadStatus } from '@/components/kv-item-list'
+import { createPagedList, leavesScreenUnfilled, type LoadStatus } from '@/components/kv-item-list'
 import { recordRow, type RecordKind, type RecordRow } from './record-rules'
 
 export default defineComponent({
@@ -14,6 +14,7 @@ export default defineComponent({
         rspAlias: { totalCount: 'COUNT', list: 'values' },
       },
       itemCallback: (row) => recordRow(row, vm.kind),
+      unfilled: () => leavesScreenUnfilled(vm),
     })
     return { kind: 'in' as RecordKind, pager: markRaw(pager) }
   },

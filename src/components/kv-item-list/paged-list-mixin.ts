@@ -9,6 +9,7 @@ import {
   type LoadStatus,
   type PagedListConfig,
 } from './paged-list'
+import { leavesScreenUnfilled } from './screen-fill'
 
 export default defineComponent({
   props: {
@@ -37,6 +38,7 @@ export default defineComponent({
         return vm.mockList
       },
       onLoaded: () => vm.afterPageLoad(),
+      unfilled: () => leavesScreenUnfilled(vm.$el),
     })
     return { pager: markRaw(pager) }
   },

@@ -152,11 +152,11 @@ describe('rows as they arrive', () => {
     ])
   })
 
-  it('holes in the server list are no rows: the callback never sees them', async () => {
+  it('entries that are no records are no rows: the callback never sees them', async () => {
     const seen: unknown[] = []
     const api = async () => ({
-      data: [null, { contno: 'C1' }, undefined, { contno: 'C2' }],
-      total: { rowcount: 4 },
+      data: [null, { contno: 'C1' }, undefined, 7, 'C9', ['C8'], { contno: 'C2' }],
+      total: { rowcount: 7 },
     })
     const list = createPagedList({
       api,
@@ -167,6 +167,18 @@ describe('rows as they arrive', () => {
     await list.loadPage()
     expect(seen).toEqual(['C1', 'C2'])
     expect(list.state.list.map((r) => r._item_key)).toEqual(['C1', 'C2'])
+    expect(list.state.loadStatus).toBe('noMore')
+  })
+
+  it('a hole in a full page does not end the paging: the total still tells the pages', async () => {
+    const svc = contracts(45, {
+      reply: (rows) => ({ data: [null, ...rows.slice(1)], total: { rowcount: 45 } }),
+    })
+    const list = createPagedList({ api: svc.api, config: generic })
+    await list.loadPage()
+    expect([list.state.list.length, list.state.loadStatus]).toEqual([19, 'more'])
+    await list.nextPage()
+    expect(svc.requests.map((r) => r.pageindex)).toEqual([1, 2])
   })
 
   it('a first page whose rows are all dropped is empty, whatever the total', async () => {

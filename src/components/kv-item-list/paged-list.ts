@@ -6,6 +6,8 @@ import shell from '@/shell'
 import conf from '@/config'
 import { isRecord } from '@/common/utils/core/terms'
 import { getValueByPath, setValueByPath } from '@/common/utils/app/records'
+import { replyRows } from './reply-rows'
+import { fillScreen, type UnfilledCheck } from './screen-fill'
 
 export type LoadStatus = '' | 'loading' | 'more' | 'noMore' | 'empty' | 'error'
 export type ListRow = Record<string, any>
@@ -29,6 +31,11 @@ export interface PagedListOptions {
   mockList?: ListRow[] | null
   /** after the rows of a successful load are in the list */
   onLoaded?: () => unknown
+  /**
+   * whether the drawn list leaves its screen unfilled, asked after each load that leaves more pages: no
+   * reach-bottom can come then, so the list asks its next page itself
+   */
+  unfilled?: UnfilledCheck
 }
 
 export interface PagedListState {
@@ -120,9 +127,7 @@ export function createPagedList(
 
   const rowsOf = (reply: unknown, path: string): ListRow[] => {
     const mock = options.mockList
-    if (Array.isArray(mock)) return mock
-    const rows = getValueByPath(reply, path)
-    return Array.isArray(rows) ? rows : []
+    return replyRows(Array.isArray(mock) ? mock : getValueByPath(reply, path)).records
   }
 
   async function queryPageList(mode = 'refresh'): Promise<void> {
@@ -162,9 +167,7 @@ export function createPagedList(
       const callback = options.itemCallback
       fresh = []
       for (const row of rowsOf(reply, cfg.rspAlias.list)) {
-        // a hole in the server's list is no row
-        if (row === null || row === undefined) continue
-        if (hasItemKey(key) && isRecord(row)) row._item_key = itemKeyOf(row, key)
+        if (hasItemKey(key)) row._item_key = itemKeyOf(row, key)
         if (typeof callback === 'function') {
           const shown = callback(row)
           if (shown) fresh.push(shown)
@@ -194,6 +197,14 @@ export function createPagedList(
     } catch (e) {
       console.warn('列表绘制后的处理失败', e)
     }
+    if (mine !== generation || disposed) return
+    // not awaited: the load is done, the next page is a load of its own
+    if (state.loadStatus === 'more')
+      void fillScreen(
+        options.unfilled,
+        () => mine === generation && !disposed && state.loadStatus === 'more',
+        () => queryPageList('add'),
+      )
   }
 
   async function updateByItem(item: ListRow, path?: string): Promise<void> {

@@ -59,6 +59,19 @@ describe('ware paging', () => {
     expect([p.state.dataList.length, p.state.loadStatus]).toEqual([10, 'noMore'])
   })
 
+  it.each<[string, unknown[], number, number, string]>([
+    ['a null among the wares', [null, { wareId: 'W2' }], 3, 1, 'more'],
+    ['a first page of holes only, with more to come', [null, 'x'], 3, 0, 'more'],
+    ['a last page of holes only', [undefined], 1, 0, 'empty'],
+  ])(
+    '%s: only wares are listed, the paging goes by what was sent',
+    async (_n, content, pages, listed, status) => {
+      const p = createWarePaging(async () => ({ content, totalPages: pages }))
+      await p.load('refresh')
+      expect([p.state.dataList.length, p.state.loadStatus, p.state.pageIndex]).toEqual([listed, status, 2])
+    },
+  )
+
   it('a failed page keeps the rows shown and is asked for again on the next bottom', async () => {
     const { fetch } = service(25)
     const p = createWarePaging(fetch)

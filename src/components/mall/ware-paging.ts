@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import shell from '@/shell'
 import type { LoadStatus } from '@/components/kv-item-list'
+import { replyRows } from '@/components/kv-item-list/reply-rows'
 
 export type WareRow = Record<string, any>
 export type PageFetch = (pageIndex: number, pageSize: number) => Promise<any>
@@ -74,14 +75,16 @@ export function createWarePaging(fetch: PageFetch, onLoaded?: (state: WarePaging
     }
     if (mine !== generation || disposed) return
     shell.stopPullDownRefresh()
-    const content = reply?.content
-    if (Array.isArray(content) && content.length > 0) {
+    // a page that sent rows counts, even when none of them is a ware to show
+    const { sent, records } = replyRows(reply?.content)
+    if (sent > 0) {
       if (refresh) {
         state.pageCount = pageCountOf(reply.totalPages)
-        state.dataList = [...content]
-      } else state.dataList.push(...content)
+        state.dataList = records
+      } else state.dataList.push(...records)
       state.pageIndex++
-      state.loadStatus = state.pageIndex > state.pageCount ? 'noMore' : 'more'
+      state.loadStatus =
+        state.pageIndex <= state.pageCount ? 'more' : state.dataList.length ? 'noMore' : 'empty'
       onLoaded?.(state)
     } else {
       state.loadStatus = refresh ? 'empty' : 'noMore'

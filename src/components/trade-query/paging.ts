@@ -1,11 +1,13 @@
 // The paging frame of the member's query pages that page by themselves: a refresh starts at page 1,
 // "add" asks the next page until the count of pages is reached; the status line follows each reply.
 // A reply of a query that a later refresh replaced is dropped, and no second page is asked while one
-// is on its way.
+// is on its way. Only the records of a reply are taken in; whether more follow is told by all it sent.
 import { markRaw, reactive } from 'vue'
 import shell from '@/shell'
 import { getValueByPath } from '@/common/utils/app/records'
 import type { LoadStatus } from '@/components/kv-item-list'
+import { replyRows } from '@/components/kv-item-list/reply-rows'
+import { fillScreen, type UnfilledCheck } from '@/components/kv-item-list/screen-fill'
 
 export type Mode = 'refresh' | 'add'
 
@@ -17,14 +19,19 @@ export interface QueryPagerOptions {
   rowsOf(reply: unknown): unknown[] | null
   /** empties the page's list */
   clear(): void
-  /** takes the rows of a reply in (appends them, as most pages do); a throw counts as a failure */
-  take(rows: any[], mode: Mode): void
+  /** takes the records of a reply in (appends them, as most pages do); a throw counts as a failure */
+  take(rows: Record<string, any>[], mode: Mode): void
   /** whether the page's list is empty after the rows were taken */
   isEmpty(): boolean
   /** the count of pages comes from every reply, not only from a refresh */
   totalEveryReply?: boolean
   /** scroll to the top after every reply, not only after a refresh */
   scrollEveryReply?: boolean
+  /**
+   * whether the drawn list leaves its screen unfilled (lists that append): asked after each reply that
+   * leaves more pages, since no reach-bottom can come then; the pager asks the next page itself
+   */
+  unfilled?: UnfilledCheck
 }
 
 export interface QueryPagerState {
@@ -78,21 +85,37 @@ export function createQueryPager(o: QueryPagerOptions): QueryPager {
     }
     if (mine !== generation) return
     busy = false
+    const rows = o.rowsOf(reply)
+    const count = mode === 'refresh' || o.totalEveryReply ? pages(reply, size) : state.pageCount
+    if (!rows || count === null) {
+      console.warn('查询结果无效', reply)
+      state.loadStatus = 'error'
+      shell.stopPullDownRefresh()
+      return
+    }
+    const { sent, records } = replyRows(rows)
     try {
-      const rows = o.rowsOf(reply)
-      const count = mode === 'refresh' || o.totalEveryReply ? pages(reply, size) : state.pageCount
-      if (!rows || count === null) throw new Error('查询结果无效')
       if (mode === 'refresh') o.clear()
       state.pageCount = count
       if (mode === 'refresh' || o.scrollEveryReply) shell.pageScrollTo({ scrollTop: 0, duration: 100 })
-      o.take(rows, mode)
-      state.loadStatus = rows.length >= size ? 'more' : o.isEmpty() ? 'empty' : 'noMore'
-      state.pageIndex += 1
+      o.take(records, mode)
     } catch (e) {
+      // part of the page may be in: the list starts over, so that asking again shows no row twice
       console.warn('查询结果无法显示', e)
+      o.clear()
+      state.pageIndex = 1
       state.loadStatus = 'error'
       shell.stopPullDownRefresh()
+      return
     }
+    state.loadStatus = sent >= size ? 'more' : o.isEmpty() ? 'empty' : 'noMore'
+    state.pageIndex += 1
+    if (state.loadStatus === 'more')
+      void fillScreen(
+        o.unfilled,
+        () => mine === generation && state.loadStatus === 'more',
+        () => query('add'),
+      )
   }
 
   return markRaw({ state, query })

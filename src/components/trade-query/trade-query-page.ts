@@ -5,6 +5,7 @@ import conf from '@/config'
 import type { OptionEntry } from '@/components/kv-edit'
 import { ensureCategories } from '@/components/contract/categories'
 import { createQueryPager, groupByDay, type DayGroup } from './paging'
+import { leavesScreenUnfilled } from '@/components/kv-item-list/screen-fill'
 import {
   SIDE_CHOICES,
   allCategories,
@@ -65,6 +66,7 @@ export default defineComponent({
           for (const row of vm.prepareRows(rows)) groupByDay(vm.groups, row)
         },
         isEmpty: () => vm.groups.length === 0,
+        unfilled: () => leavesScreenUnfilled(vm),
       }),
     }
   },

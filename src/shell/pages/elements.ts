@@ -1,7 +1,13 @@
 // Element boxes and visibility for pages and components, measured like the platform measures them:
 // relative to the content area of the page the element is in.
 import { nextTick, type ComponentPublicInstance } from 'vue'
-import type { ElementRect, IntersectionChange, IntersectionOptions, ShellError } from '../types'
+import type {
+  ElementRect,
+  IntersectionChange,
+  IntersectionOptions,
+  ScrollMetrics,
+  ShellError,
+} from '../types'
 
 type Scope = ComponentPublicInstance | Element | null | undefined
 
@@ -49,6 +55,17 @@ export function createElementBoxes(topPage: () => HTMLElement | null | undefined
       if (!el) return null
       const body = pageBodyOf(el)
       return relativeRect(el.getBoundingClientRect(), body ? body.getBoundingClientRect() : null)
+    },
+
+    async getScrollMetrics(within?: Scope): Promise<ScrollMetrics | null> {
+      await nextTick()
+      const scope = scopeOf(within, topPage)
+      const body = scope ? pageBodyOf(scope) : null
+      if (!scope || !body) return null
+      // a hidden page or element has no layout, so its sizes say nothing
+      const box = scope.getBoundingClientRect()
+      if (body.clientHeight <= 0 || (box.width <= 0 && box.height <= 0)) return null
+      return { scrollTop: body.scrollTop, clientHeight: body.clientHeight, scrollHeight: body.scrollHeight }
     },
 
     observeIntersection(

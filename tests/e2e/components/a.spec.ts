@@ -86,17 +86,17 @@ test.describe('paged lists', () => {
 
   test('each load status as the user sees it', async ({ page }) => {
     await openFixture(page, 'fixtures/kv-item-list/kv-item-list')
+    // twenty cards fill the screen: more to come at the bottom
     await expect(top(page).getByTestId('fx-card')).toHaveCount(20)
-
-    // the trade notices of the centre, four a page: one page shown, more to come
-    await tab(page, '交易公告')
-    await expect(top(page).getByTestId('fx-card')).toHaveCount(4)
     await expect(loadLine(page)).toHaveText('上拉显示更多')
-    await expect(loadLine(page)).toBeInViewport()
     await shot(page, 'kv-item-list-more')
-    await page.evaluate(() => (window as any).__shell.pages.reachBottom())
+
+    // the trade notices of the centre, four a page: they leave the screen unfilled, so the list asks
+    // the second page by itself, and that is the last
+    await tab(page, '交易公告')
     await expect(top(page).getByTestId('fx-card')).toHaveCount(6)
     await expect(loadLine(page)).toHaveText('没有更多数据了')
+    await expect(loadLine(page)).toBeInViewport()
     await shot(page, 'kv-item-list-noMore')
 
     await tab(page, '加载中')
@@ -129,12 +129,19 @@ test.describe('paged lists', () => {
     await shot(page, 'kv-item-list-error')
   })
 
-  test('a table list pages on reach-bottom and reports the tapped cell', async ({ page }) => {
+  test('a table list asks page 2 while its first page leaves the screen unfilled, then pages on reach-bottom', async ({
+    page,
+  }) => {
     await openFixture(page, 'fixtures/kv-table-list/kv-table-list')
     const rows = top(page).locator('tbody tr')
-    await expect(rows).toHaveCount(10)
-    // ten short rows do not fill the screen, so nothing scrolls: the page's bottom is reached at once
-    await page.evaluate(() => (window as any).__shell.pages.reachBottom())
+    const body = top(page).getByTestId('page-body')
+    // ten short rows leave the screen unfilled and nothing can scroll, so no bottom can be reached: the
+    // list asks page 2 by itself
+    await expect(rows).toHaveCount(20)
+    expect(await body.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true)
+    // twenty fill it: the third page waits for the user to reach the bottom
+    await expect(loadLine(page)).toHaveText('上拉显示更多')
+    await page.waitForTimeout(600)
     await expect(rows).toHaveCount(20)
     await scrollToEnd(page)
     await expect(rows).toHaveCount(26)

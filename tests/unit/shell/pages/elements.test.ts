@@ -83,6 +83,49 @@ describe('element boxes', () => {
   })
 })
 
+describe('scroll metrics', () => {
+  /** happy-dom lays nothing out: give a page's content area its heights */
+  function size(body: Element, m: { scrollTop?: number; clientHeight: number; scrollHeight: number }) {
+    for (const [k, v] of Object.entries({ scrollTop: 0, ...m }))
+      Object.defineProperty(body, k, { configurable: true, value: v })
+  }
+
+  it('measure the content area of the page the element is in, or of the top page', async () => {
+    const { runtime, wrapper } = await boot()
+    size(inPage(wrapper, 'pages/b', '.kv-page__body'), {
+      clientHeight: 700,
+      scrollHeight: 1500,
+      scrollTop: 80,
+    })
+    size(inPage(wrapper, 'pages/a', '.kv-page__body'), { clientHeight: 700, scrollHeight: 400 })
+    for (const r of ['pages/a', 'pages/b'])
+      place(inPage(wrapper, r, '#main-table'), { left: 0, top: 0, width: 375, height: 90 })
+    place(wrapper.get('section[data-route="pages/b"]').element, {
+      left: 0,
+      top: 0,
+      width: 375,
+      height: 90,
+    })
+    expect(await runtime.getScrollMetrics()).toEqual({ scrollTop: 80, clientHeight: 700, scrollHeight: 1500 })
+    expect(await runtime.getScrollMetrics(inPage(wrapper, 'pages/a', '#main-table'))).toEqual({
+      scrollTop: 0,
+      clientHeight: 700,
+      scrollHeight: 400,
+    })
+  })
+
+  it.each<[string, number, number]>([
+    ['a page with no layout (hidden)', 0, 90],
+    ['an element that is not drawn', 700, 0],
+  ])('give null for %s', async (_n, clientHeight, height) => {
+    const { runtime, wrapper } = await boot()
+    size(inPage(wrapper, 'pages/a', '.kv-page__body'), { clientHeight, scrollHeight: 400 })
+    const table = inPage(wrapper, 'pages/a', '#main-table')
+    place(table, { left: 0, top: 0, width: height ? 375 : 0, height })
+    expect(await runtime.getScrollMetrics(table)).toBeNull()
+  })
+})
+
 describe('watching an element come into view', () => {
   class FakeObserver {
     static made: FakeObserver[] = []
