@@ -1,2 +1,2 @@
 // The fund pages' name for the shared late-navigation guard.
-export { backLater, isShownPage } from '@/common/late-nav'
+export { backLater, isShownPage, stepLater } from '@/common/late-nav'
