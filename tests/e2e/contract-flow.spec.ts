@@ -77,7 +77,9 @@ test('a contract walks from payment through delivery, settlement and completion'
   const pay = await apply(buyer.page, '付款申请', 'pages/contract/pay-apply', { 本次支付金额: '80000' })
   await expect(pay.getByTestId('row-理论交收量')).toContainText('100 吨')
   await shot(buyer.page, '2-pay-apply')
-  await pay.getByTestId('apply-submit').click()
+  // a double tap: its second tap lands on the prompt's mask as it opens, and the prompt stays
+  await pay.getByTestId('apply-submit').dblclick()
+  await buyer.page.waitForTimeout(300)
   await enterFundPassword(buyer.page, DEMO.fundPwd)
   await backToDetail(buyer.page)
   await expect(detail.getByText('80000 元').first()).toBeVisible()

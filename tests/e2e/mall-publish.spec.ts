@@ -173,6 +173,36 @@ test.describe('publishing', () => {
     expect(await stack(page)).toEqual(['pages/home', 'pages/mall/mall-location-map'])
   })
 
+  test('left mid-upload: the mask goes with the page, the post is still saved and says so below, and nothing goes back', async ({
+    page,
+    request,
+  }) => {
+    const controls = await standinFor(page, request)
+    await openApp(page)
+    await signIn(page, request, 'dc_trader')
+    await openRoute(page, '/pages/mall/mall-location-map')
+    await openPublish(page)
+    const watch = await watchMall(page)
+    const uploads = await watchUploads(page)
+    await queuePick(page, [picture('left.png')])
+    await top(page).getByTestId('publish-add-picture').click()
+    await fill(page, { title: '离开也发布', content: '港口现货', phone: '13900001002', person: '苏明远' })
+    await controls.delay({ ms: 3000, path: '/merge' })
+    await top(page).getByTestId('publish-submit').click()
+    await expect(page.locator('.van-toast--loading')).toBeVisible()
+    await expect.poll(() => uploads()).toContain('init')
+    await page.goBack()
+    await expect.poll(() => stack(page)).toEqual(['pages/home', 'pages/mall/mall-location-map'])
+    // the page below takes taps at once, while the upload still runs
+    await expect(page.locator('.van-toast--loading')).toBeHidden({ timeout: 1000 })
+    expect(saves(watch)).toEqual([])
+    await expect.poll(() => saves(watch).length, { timeout: 6000 }).toBe(1)
+    await expect.poll(() => toasts(page)).toContain('发布成功')
+    expect(await newestPost(page)).toMatchObject({ infoPublishTitle: '离开也发布' })
+    await page.waitForTimeout(3500)
+    expect(await stack(page)).toEqual(['pages/home', 'pages/mall/mall-location-map'])
+  })
+
   test('pictures and a 6 MB video go up in selection order; a failed chunk stops the post, the retry sends only that file', async ({
     page,
     request,

@@ -2,7 +2,7 @@
 // typed fields, and the sending of the one command with its success and failure.
 import { defineComponent } from 'vue'
 import shell from '@/shell'
-import { backLater } from '@/components/fund/page-guard'
+import { backLater } from '@/common/late-nav'
 import { CONTRACT_KEY, askDetail, markBelow, pageBelow } from './hand-over'
 import { firstEmpty, handedOver, type Rec } from './applications'
 

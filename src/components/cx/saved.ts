@@ -1,6 +1,6 @@
 // What a long-term contract form does once the platform has taken its write.
 import shell from '@/shell'
-import { backLater } from '@/components/fund/page-guard'
+import { backLater } from '@/common/late-nav'
 
 /**
  * The success toast, the reload event of the list the form came from, and back to that list a moment

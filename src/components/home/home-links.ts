@@ -3,7 +3,7 @@
 import { tradeNoticeAddress, articleAddress } from '@/common/push/centre-pages'
 import type { TradeNoticeRow } from './home-rules'
 
-export { isShownPage } from '@/components/fund/page-guard'
+export { isShownPage } from '@/common/late-nav'
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 

@@ -28,6 +28,7 @@ beforeEach(() => {
     vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void consoleCalls.push(a))
 })
 afterEach(() => {
+  vi.useRealTimers()
   vi.restoreAllMocks()
   dialogs.clear()
   document.body.innerHTML = ''
@@ -81,9 +82,11 @@ describe('kv-pwd-pop', () => {
   })
 
   it.each(['cancel', 'close()', 'mask'])('%s closes and forgets the text without confirming', async (how) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
     const p = prompt({ title: '请输入支付密码' })
     p.api.open()
     await nextTick()
+    vi.advanceTimersByTime(1000)
     expect(p.w.find('.kv-pwd-pop__title').text()).toBe('请输入支付密码')
     await p.type('135790')
     if (how === 'cancel') await p.press('cancel')
@@ -94,6 +97,26 @@ describe('kv-pwd-pop', () => {
     expect(p.isOpen()).toBe(false)
     expect(p.got).toEqual([])
     expect((p.w.vm as unknown as { pwd: string }).pwd).toBe('')
+  })
+
+  it('the second tap of a double tap, landing on the mask as the prompt opens, leaves it open', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const p = prompt()
+    p.api.open()
+    await nextTick()
+    const mask = () => p.w.find('.van-overlay').trigger('click')
+    await mask()
+    vi.advanceTimersByTime(300)
+    await mask()
+    await nextTick()
+    expect(p.isOpen()).toBe(true)
+    // a tap on the mask once it stands is the member's answer
+    vi.advanceTimersByTime(200)
+    await mask()
+    await nextTick()
+    await nextTick()
+    expect(p.isOpen()).toBe(false)
+    expect(p.got).toEqual([])
   })
 
   it('the eye shows the password in place; the next prompt opens masked again', async () => {

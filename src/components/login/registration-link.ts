@@ -1,13 +1,14 @@
 // "注册账号" of the sign-in pages: on Android the camera and picture permissions come first, with an
 // explanation the first time; then the registration web page opens in the web-view host.
 import shell from '@/shell'
-import routerX from '@/common/router'
+import { pushIfShown } from '@/common/late-nav'
 import { combinedAnswer, registrationPermissions } from './login-rules'
 
 const KEY = 'cameraPermission'
 
-function openPage(url: string): void {
-  routerX.push({ route: '/pages/webview', query: { title: '注册账号', url } })
+// the permissions are asked first: a member who left the sign-in page meanwhile stays where they went
+function openPage(vm: unknown, url: string): void {
+  pushIfShown(vm, { route: '/pages/webview', query: { title: '注册账号', url } })
 }
 
 async function requestAll(): Promise<1 | 0 | -1> {
@@ -18,9 +19,10 @@ async function requestAll(): Promise<1 | 0 | -1> {
   return combinedAnswer(answers)
 }
 
-export async function openRegistration(url: string): Promise<void> {
+/** `vm`: the sign-in page that asks. */
+export async function openRegistration(vm: unknown, url: string): Promise<void> {
   if (shell.getSystemInfoSync().platform !== 'android') {
-    openPage(url)
+    openPage(vm, url)
     return
   }
   const known = shell.getStorageSync(KEY)
@@ -35,7 +37,7 @@ export async function openRegistration(url: string): Promise<void> {
   const answer = await requestAll()
   if (answer === 1) {
     shell.setStorageSync(KEY, '1')
-    openPage(url)
+    openPage(vm, url)
     return
   }
   if (answer === -1) {

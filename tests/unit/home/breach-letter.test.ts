@@ -75,6 +75,24 @@ describe('breach-letter pop-up', () => {
     expect(w.emitted('confirmed')).toHaveLength(1)
   })
 
+  it('a double tap sends one confirmation; the button holds until its answer, and after a refusal is ready again', async () => {
+    const { button, state } = await shown()
+    await vi.advanceTimersByTimeAsync(5000)
+    let refuse!: (why: unknown) => void
+    confirmed.mockReturnValueOnce(new Promise((_, reject) => (refuse = reject)) as any)
+    await button().trigger('click')
+    await button().trigger('click')
+    expect(confirmed).toHaveBeenCalledTimes(1)
+    expect(state()).toEqual(['确认', true])
+    refuse('系统繁忙')
+    await flushPromises()
+    expect(state()).toEqual(['确认', false])
+    confirmed.mockResolvedValueOnce({})
+    await button().trigger('click')
+    await flushPromises()
+    expect(confirmed).toHaveBeenCalledTimes(2)
+  })
+
   it('a tap during the count-down sends nothing', async () => {
     const { button } = await shown()
     await button().trigger('click')

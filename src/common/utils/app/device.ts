@@ -26,8 +26,11 @@ export function fileExtension(url: string): string {
   return dot < 0 ? '' : name.slice(dot).toLowerCase()
 }
 
-/** Previews an image, or downloads and opens a document; a failed download goes to the system browser. */
-export async function openFileByPath(url: string, title?: string): Promise<void> {
+/**
+ * Previews an image, or downloads and opens a document; a failed download goes to the system browser.
+ * `asker`: the page (or a component of it) that asked; once the member has left it, nothing opens.
+ */
+export async function openFileByPath(url: string, title?: string, asker?: unknown): Promise<void> {
   const ext = fileExtension(url)
   if (IMAGE_EXTENSIONS.includes(ext)) {
     shell.previewImage({ urls: [url] })
@@ -44,6 +47,10 @@ export async function openFileByPath(url: string, title?: string): Promise<void>
     shell.hideLoading()
     console.log('加载失败: ', e)
     shell.openURL(url)
+    return
+  }
+  if (asker !== undefined && !(await import('@/common/late-nav')).isShownPage(asker)) {
+    shell.hideLoading()
     return
   }
   if (ext === '.pdf' && platform() !== 'ios') {

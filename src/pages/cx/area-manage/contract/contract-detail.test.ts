@@ -34,10 +34,14 @@ const RECORD = {
 }
 const STATIONS: Record<string, string> = { R01: '青岚东站', R02: '东港西站' }
 
-async function open(params: Record<string, unknown>, session = { token: 't1', loginType: 'cxarea' }) {
+async function open(
+  params: Record<string, unknown>,
+  session = { token: 't1', loginType: 'cxarea' },
+  above = false,
+) {
   shell.setStorageSync('token', session.token)
   shell.setStorageSync('loginType', session.loginType)
-  const m = await mountInPage(() => null as any, { page: Page, query: makeJsonParams(params) })
+  const m = await mountInPage(() => null as any, { page: Page, query: makeJsonParams(params), above })
   await flushPromises()
   return { ...m, page: () => m.wrapper.get('section[data-route="pages/test"]') }
 }
@@ -51,6 +55,7 @@ beforeEach(() => {
   vi.mocked(cx.getContractLvDtl4cxarea).mockResolvedValue({ code: '00000', data: { MTH1LVNUM: 1.5 } })
 })
 afterEach(() => {
+  vi.useRealTimers()
   unmountPage()
   shell.removeStorageSync('token')
   shell.removeStorageSync('loginType')
@@ -82,5 +87,49 @@ describe('regional contract detail', () => {
     expect(redirect).toHaveBeenCalledWith({ url: '/pages/cxarea-manager-login' })
     expect(cx.getContractDetail4cxarea).not.toHaveBeenCalled()
     expect(cx.getContractLvDtl4cxarea).not.toHaveBeenCalled()
+  })
+})
+
+describe('a regional verdict', () => {
+  it.each([
+    { what: 'without an id', params: { mode: 'audit' } },
+    { what: 'with an empty id', params: { id: '', mode: 'audit' } },
+  ])('in audit mode $what shows only "暂无数据", and no verdict to give', async ({ params }) => {
+    const { page } = await open(params)
+    expect(page().get('.area-detail__empty').text()).toBe('暂无数据')
+    expect(page().find('[data-testid="area-verdict-bar"]').exists()).toBe(false)
+    expect(cx.getContractDetail4cxarea).not.toHaveBeenCalled()
+  })
+
+  async function approve(leaveAt: 'never' | 'before-reply' | 'after-reply') {
+    let answer!: (v: unknown) => void
+    vi.mocked(cx.auditContract4cxarea).mockReturnValue(new Promise((r) => (answer = r)) as any)
+    const m = await open({ id: 'HT2026', mode: 'audit' }, undefined, true)
+    await m.page().get('[data-testid="area-approve"]').trigger('click')
+    await flushPromises()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await m.page().get('.kv-modal__confirm').trigger('click')
+    expect(cx.auditContract4cxarea).toHaveBeenCalledTimes(1)
+    if (leaveAt === 'before-reply') await m.runtime.navigateBack()
+    answer({ code: '00000' })
+    await flushPromises()
+    if (leaveAt === 'after-reply') await m.runtime.navigateBack()
+    const backs = vi.mocked(shell.navigateBack).mock.calls.length
+    vi.advanceTimersByTime(1500)
+    await flushPromises()
+    return { m, backs: vi.mocked(shell.navigateBack).mock.calls.length - backs }
+  }
+
+  it.each([
+    { leaveAt: 'never', backs: 1 },
+    { leaveAt: 'before-reply', backs: 0 },
+    { leaveAt: 'after-reply', backs: 0 },
+  ] as const)('approved, the manager leaving $leaveAt: the page goes back $backs times', async (c) => {
+    const toast = vi.spyOn(shell, 'showToast')
+    const { m, backs } = await approve(c.leaveAt)
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '提交成功' }))
+    expect(backs).toBe(c.backs)
+    // the audit list under the detail stays where the manager is
+    expect(m.runtime.getCurrentPages().map((p) => p.route)).toEqual(['pages/below'])
   })
 })
