@@ -116,6 +116,9 @@ test.describe('secrets in page parameters', () => {
       shareTitle: '交易公告分享',
     })
 
+    // the sign-in page reopened from its address returns to the same notice
+    await page.reload()
+    await expect.poll(() => stack(page)).toEqual(['pages/home', 'pages/login'])
     await signInOnPage(page, controls, TRADER)
     await expect.poll(() => stack(page)).toEqual(['pages/home', 'pages/webview'])
     const second = await token()
