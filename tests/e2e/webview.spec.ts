@@ -102,8 +102,9 @@ test.describe('host pages', () => {
     for (const url of addresses) {
       await open(page, '/pages/webview', { title: '网页', url })
       await open(page, '/pages/agreement', { title: '协议', url })
+      await open(page, '/pages/video-webview', { url, url_2: url })
     }
-    await expect.poll(() => stack(page).then((s) => s.length)).toBe(8)
+    await expect.poll(() => stack(page).then((s) => s.length)).toBe(11)
     await page.waitForTimeout(500)
     await expect(page.getByTestId('webview-frame')).toHaveCount(0)
     await expect(page.getByTestId('webview-progress')).toHaveCount(0)
