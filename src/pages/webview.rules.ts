@@ -72,7 +72,7 @@ const nameOf = (pair: string) => {
  * token: a reload or a new sign-in would otherwise hand the page an emptied or an old one. An address
  * without one (a share link), or of another host, is returned as given.
  */
-export function withCurrentToken(url: string, token: string, centre: string, base: string): string {
+function withCurrentToken(url: string, token: string, centre: string, base: string): string {
   if (!centre || originOf(url, base) !== centre) return url
   return url.replace(/\?([^#]*)/g, (_m, query: string) => {
     const pairs = query

@@ -8,7 +8,7 @@ export const PACKAGED_ROOT = '/hybrid/'
 /** The address relative addresses resolve against, as a frame of the app resolves its own. */
 export function appAddress(): string {
   const doc = (globalThis as { document?: { baseURI?: string } }).document
-  return doc?.baseURI && /^https?:/.test(doc.baseURI) ? doc.baseURI : appOrigin() + '/'
+  return doc?.baseURI || appOrigin() + '/'
 }
 
 /** The address resolved against `base` when it is a web page (http or https); null for any other scheme. */
