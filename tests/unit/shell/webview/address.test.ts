@@ -6,7 +6,11 @@ const BASE = APP + '/#/pages/webview'
 
 describe('what a web view loads and with which origin', () => {
   it.each([
-    ['the packaged PDF viewer with a local file', '/hybrid/html/pdf-plugin/web/viewer.html?file=blob:x', 'own'],
+    [
+      'the packaged PDF viewer with a local file',
+      '/hybrid/html/pdf-plugin/web/viewer.html?file=blob:x',
+      'own',
+    ],
     ['a packaged page, written in full', APP + '/hybrid/html/market-entry.html', 'own'],
     ['a file served from the app origin', '/api/file/v1/download?path=a.html', 'apart'],
     ['a path that climbs out of the packaged pages', '/hybrid/../api/file/v1/download?path=a.html', 'apart'],
