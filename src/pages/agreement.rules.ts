@@ -1,6 +1,7 @@
 // Rules of the agreement reader: what part of the handed-over HTML shows, the count-down's start, the
 // web page's address and height, and when the agree button works.
 import { accMul } from '@/common/utils/number'
+import { webPage } from '@/shell/webview/address'
 import { timestemp } from './webview.rules'
 
 export const HANDOVER_KEY = 'pageOption4agreement'
@@ -25,8 +26,9 @@ export function countdownStart(readingTime: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.trunc(n) : 0
 }
 
-/** The reader always adds "?timestemp=". */
-export const agreementAddress = (url: string, now: number) => url + '?timestemp=' + timestemp(now)
+/** The reader always adds "?timestemp="; "" (nothing loads) for an address that is no web page. */
+export const agreementAddress = (url: string, now: number, base: string) =>
+  webPage(url, base) ? url + '?timestemp=' + timestemp(now) : ''
 
 /** Room for the agree bar below the web page: 50 units of a 375-wide screen. */
 export const webPageHeight = (windowHeight: number, screenWidth: number) =>

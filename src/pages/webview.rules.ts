@@ -1,6 +1,7 @@
 // Rules of the web-view host: the address it loads, its bar colours, the share content and what a
 // hosted page may ask for.
 import { stripToken } from '@/shell/share'
+import { webPage } from '@/shell/webview/address'
 import { originOf } from '@/shell/webview/messages'
 
 export const PDF_VIEWER = '/hybrid/html/pdf-plugin/web/viewer.html'
@@ -45,12 +46,55 @@ export function stamped(url: string, now: number): string {
   return url + (url.includes('?') ? '&' : '?') + 'timestemp=' + timestemp(now)
 }
 
-/** What the web view loads: a PDF (directly on iOS, else in the packaged viewer) or the stamped page. */
-export function hostAddress(p: HostParams, platform: string, now: number): string {
+/** Where and for whom the host loads its page. */
+export interface LoadContext {
+  platform: string
+  now: number
+  /** the app's own address, against which a relative address resolves */
+  base: string
+  /** the centre's origin, whose pages take the session token from their address */
+  centre: string
+  /** the session token now; empty when signed out */
+  token: string
+}
+
+const nameOf = (pair: string) => {
+  const name = pair.split('=')[0]
+  try {
+    return decodeURIComponent(name).trim().toLowerCase()
+  } catch {
+    return name.trim().toLowerCase()
+  }
+}
+
+/**
+ * A centre address whose caller put a `token` parameter in it, with that parameter set to the current
+ * token: a reload or a new sign-in would otherwise hand the page an emptied or an old one. An address
+ * without one (a share link), or of another host, is returned as given.
+ */
+function withCurrentToken(url: string, token: string, centre: string, base: string): string {
+  if (!centre || originOf(url, base) !== centre) return url
+  return url.replace(/\?([^#]*)/g, (_m, query: string) => {
+    const pairs = query
+      .split('&')
+      .map((pair) => (nameOf(pair) === 'token' ? pair.split('=')[0] + '=' + encodeURIComponent(token) : pair))
+    return '?' + pairs.join('&')
+  })
+}
+
+/**
+ * What the web view loads: a PDF (directly on iOS, else in the packaged viewer) or the stamped page; ""
+ * (nothing) for an address that is no web page, such as a script or a data address.
+ */
+export function hostAddress(p: HostParams, at: LoadContext): string {
   const pdf = text(p.pdfUrl)
-  if (pdf) return platform === 'ios' ? pdf : PDF_VIEWER + '?file=' + encodeURIComponent(pdf)
+  if (pdf) {
+    if (at.platform !== 'ios') return PDF_VIEWER + '?file=' + encodeURIComponent(pdf)
+    return webPage(pdf, at.base) ? pdf : ''
+  }
   const url = text(p.url)
-  return url ? stamped(url, now) : ''
+  if (!webPage(url, at.base)) return ''
+  return stamped(withCurrentToken(url, at.token, at.centre, at.base), at.now)
 }
 
 export function barColours(theme: unknown): { frontColor: string; backgroundColor: string } | null {

@@ -3,8 +3,9 @@
 // the `params` JSON and inside addresses carried as parameters.
 
 const SECRET_NAME = /token|passw(?:or)?d|pwd|secret/i
-// a name=value pair of a query, also inside a longer address or a hash route
-const PAIR = /(^|[?&])([^=&?#\s]+)=([^&#\s]*)/g
+// a name=value pair of a query, also inside a longer address or a hash route; a value ends where an address
+// cannot go on (a quote, a brace, a backslash of the JSON around it), so masking stops at the value's end
+const PAIR = /(^|[?&])([^=&?#\s"<>\\{}|^`]+)=([^&#\s"<>\\{}|^`]*)/g
 
 export const MASK = '***'
 
@@ -20,12 +21,46 @@ function decode(v: string): string | null {
   }
 }
 
-/** A text with the secret values of the query pairs it holds masked ("a?id=1&token=x" → "a?id=1&token=***"). */
+/** JSON text of an object or a list with its secrets masked; the same text when it holds none; null for other text. */
+function maskJsonText(text: string, mask: string): string | null {
+  if (!/^\s*[[{]/.test(text)) return null
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    return null
+  }
+  const clean = maskSecrets(parsed, mask)
+  return JSON.stringify(clean) === JSON.stringify(parsed) ? text : JSON.stringify(clean)
+}
+
+/**
+ * One value of a query (percent-encoded or not) with the secrets it carries masked: an address or the JSON
+ * parameters handed on inside it. The same text when it holds none.
+ */
+function maskValue(raw: string, mask: string): string {
+  const text = decode(raw)
+  if (text === null) return raw
+  const masked = maskText(text, mask)
+  if (masked === text) return raw
+  return text === raw ? masked : encodeURIComponent(masked)
+}
+
+/**
+ * A text with its secrets masked: JSON text by the values under secret names, any other text by the query
+ * pairs it holds ("a?id=1&token=x" → "a?id=1&token=***"), also inside the addresses and parameters those
+ * values carry. Only the secret value itself changes.
+ */
 export function maskText(text: string, mask = MASK): string {
+  const json = maskJsonText(text, mask)
+  if (json !== null) return json
   if (!text.includes('=')) return text
-  return text.replace(PAIR, (all, lead: string, name: string, value: string) =>
-    value && isSecretName(decode(name) ?? name) ? `${lead}${name}=${mask}` : all,
-  )
+  return text.replace(PAIR, (all, lead: string, name: string, value: string) => {
+    if (!value) return all
+    if (isSecretName(decode(name) ?? name)) return `${lead}${name}=${mask}`
+    const inner = maskValue(value, mask)
+    return inner === value ? all : `${lead}${name}=${inner}`
+  })
 }
 
 /** A copy of JSON-like data with the values under secret names masked, and texts masked as above. */
@@ -52,23 +87,7 @@ function maskQueryValue(name: string, raw: string, mask: string): string {
   if (isSecretName(name)) return encodeURIComponent(mask)
   const text = decode(raw)
   if (text === null) return raw
-  let masked: string
-  if (name === 'params' && /^\s*[[{]/.test(text)) {
-    let parsed: unknown
-    try {
-      parsed = JSON.parse(text)
-    } catch {
-      return encodeIfChanged(raw, text, maskText(text, mask))
-    }
-    const clean = maskSecrets(parsed, mask)
-    masked = JSON.stringify(clean) === JSON.stringify(parsed) ? text : JSON.stringify(clean)
-  } else {
-    masked = maskText(text, mask)
-  }
-  return encodeIfChanged(raw, text, masked)
-}
-
-function encodeIfChanged(raw: string, text: string, masked: string): string {
+  const masked = maskText(text, mask)
   return masked === text ? raw : encodeURIComponent(masked)
 }
 

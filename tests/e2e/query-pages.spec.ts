@@ -119,12 +119,25 @@ test('a trade notice opens its page with the session, shared without it', async 
   await expect
     .poll(() => page.evaluate(() => (window as any).__shell.pages.stack().at(-1)))
     .toBe('pages/webview')
-  const raw = new URL(page.url()).hash.match(/[?&]params=([^&]*)/)?.[1] ?? ''
-  const params = JSON.parse(decodeURIComponent(raw))
-  expect(params.title).toBe('交易公告')
-  expect(params.url).toMatch(/\/weixin\/pages\/TradeNotice\/TradeNotice\?id=TN001&touch_place=app&token=/)
-  expect(params.shareUrl).toMatch(/id=TN001&touch_place=app_share$/)
-  expect(params.shareTitle).toBe('青岚山煤业有限公司交易公告')
+  // the address bar is masked: what the centre's page gets is the frame's own address
+  const token: string = await page.evaluate(() => (window as any).__shell.app.store.state.token)
+  expect(token).not.toBe('')
+  const host = top(page, 'pages/webview')
+  await expect(host.getByTestId('page-title')).toHaveText('交易公告')
+  const src = new URL((await host.getByTestId('webview-frame').getAttribute('src'))!, page.url())
+  expect(src.pathname).toBe('/weixin/pages/TradeNotice/TradeNotice')
+  expect([...src.searchParams.keys()]).toEqual(['id', 'touch_place', 'token', 'timestemp'])
+  expect(src.searchParams.get('id')).toBe('TN001')
+  expect(src.searchParams.get('touch_place')).toBe('app')
+  expect(src.searchParams.get('token')).toBe(token)
+
+  await page.evaluate(() => (window as any).__shell.pages.tapTitleButton(1))
+  await page.locator('.van-share-sheet').getByText('复制链接').tap()
+  await expect.poll(() => page.evaluate(() => (window as any).__shell.share.shares().length)).toBe(1)
+  const shared = await page.evaluate(() => (window as any).__shell.share.shares()[0])
+  expect(shared.href).toMatch(/\/weixin\/pages\/TradeNotice\/TradeNotice\?id=TN001&touch_place=app_share$/)
+  expect(shared.title).toBe('青岚山煤业有限公司交易公告')
+  expect(shared.tokenStripped).toBe(false)
 })
 
 /** A PDF of the member's phone, different on every pick. */

@@ -78,6 +78,56 @@ test.describe('host pages', () => {
     await expect(modal.getByText(/spoof/)).toHaveCount(0)
   })
 
+  test('a script, data or local object address loads nothing; a page of the app origin that is not its own is kept apart', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page, request, { push: false })
+    const ran = () => page.evaluate(() => (window as any).__ran ?? null)
+    // a link into the app opens the host above home, so the address alone must be enough to refuse
+    await page.goto('about:blank')
+    await page.goto(
+      '/#/pages/webview?params=' +
+        encodeURIComponent(JSON.stringify({ title: '链接', url: ' JavaScript:parent.__ran="link"' })),
+    )
+    await expect.poll(() => stack(page)).toEqual(['pages/home', 'pages/webview'])
+    const blob = await page.evaluate(() =>
+      URL.createObjectURL(new Blob(['<script>parent.__ran = "blob"</script>'], { type: 'text/html' })),
+    )
+    const addresses = [
+      'javascript:parent.__ran="script"',
+      'data:text/html,<script>parent.__ran="data"</script>',
+      blob,
+    ]
+    for (const url of addresses) {
+      await open(page, '/pages/webview', { title: '网页', url })
+      await open(page, '/pages/agreement', { title: '协议', url })
+      await open(page, '/pages/video-webview', { url, url_2: url })
+    }
+    await expect.poll(() => stack(page).then((s) => s.length)).toBe(11)
+    await page.waitForTimeout(500)
+    await expect(page.getByTestId('webview-frame')).toHaveCount(0)
+    await expect(page.getByTestId('webview-progress')).toHaveCount(0)
+    expect(await ran()).toBeNull()
+    await shot(page, '5-script-address')
+
+    // a page served from the app's origin outside its packaged pages runs without the app's origin
+    await open(page, '/pages/webview', { title: '资金', url: '/main/html/hybrid.html' })
+    const host = page.locator('[data-route="pages/webview"]').last()
+    await expect(host.getByTestId('webview-frame')).toHaveAttribute('sandbox', /allow-scripts/)
+    expect(await host.getByTestId('webview-frame').getAttribute('sandbox')).not.toMatch(/allow-same-origin/)
+    const inner = page.frameLocator('[data-route="pages/webview"] >> nth=-1 >> iframe')
+    await expect(inner.locator('header')).toBeVisible()
+    const reach = await inner.locator('body').evaluate(() => {
+      try {
+        return String(localStorage.length) + ':' + String(parent.document.title)
+      } catch (e) {
+        return (e as Error).name
+      }
+    })
+    expect(reach).toBe('SecurityError')
+  })
+
   test('the agreement reader counts down from the whole seconds and needs the end of the text', async ({
     page,
     request,

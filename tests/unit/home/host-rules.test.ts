@@ -24,9 +24,19 @@ import {
 const NOW = 1_700_000_123_456
 
 describe('web-view host', () => {
+  const APP = 'http://app.local/'
+  const at = (platform = 'android', token = 'NEW') => ({
+    platform,
+    now: NOW,
+    base: APP,
+    centre: 'https://centre.test',
+    token,
+  })
+
   it.each([
     ['a query already', { url: 'https://c/p?id=1' }, 'android', 'https://c/p?id=1&timestemp=1700000123000'],
     ['no query', { url: 'https://c/p' }, 'android', 'https://c/p?timestemp=1700000123000'],
+    ['a page of the app', { url: '/hybrid/a.html' }, 'android', '/hybrid/a.html?timestemp=1700000123000'],
     [
       'a PDF elsewhere than iOS',
       { url: 'x', pdfUrl: 'https://c/a b.pdf?x=1&y=2' },
@@ -34,9 +44,58 @@ describe('web-view host', () => {
       PDF_VIEWER + '?file=https%3A%2F%2Fc%2Fa%20b.pdf%3Fx%3D1%26y%3D2',
     ],
     ['a PDF on iOS, unchanged', { pdfUrl: 'https://c/a.pdf' }, 'ios', 'https://c/a.pdf'],
+    // the viewer's own address takes the local file it is handed
+    [
+      'the packaged viewer with a local file',
+      { url: PDF_VIEWER + '?file=blob:http://app.local/1-2' },
+      'android',
+      PDF_VIEWER + '?file=blob:http://app.local/1-2&timestemp=1700000123000',
+    ],
     ['nothing to load', {}, 'android', ''],
+    ['a script address', { url: 'javascript:alert(document.cookie)' }, 'android', ''],
+    ['a script address, disguised', { url: ' JaVa\tScRiPt:alert(1)' }, 'android', ''],
+    ['a data address', { url: 'data:text/html,<script>alert(1)</script>' }, 'android', ''],
+    ['a local object address', { url: 'blob:http://app.local/1-2' }, 'android', ''],
+    ['a script PDF address on iOS', { pdfUrl: 'javascript:alert(1)' }, 'ios', ''],
   ])('%s', (_n, params, platform, address) => {
-    expect(hostAddress(params, platform, NOW)).toBe(address)
+    expect(hostAddress(params, at(platform))).toBe(address)
+  })
+
+  it.each([
+    [
+      'a centre page whose caller gave a token, emptied by a reload',
+      'https://centre.test/n?id=1&touch_place=app&token=',
+      'https://centre.test/n?id=1&touch_place=app&token=NEW',
+    ],
+    [
+      'a centre page with the token of an earlier session',
+      'https://centre.test/n?token=OLD&touch_place=app',
+      'https://centre.test/n?token=NEW&touch_place=app',
+    ],
+    [
+      'a token in a hash route of the centre',
+      'https://centre.test/#/n?id=1&token=OLD',
+      'https://centre.test/#/n?id=1&token=NEW',
+    ],
+    [
+      'a centre page without a token (a share link)',
+      'https://centre.test/n?id=1&touch_place=app_share',
+      'https://centre.test/n?id=1&touch_place=app_share',
+    ],
+    ['another host keeps its address', 'https://ads.test/n?token=OLD', 'https://ads.test/n?token=OLD'],
+    ['an advert of another host gets none', 'https://ads.test/n?id=1', 'https://ads.test/n?id=1'],
+  ])('%s', (_n, url, loaded) => {
+    expect(hostAddress({ url }, at())).toBe(loaded + '&timestemp=1700000123000')
+  })
+
+  it('a signed-out member hands the centre an empty token, encoded when it is set', () => {
+    const url = 'https://centre.test/n?id=1&token=OLD'
+    expect(hostAddress({ url }, at('android', ''))).toBe(
+      'https://centre.test/n?id=1&token=&timestemp=1700000123000',
+    )
+    expect(hostAddress({ url }, at('android', 'a+b/c'))).toBe(
+      'https://centre.test/n?id=1&token=a%2Bb%2Fc&timestemp=1700000123000',
+    )
   })
 
   it('shares shareUrl, else url without its token and never the stamped address', () => {
@@ -155,10 +214,19 @@ describe('agreement reader', () => {
     expect(canAgree(left, html, seen)).toBe(enabled)
   })
 
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'blob:http://app.local/1', 'about:blank'])(
+    'loads no %s',
+    (url) => {
+      expect(agreementAddress(url, NOW, 'http://app.local/')).toBe('')
+    },
+  )
+
   it('label, address and web page height', () => {
     expect(buttonLabel(5)).toBe('(5)我已阅读并同意')
     expect(buttonLabel(0)).toBe('我已阅读并同意')
-    expect(agreementAddress('https://c/a?x=1', NOW)).toBe('https://c/a?x=1?timestemp=1700000123000')
+    expect(agreementAddress('https://c/a?x=1', NOW, 'http://app.local/')).toBe(
+      'https://c/a?x=1?timestemp=1700000123000',
+    )
     expect(webPageHeight(800, 390)).toBe(748)
   })
 })

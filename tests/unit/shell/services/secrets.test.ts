@@ -69,4 +69,64 @@ describe('secrets in page parameters', () => {
   ])('the address %s shows as %s', (address, shown) => {
     expect(maskAddress(address, '')).toBe(shown)
   })
+
+  describe('nested parameters keep every key; only the secret value goes', () => {
+    const NOTICE = 'https://c.example/TradeNotice?id=TN001'
+    const notice = (token: string) => ({
+      title: '交易公告',
+      url: `${NOTICE}&touch_place=app&token=${token}`,
+      shareUrl: `${NOTICE}&touch_place=app_share`,
+      shareTitle: '青岚山煤业有限公司交易公告',
+    })
+    // the sign-in page after an expiry: the page to return to, its parameters as JSON text
+    const signIn = (params: unknown) =>
+      `/pages/login?params=${enc({ redirect: 'pages/webview', params: JSON.stringify(params) })}`
+
+    it.each([
+      ['the sign-in page after an expiry on a notice', signIn(notice('abc')), signIn(notice(''))],
+      [
+        'a token before other pairs',
+        signIn({ url: 'https://c.example/n?token=abc&touch_place=app', share: true }),
+        signIn({ url: 'https://c.example/n?token=&touch_place=app', share: true }),
+      ],
+      [
+        'parameters twice nested',
+        signIn({ redirectTo: { route: 'pages/x', query: { params: JSON.stringify(notice('abc')) } } }),
+        signIn({ redirectTo: { route: 'pages/x', query: { params: JSON.stringify(notice('')) } } }),
+      ],
+      [
+        'an encoded address inside the parameters',
+        signIn({ back: `/pages/webview?params=${enc(notice('abc'))}&from=home` }),
+        signIn({ back: `/pages/webview?params=${enc(notice(''))}&from=home` }),
+      ],
+      [
+        'a token under its own key inside parameters text',
+        signIn({ token: 'abc', shareUrl: `${NOTICE}&touch_place=app_share` }),
+        signIn({ token: '', shareUrl: `${NOTICE}&touch_place=app_share` }),
+      ],
+    ])('%s', (_n, address, shown) => {
+      expect(maskAddress(address, '')).toBe(shown)
+    })
+
+    it('leaves parameters without secrets exactly as written', () => {
+      const address = `/pages/login?params=${encodeURIComponent('{"redirect": "pages/x", "params": "{\\"a\\": 1}"}')}`
+      expect(maskAddress(address, '')).toBe(address)
+    })
+
+    it.each([
+      ['JSON text', JSON.stringify(notice('abc')), JSON.stringify(notice('***'))],
+      [
+        'JSON written into a log line',
+        'open {"url":"https://c.example/n?token=abc","shareUrl":"https://c.example/n?x=1"}',
+        'open {"url":"https://c.example/n?token=***","shareUrl":"https://c.example/n?x=1"}',
+      ],
+      [
+        'an address carried as a parameter',
+        'https://c.example/go?next=%2Fn%3Ftoken%3Dabc%26id%3D1&id=2',
+        `https://c.example/go?next=${encodeURIComponent('/n?token=***&id=1')}&id=2`,
+      ],
+    ])('masks %s by the value only', (_n, text, masked) => {
+      expect(maskText(text)).toBe(masked)
+    })
+  })
 })
