@@ -15,7 +15,7 @@ const actions: ActionTree<RootState, RootState> = {
   // every sign-in comes through here (member, manager, silent re-login)
   setUserInfo({ commit, state }, answer) {
     commit('SET_USERINFO', answer)
-    renewShield(commit, () => ({ token: state.token, loginType: state.loginType }))
+    renewShield(commit, () => ({ token: state.token, loginType: state.loginType, sjdInfo: state.sjdInfo }))
   },
   setLoging: commitAs('SET_LOGING'),
   setTabBarBadge: commitAs('SET_TABBAR_BADGE'),

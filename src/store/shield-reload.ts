@@ -11,14 +11,19 @@ export function setShieldLoader(fn: Loader | null): void {
 }
 
 /** Drops the held record; a member sign-in asks for its own at once (a manager has no shield). */
-export function renewShield(commit: Commit, read: () => { token: string; loginType: string }): void {
+export function renewShield(
+  commit: Commit,
+  read: () => { token: string; loginType: string; sjdInfo: unknown },
+): void {
   commit('setSjdInfo', {})
-  const { token, loginType } = read()
+  const { token, loginType, sjdInfo: emptied } = read()
   if (!loader || !token || loginType === 'cxarea') return
   loader().then(
     (info) => {
       // signed out or signed in again meanwhile: this record is someone else's
       if (read().token !== token) return
+      // a page asked and stored the record meanwhile: its answer is the newer one
+      if (read().sjdInfo !== emptied) return
       if (info && typeof info === 'object') commit('setSjdInfo', info)
     },
     () => {

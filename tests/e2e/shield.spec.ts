@@ -61,6 +61,9 @@ test('a key lost on this phone: prompts, refused actions, the device id, then th
   await page.request.post('/__standin/shield', { data: { session: m.token, status: 'C' } })
   await page.evaluate((r) => (window as any).__shell.app.routerX.push({ route: r }), '/' + HOME)
   const home = pageOf(page, HOME)
+  // the record was read at the sign-in, before the change: the page's pull-down reads it again
+  await expect(home.getByTestId('status')).toHaveText('已锁定')
+  await page.evaluate(() => (window as any).__shell.pages.pullDown())
   await expect(home.getByTestId('status')).toHaveText('密钥丢失，请重置')
   await expect
     .poll(async () => (await openModals(page)).map((d) => d.content))
@@ -325,4 +328,21 @@ test('an expired certificate; the phone change to the account’s number, then n
   await f.getByTestId('submit').click({ force: true })
   await expect.poll(() => top(page), { timeout: 6000 }).toBe(HOME)
   expect(m.sent('SD0009')).toHaveLength(1)
+})
+
+test('a member signed in after another member’s session expired holds their own shield record', async ({
+  page,
+  request,
+}) => {
+  const mine = await signedIn(page, request, 'dc_mine')
+  const record = () => page.evaluate(() => ({ ...(window as any).__shell.app.store.state.sjdInfo }))
+  await expect.poll(async () => (await record()).ACCOUNT).toBeTruthy()
+  const mineAccount = (await record()).ACCOUNT
+  await mine.controls.forSession(mine.token).expireTokens()
+  const demo = await signedIn(page, request, 'demo')
+  await expect.poll(() => demo.sent('SD0600').length).toBeGreaterThan(0)
+  await expect.poll(async () => (await record()).STATUS).toBe('A')
+  expect((await record()).ACCOUNT).not.toBe(mineAccount)
+  await page.evaluate((r) => (window as any).__shell.app.routerX.push({ route: r }), '/' + HOME)
+  await expect(pageOf(page, HOME).getByText(mineAccount)).toHaveCount(0)
 })

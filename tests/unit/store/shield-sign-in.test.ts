@@ -60,6 +60,16 @@ describe('the shield record at sign-in', () => {
     expect(store.state.sjdInfo).toEqual({ ACCOUNT: 'b-shield' })
   })
 
+  it('keeps the record a page stored while the sign-in look-up was on its way', async () => {
+    let answer: (v: unknown) => void = () => {}
+    setShieldLoader(() => new Promise((r) => (answer = r)))
+    await store.dispatch('setUserInfo', { token: 't-a' })
+    store.commit('setSjdInfo', { ACCOUNT: 'a', STATUS: 'C' })
+    answer({ ACCOUNT: 'a', STATUS: 'D' })
+    await flush()
+    expect(store.state.sjdInfo).toEqual({ ACCOUNT: 'a', STATUS: 'C' })
+  })
+
   it('a manager sign-in drops the record and asks for none', async () => {
     store.commit('setSjdInfo', { ACCOUNT: 'member-shield' })
     store.commit('setLoginType', 'cxarea')
