@@ -242,7 +242,8 @@ describe('the fee trial and the order save', () => {
     const funds = async () =>
       (await post(s.url, '/api/mid/v1/PL1201', { COMPID: '' }, { 'x-token': tokens.dc_trader })).body.data
         .ENABLEMONEY
-    const left = async () => ok(await mall('/query/ware/detail', { wareId: 'W0001' }, undefined, tag)).info.num
+    const left = async () =>
+      ok(await mall('/query/ware/detail', { wareId: 'W0001' }, undefined, tag)).info.num
     const waiting = { pageindex: 1, pagesize: 10, paras: { orderStatus: '10' } }
     const seeded = ok(await mall('/opera/order/bPage', waiting, 'dc_trader', tag)).content
     expect(seeded.map((o: any) => [o.wareId, o.contnum])).toEqual([['W0001', 60]])
