@@ -88,49 +88,104 @@ export function deals(today: Date) {
   })
 }
 
-/** The trading account of today, by account; a reply may lack a field, as the centre's sometimes do. */
-export function todayFunds(account: string): Record<string, number | null> {
-  const base = account === 'demo' ? 86500.5 : account === 'dc_mine' ? 1285600 : 52000
+// Kinds of movement and what each does to the balance: a deposit freeze or release moves money between
+// available and frozen and leaves the balance as it was.
+const MOVES = [
+  { name: '银行入金', sign: 1 },
+  { name: '货款支付', sign: -1 },
+  { name: '保证金冻结', sign: 0 },
+  { name: '货款收入', sign: 1 },
+  { name: '手续费', sign: -1 },
+  { name: '银行出金', sign: -1 },
+  { name: '保证金解冻', sign: 0 },
+] as const
+
+interface Ledger {
+  /** the balance after the latest movement */
+  balance: number
+  /** movements seeded, of which the first `today` fall on today */
+  rows: number
+  today: number
+  frozen: number
+  /** where the kinds' cycle starts, so accounts differ */
+  salt: number
+}
+
+const LEDGERS: Readonly<Record<string, Ledger>> = {
+  demo: { balance: 86500.5, rows: 46, today: 3, frozen: 4000, salt: 0 },
+  dc_mine: { balance: 1285600, rows: 38, today: 6, frozen: 125000, salt: 0 },
+  dc_trader: { balance: 52000, rows: 27, today: 2, frozen: 6000, salt: 3 },
+  dc_carrier: { balance: 8800, rows: 9, today: 1, frozen: 0, salt: 5 },
+}
+
+function ledgerOf(account: string): Ledger {
+  const known = LEDGERS[account]
+  if (known) return known
+  let h = 0
+  for (const c of account) h = (h * 31 + c.charCodeAt(0)) % 9973
+  return { balance: 52000, rows: 10 + (h % 15), today: h % 3, frozen: 2000, salt: h % MOVES.length }
+}
+
+const cents = (n: number) => Math.round(n * 100) / 100
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * The account's movements of the last six months, newest first: the kind gives the sign, each balance
+ * follows from the one before, and the latest balance is the account's.
+ */
+export function fundChanges(today: Date, account: string) {
+  const l = ledgerOf(account)
+  let balance = l.balance
+  return Array.from({ length: l.rows }, (_, i) => {
+    const move = MOVES[(i + l.salt) % MOVES.length]
+    const inout = move.name === '手续费' ? 12.5 + (i % 4) * 7.5 : 1000 + ((i * 5 + l.salt) % 8) * 750
+    const after = balance
+    const before = cents(after - move.sign * inout)
+    balance = before
+    const back = i < l.today ? 0 : (i - l.today + 1) * 4
+    // today's movements one an hour back from 15:00, so that newest first holds within the day
+    const ftime =
+      i < l.today ? `${pad2(15 - i)}${pad2((i * 13) % 60)}${pad2((i * 29) % 60)}` : hms(i).replace(/:/g, '')
+    return {
+      fdate: ymd(today, back),
+      ftime,
+      waterid: `FW${ymd(today, back)}${String(i).padStart(3, '0')}`,
+      yesmoney: before,
+      inoutmoney: inout,
+      balance: after,
+      fundtypename: move.name,
+    }
+  })
+}
+
+/**
+ * The trading account of today, summed from today's movements; a reply may lack a field, as the centre's
+ * sometimes do (the carrier's has no withdrawable amount and a null frozen one).
+ */
+export function todayFunds(today: Date, account: string): Record<string, number | null> {
+  const l = ledgerOf(account)
+  const rows = fundChanges(today, account).filter((r) => r.fdate === ymd(today, 0))
+  const sum = (...kinds: string[]) =>
+    cents(rows.filter((r) => kinds.includes(r.fundtypename)).reduce((n, r) => n + r.inoutmoney, 0))
+  const bankin = sum('银行入金')
+  const enablemoney = cents(l.balance - l.frozen)
   const out: Record<string, number | null> = {
-    balance: base,
-    yesmoney: base - 3200,
-    bankin: 20000,
-    bankout: 10000,
-    inmoney: 7800,
-    outmoney: 14600,
-    freezemoney: 4000,
-    enablemoney: base - 4000,
-    alloutmoney: base - 6000,
+    balance: l.balance,
+    yesmoney: rows.length ? rows[rows.length - 1].yesmoney : l.balance,
+    bankin,
+    bankout: sum('银行出金'),
+    inmoney: sum('货款收入'),
+    outmoney: sum('货款支付', '手续费'),
+    freezemoney: l.frozen,
+    enablemoney,
+    // today's deposits are not yet withdrawable
+    alloutmoney: Math.max(0, cents(enablemoney - bankin)),
   }
   if (account === 'dc_carrier') {
     delete out.alloutmoney
     out.freezemoney = null
   }
   return out
-}
-
-const FUND_TYPES = ['银行入金', '货款支付', '保证金冻结', '货款收入', '手续费', '银行出金', '调账']
-
-/** Movements of the last six months, newest first; every seventh one leaves the balance as it was. */
-export function fundChanges(today: Date) {
-  let balance = 86500.5
-  return Array.from({ length: 46 }, (_, i) => {
-    const inout = 1000 + (i % 8) * 750
-    const sign = i % 7 === 6 ? 0 : i % 2 === 0 ? 1 : -1
-    const after = balance
-    const before = Math.round((after - sign * inout) * 100) / 100
-    balance = before
-    const back = i * 4
-    return {
-      fdate: ymd(today, back),
-      ftime: hms(i).replace(/:/g, ''),
-      waterid: `FW${ymd(today, back)}${String(i).padStart(3, '0')}`,
-      yesmoney: before,
-      inoutmoney: inout,
-      balance: after,
-      fundtypename: FUND_TYPES[i % FUND_TYPES.length],
-    }
-  })
 }
 
 // ------------------------------------------------------------------ transfer letters
