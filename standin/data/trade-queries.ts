@@ -8,22 +8,23 @@ const ymd = (today: Date, back: number) => formatDate(daysBefore(today, back), '
 const dashed = (today: Date, back: number) => formatDate(daysBefore(today, back))
 const hms = (i: number) => formatTime(new Date(2000, 0, 1, 9 + (i % 7), (i * 13) % 60, (i * 29) % 60))
 
+// the ware kinds of the category service (code 1003), with each kind's works, products and specs
 const KINDS = [
-  { warekindid: '01', warekindname: '动力煤' },
-  { warekindid: '02', warekindname: '炼焦煤' },
-  { warekindid: '03', warekindname: '无烟煤' },
+  { warekindid: 'MT', warekindname: '动力煤' },
+  { warekindid: 'SG', warekindname: '砂石' },
+  { warekindid: 'JT', warekindname: '焦炭' },
 ]
 export const FACTORIES = [
-  { factoryid: 'FA01', factoryname: '青岚山一号矿', warekindid: '01' },
-  { factoryid: 'FA02', factoryname: '青岚山三号矿', warekindid: '02' },
-  { factoryid: 'FA03', factoryname: '澄岭无烟煤矿', warekindid: '03' },
+  { factoryid: 'FA01', factoryname: '青岚山一号矿', warekindid: 'MT' },
+  { factoryid: 'FA02', factoryname: '白石沟砂石场', warekindid: 'SG' },
+  { factoryid: 'FA03', factoryname: '临河焦化厂', warekindid: 'JT' },
 ]
 export const PRODUCTS = [
-  { productid: 'PD01', productname: '5500大卡动力煤', warekindid: '01' },
-  { productid: 'PD02', productname: '5000大卡动力煤', warekindid: '01' },
-  { productid: 'PD03', productname: '主焦煤', warekindid: '02' },
+  { productid: 'PD01', productname: '5500大卡动力煤', warekindid: 'MT' },
+  { productid: 'PD02', productname: '机制砂', warekindid: 'SG' },
+  { productid: 'PD03', productname: '冶金焦', warekindid: 'JT' },
 ]
-const SPECS = ['5500大卡', '5000大卡', '粒度25-80mm']
+const SPECS = ['5500大卡', '5-10mm', '一级']
 const OPPOSITES = ['临河发电有限责任公司', '东港煤炭储备基地有限公司', '北辰煤炭贸易有限公司']
 // "7" is a mode no list names; the pages show such a code as it came
 const MODES = ['0', '1', '3', '0', '2', '7', '5', '4']

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { memberToken, post, start, type Running } from './helpers'
+import { buildSections } from '../../../standin/quotation/catalogue'
 
-// The member's trade queries at the stand-in over real HTTP: the order a query asks for, the trading
-// account and its movements, and the breach appeal.
+// The member's trade queries at the stand-in over real HTTP: the ware kinds they share with the halls and
+// contracts, the order a query asks for, the trading account and its movements, and the breach appeal.
 
 let s: Running
 const tokens: Record<string, string> = {}
@@ -23,6 +24,29 @@ async function query(who: string, querycode: string, fields: Record<string, unkn
   expect(body.code, body.msg).toBe(200)
   return body.data
 }
+
+describe('the ware kinds', () => {
+  it('are the centre’s codes, and the halls, deals, entrusts, works and contracts use only them', async () => {
+    const { body } = await post(s.url, '/api/micro/v1/common/CodeQueryJson', { querycode: '1003' })
+    const kinds = body.data.map((k: any) => k.warekindid)
+    expect(kinds).toEqual(['MT', 'SG', 'JT'])
+    const used = (rows: any[]) => new Set(rows.map((r) => r.warekindid))
+    const all = { pagesize: 1000, condition: { buyorsal: '' } }
+    const contracts = await query('demo', 'contractQueryBuyList', { pagesize: 100, condition: {} })
+    for (const [what, rows] of [
+      ['halls', buildSections(() => 0.5)],
+      ['deals', (await query('demo', '1001', all)).data],
+      ['entrusts', (await query('demo', '1006', all)).data],
+      ['works', await query('demo', '2008')],
+      ['contracts', contracts.data],
+    ] as const) {
+      expect(rows.length, what).toBeGreaterThan(0)
+      expect(kinds, what).toEqual(expect.arrayContaining([...used(rows)]))
+    }
+    // the halls hold a hall of each kind, so that each kind's labels show
+    expect([...used(buildSections(() => 0.5))].sort()).toEqual([...kinds].sort())
+  })
+})
 
 const at = (r: any) => r.fdate + (r.ftime ?? '')
 const sortedBy = (rows: any[], dir: 1 | -1) =>
