@@ -14,7 +14,9 @@ afterAll(() => s.close())
 
 const SCRIPT = '<script>alert(document.cookie)</script>'
 const bytes = (...parts: (number[] | string)[]) =>
-  Buffer.concat(parts.map((p) => (typeof p === 'string' ? Buffer.from(p, 'latin1') : Buffer.from(p))))
+  new Uint8Array(
+    Buffer.concat(parts.map((p) => (typeof p === 'string' ? Buffer.from(p, 'latin1') : Buffer.from(p)))),
+  )
 const PNG = bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], '\0\0\0\rIHDR')
 const JPEG = bytes([0xff, 0xd8, 0xff, 0xe0], '\0\x10JFIF')
 const GIF = bytes('GIF89a', [1, 0, 1, 0])
@@ -23,7 +25,7 @@ const BMP = bytes('BM', [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 40, 0, 0, 0])
 const PDF = bytes('%PDF-1.4\n1 0 obj\n')
 const MP4 = bytes([0, 0, 0, 0x18], 'ftypmp42')
 
-async function roundTrip(name: string, type: string, body: string | Buffer = SCRIPT) {
+async function roundTrip(name: string, type: string, body: string | Uint8Array<ArrayBuffer> = SCRIPT) {
   const form = new FormData()
   form.append('date', 'information')
   form.append('file', new File([body], name, type ? { type } : {}))
