@@ -7,6 +7,8 @@ import { daysBefore, formatDate, formatTime } from '../clock.ts'
 const ymd = (today: Date, back: number) => formatDate(daysBefore(today, back), '')
 const dashed = (today: Date, back: number) => formatDate(daysBefore(today, back))
 const hms = (i: number) => formatTime(new Date(2000, 0, 1, 9 + (i % 7), (i * 13) % 60, (i * 29) % 60))
+/** The time of the i-th row of a day stored newest first: one an hour back from 15:00. */
+const hmsBack = (i: number) => formatTime(new Date(2000, 0, 1, 15 - i, (i * 13) % 60, (i * 29) % 60))
 
 // the ware kinds of the category service (code 1003), with each kind's works, products and specs
 const KINDS = [
@@ -44,7 +46,7 @@ export function entrusts(today: Date) {
     return {
       wareid: `W${ymd(today, backOf(i)).slice(2)}${String(i + 1).padStart(3, '0')}`,
       fdate: ymd(today, backOf(i)),
-      ftime: hms(i).replace(/:/g, ''),
+      ftime: (backOf(i) === 0 ? hmsBack(i) : hms(i)).replace(/:/g, ''),
       status,
       ...kind,
       trademod: MODES[i % MODES.length],
@@ -128,7 +130,6 @@ function ledgerOf(account: string): Ledger {
 }
 
 const cents = (n: number) => Math.round(n * 100) / 100
-const pad2 = (n: number) => String(n).padStart(2, '0')
 
 /**
  * The account's movements of the last six months, newest first: the kind gives the sign, each balance
@@ -144,9 +145,7 @@ export function fundChanges(today: Date, account: string) {
     const before = cents(after - move.sign * inout)
     balance = before
     const back = i < l.today ? 0 : (i - l.today + 1) * 4
-    // today's movements one an hour back from 15:00, so that newest first holds within the day
-    const ftime =
-      i < l.today ? `${pad2(15 - i)}${pad2((i * 13) % 60)}${pad2((i * 29) % 60)}` : hms(i).replace(/:/g, '')
+    const ftime = (i < l.today ? hmsBack(i) : hms(i)).replace(/:/g, '')
     return {
       fdate: ymd(today, back),
       ftime,
