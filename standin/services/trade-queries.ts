@@ -46,7 +46,7 @@ const inRange = (fdate: string, bdate: string, edate: string) =>
  * The rows in the order the condition's `ordertype` asks ("desc" newest first, "asc" oldest first, by day
  * and time), before they are paged; rows of one moment keep their stored order. Without one, as stored.
  */
-export function ordered<T extends { fdate: string; ftime?: string }>(rows: T[], body: any): T[] {
+function ordered<T extends { fdate: string; ftime?: string }>(rows: T[], body: any): T[] {
   const type = text(cond(body).ordertype).toLowerCase()
   if (type !== 'desc' && type !== 'asc') return rows
   const at = (r: T) => r.fdate + (r.ftime ?? '')
