@@ -61,7 +61,7 @@ const typeOf = (given: string, name: string) =>
  * else (a page, a drawing, a script, whatever its name or declared type) is only downloaded, since it is
  * served on the app's own origin.
  */
-export function inlineTypeOf(bytes: Uint8Array): string | null {
+function inlineTypeOf(bytes: Uint8Array): string | null {
   const starts = (sig: readonly number[], at = 0) => sig.every((b, i) => bytes[at + i] === b)
   const ascii = (text: string, at = 0) =>
     starts(
