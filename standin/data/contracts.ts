@@ -139,7 +139,7 @@ interface Ware {
 
 const WARES: Ware[] = [
   {
-    warekindid: '01',
+    warekindid: 'MT',
     warename: '青岚山5500大卡动力煤',
     productname: '动力煤',
     factoryname: '青岚山一号矿',
@@ -148,7 +148,7 @@ const WARES: Ware[] = [
     hourse: '东港中转库',
   },
   {
-    warekindid: '01',
+    warekindid: 'MT',
     warename: '青岚山5000大卡动力煤',
     productname: '动力煤',
     factoryname: '青岚山二号矿',
@@ -157,11 +157,11 @@ const WARES: Ware[] = [
     hourse: '青岚山站台',
   },
   {
-    warekindid: '02',
-    warename: '青岚山主焦煤',
-    productname: '主焦煤',
-    factoryname: '青岚山三号矿',
-    specname: '粒度25-80mm',
+    warekindid: 'JT',
+    warename: '临河冶金焦',
+    productname: '冶金焦',
+    factoryname: '临河焦化厂',
+    specname: '粒度25-40mm',
     gradename: '一级',
     hourse: '临河电厂码头',
   },

@@ -129,8 +129,9 @@ export const newsArticles = (today: Date) =>
     pic1: i % 2 ? `/static/img/news-${i}.png` : '',
   }))
 
+/** The ware kinds of the trade pages, by the centre's codes; the halls and trade queries use the same. */
 export const categories = [
-  { warekindid: '01', warekindname: '动力煤', unitname: '吨' },
-  { warekindid: '02', warekindname: '炼焦煤', unitname: '吨' },
-  { warekindid: '03', warekindname: '无烟煤', unitname: '吨' },
+  { warekindid: 'MT', warekindname: '动力煤', unitname: '吨', enmemo: 'Thermal Coal' },
+  { warekindid: 'SG', warekindname: '砂石', unitname: '吨' },
+  { warekindid: 'JT', warekindname: '焦炭', unitname: '吨' },
 ]

@@ -7,23 +7,26 @@ import { daysBefore, formatDate, formatTime } from '../clock.ts'
 const ymd = (today: Date, back: number) => formatDate(daysBefore(today, back), '')
 const dashed = (today: Date, back: number) => formatDate(daysBefore(today, back))
 const hms = (i: number) => formatTime(new Date(2000, 0, 1, 9 + (i % 7), (i * 13) % 60, (i * 29) % 60))
+/** The time of the i-th row of a day stored newest first: one an hour back from 15:00. */
+const hmsBack = (i: number) => formatTime(new Date(2000, 0, 1, 15 - i, (i * 13) % 60, (i * 29) % 60))
 
+// the ware kinds of the category service (code 1003), with each kind's works, products and specs
 const KINDS = [
-  { warekindid: '01', warekindname: '动力煤' },
-  { warekindid: '02', warekindname: '炼焦煤' },
-  { warekindid: '03', warekindname: '无烟煤' },
+  { warekindid: 'MT', warekindname: '动力煤' },
+  { warekindid: 'SG', warekindname: '砂石' },
+  { warekindid: 'JT', warekindname: '焦炭' },
 ]
 export const FACTORIES = [
-  { factoryid: 'FA01', factoryname: '青岚山一号矿', warekindid: '01' },
-  { factoryid: 'FA02', factoryname: '青岚山三号矿', warekindid: '02' },
-  { factoryid: 'FA03', factoryname: '澄岭无烟煤矿', warekindid: '03' },
+  { factoryid: 'FA01', factoryname: '青岚山一号矿', warekindid: 'MT' },
+  { factoryid: 'FA02', factoryname: '白石沟砂石场', warekindid: 'SG' },
+  { factoryid: 'FA03', factoryname: '临河焦化厂', warekindid: 'JT' },
 ]
 export const PRODUCTS = [
-  { productid: 'PD01', productname: '5500大卡动力煤', warekindid: '01' },
-  { productid: 'PD02', productname: '5000大卡动力煤', warekindid: '01' },
-  { productid: 'PD03', productname: '主焦煤', warekindid: '02' },
+  { productid: 'PD01', productname: '5500大卡动力煤', warekindid: 'MT' },
+  { productid: 'PD02', productname: '机制砂', warekindid: 'SG' },
+  { productid: 'PD03', productname: '冶金焦', warekindid: 'JT' },
 ]
-const SPECS = ['5500大卡', '5000大卡', '粒度25-80mm']
+const SPECS = ['5500大卡', '5-10mm', '一级']
 const OPPOSITES = ['临河发电有限责任公司', '东港煤炭储备基地有限公司', '北辰煤炭贸易有限公司']
 // "7" is a mode no list names; the pages show such a code as it came
 const MODES = ['0', '1', '3', '0', '2', '7', '5', '4']
@@ -43,7 +46,7 @@ export function entrusts(today: Date) {
     return {
       wareid: `W${ymd(today, backOf(i)).slice(2)}${String(i + 1).padStart(3, '0')}`,
       fdate: ymd(today, backOf(i)),
-      ftime: hms(i).replace(/:/g, ''),
+      ftime: (backOf(i) === 0 ? hmsBack(i) : hms(i)).replace(/:/g, ''),
       status,
       ...kind,
       trademod: MODES[i % MODES.length],
@@ -88,49 +91,101 @@ export function deals(today: Date) {
   })
 }
 
-/** The trading account of today, by account; a reply may lack a field, as the centre's sometimes do. */
-export function todayFunds(account: string): Record<string, number | null> {
-  const base = account === 'demo' ? 86500.5 : account === 'dc_mine' ? 1285600 : 52000
+// Kinds of movement and what each does to the balance: a deposit freeze or release moves money between
+// available and frozen and leaves the balance as it was.
+const MOVES = [
+  { name: '银行入金', sign: 1 },
+  { name: '货款支付', sign: -1 },
+  { name: '保证金冻结', sign: 0 },
+  { name: '货款收入', sign: 1 },
+  { name: '手续费', sign: -1 },
+  { name: '银行出金', sign: -1 },
+  { name: '保证金解冻', sign: 0 },
+] as const
+
+interface Ledger {
+  /** the balance after the latest movement */
+  balance: number
+  /** movements seeded, of which the first `today` fall on today */
+  rows: number
+  today: number
+  frozen: number
+  /** where the kinds' cycle starts, so accounts differ */
+  salt: number
+}
+
+const LEDGERS: Readonly<Record<string, Ledger>> = {
+  demo: { balance: 86500.5, rows: 46, today: 3, frozen: 4000, salt: 0 },
+  dc_mine: { balance: 1285600, rows: 38, today: 6, frozen: 125000, salt: 0 },
+  dc_trader: { balance: 52000, rows: 27, today: 2, frozen: 6000, salt: 3 },
+  dc_carrier: { balance: 8800, rows: 9, today: 1, frozen: 0, salt: 5 },
+}
+
+function ledgerOf(account: string): Ledger {
+  const known = LEDGERS[account]
+  if (known) return known
+  let h = 0
+  for (const c of account) h = (h * 31 + c.charCodeAt(0)) % 9973
+  return { balance: 52000, rows: 10 + (h % 15), today: h % 3, frozen: 2000, salt: h % MOVES.length }
+}
+
+const cents = (n: number) => Math.round(n * 100) / 100
+
+/**
+ * The account's movements of the last six months, newest first: the kind gives the sign, each balance
+ * follows from the one before, and the latest balance is the account's.
+ */
+export function fundChanges(today: Date, account: string) {
+  const l = ledgerOf(account)
+  let balance = l.balance
+  return Array.from({ length: l.rows }, (_, i) => {
+    const move = MOVES[(i + l.salt) % MOVES.length]
+    const inout = move.name === '手续费' ? 12.5 + (i % 4) * 7.5 : 1000 + ((i * 5 + l.salt) % 8) * 750
+    const after = balance
+    const before = cents(after - move.sign * inout)
+    balance = before
+    const back = i < l.today ? 0 : (i - l.today + 1) * 4
+    const ftime = (i < l.today ? hmsBack(i) : hms(i)).replace(/:/g, '')
+    return {
+      fdate: ymd(today, back),
+      ftime,
+      waterid: `FW${ymd(today, back)}${String(i).padStart(3, '0')}`,
+      yesmoney: before,
+      inoutmoney: inout,
+      balance: after,
+      fundtypename: move.name,
+    }
+  })
+}
+
+/**
+ * The trading account of today, summed from today's movements; a reply may lack a field, as the centre's
+ * sometimes do (the carrier's has no withdrawable amount and a null frozen one).
+ */
+export function todayFunds(today: Date, account: string): Record<string, number | null> {
+  const l = ledgerOf(account)
+  const rows = fundChanges(today, account).filter((r) => r.fdate === ymd(today, 0))
+  const sum = (...kinds: string[]) =>
+    cents(rows.filter((r) => kinds.includes(r.fundtypename)).reduce((n, r) => n + r.inoutmoney, 0))
+  const bankin = sum('银行入金')
+  const enablemoney = cents(l.balance - l.frozen)
   const out: Record<string, number | null> = {
-    balance: base,
-    yesmoney: base - 3200,
-    bankin: 20000,
-    bankout: 10000,
-    inmoney: 7800,
-    outmoney: 14600,
-    freezemoney: 4000,
-    enablemoney: base - 4000,
-    alloutmoney: base - 6000,
+    balance: l.balance,
+    yesmoney: rows.length ? rows[rows.length - 1].yesmoney : l.balance,
+    bankin,
+    bankout: sum('银行出金'),
+    inmoney: sum('货款收入'),
+    outmoney: sum('货款支付', '手续费'),
+    freezemoney: l.frozen,
+    enablemoney,
+    // today's deposits are not yet withdrawable
+    alloutmoney: Math.max(0, cents(enablemoney - bankin)),
   }
   if (account === 'dc_carrier') {
     delete out.alloutmoney
     out.freezemoney = null
   }
   return out
-}
-
-const FUND_TYPES = ['银行入金', '货款支付', '保证金冻结', '货款收入', '手续费', '银行出金', '调账']
-
-/** Movements of the last six months, newest first; every seventh one leaves the balance as it was. */
-export function fundChanges(today: Date) {
-  let balance = 86500.5
-  return Array.from({ length: 46 }, (_, i) => {
-    const inout = 1000 + (i % 8) * 750
-    const sign = i % 7 === 6 ? 0 : i % 2 === 0 ? 1 : -1
-    const after = balance
-    const before = Math.round((after - sign * inout) * 100) / 100
-    balance = before
-    const back = i * 4
-    return {
-      fdate: ymd(today, back),
-      ftime: hms(i).replace(/:/g, ''),
-      waterid: `FW${ymd(today, back)}${String(i).padStart(3, '0')}`,
-      yesmoney: before,
-      inoutmoney: inout,
-      balance: after,
-      fundtypename: FUND_TYPES[i % FUND_TYPES.length],
-    }
-  })
 }
 
 // ------------------------------------------------------------------ transfer letters

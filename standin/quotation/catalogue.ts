@@ -21,10 +21,10 @@ interface SectionPlan {
   stime: string
 }
 
-// the ware kinds of the category service (code 1003): thermal, coking and anthracite coal
-export const COAL = '01'
-const COKING = '02'
-const ANTHRACITE = '03'
+// the ware kinds of the category service (code 1003): thermal coal, sand and gravel, coke
+export const COAL = 'MT'
+const GRAVEL = 'SG'
+const COKE = 'JT'
 
 const plans: SectionPlan[] = [
   {
@@ -146,9 +146,9 @@ const plans: SectionPlan[] = [
   },
   {
     sectid: '2001',
-    sectname: '无烟煤报价专场',
+    sectname: '焦炭报价专场',
     caption: '报',
-    warekindid: ANTHRACITE,
+    warekindid: COKE,
     trademod: '3',
     bidmode: '',
     handtype: 'S',
@@ -159,9 +159,9 @@ const plans: SectionPlan[] = [
   },
   {
     sectid: '2002',
-    sectname: '无烟煤挂牌专场',
+    sectname: '焦炭挂牌专场',
     caption: '挂',
-    warekindid: ANTHRACITE,
+    warekindid: COKE,
     trademod: '1',
     bidmode: '',
     handtype: 'S',
@@ -172,9 +172,9 @@ const plans: SectionPlan[] = [
   },
   {
     sectid: '3001',
-    sectname: '炼焦煤竞价专场',
+    sectname: '砂石竞价专场',
     caption: '竞',
-    warekindid: COKING,
+    warekindid: GRAVEL,
     trademod: '0',
     bidmode: '',
     handtype: 'S',
@@ -189,17 +189,22 @@ const plans: SectionPlan[] = [
 export const hallKind = (trademod: string): HallKind =>
   trademod === '1' || trademod === '2' || trademod === '5' ? 'listing' : 'bidding'
 
-const mines = ['青岚山煤矿', '白石沟煤矿', '松峪煤业', '南坪洗煤厂', '东梁煤矿', '岭后煤矿']
+const sellers: Record<string, string[]> = {
+  [COAL]: ['青岚山煤矿', '白石沟煤矿', '松峪煤业', '南坪洗煤厂', '东梁煤矿', '岭后煤矿'],
+  [GRAVEL]: ['白石沟砂石场', '南坪骨料厂', '松峪石料厂'],
+  [COKE]: ['临河焦化厂', '澄岭焦化厂'],
+}
 const buyers = ['临河发电', '北辰热电', '滨海电厂', '东陵钢铁']
 const products: Record<string, string[]> = {
   [COAL]: ['动力煤', '混煤', '末煤'],
-  [COKING]: ['主焦煤', '1/3焦煤'],
-  [ANTHRACITE]: ['无烟块煤', '无烟末煤'],
+  [GRAVEL]: ['机制砂', '碎石'],
+  [COKE]: ['冶金焦', '铸造焦'],
 }
+// the halls show a thermal coal's spec as its calorific value, a gravel's as its size
 const specs: Record<string, string[]> = {
   [COAL]: ['5500大卡', '5000大卡', '4500大卡'],
-  [COKING]: ['粒度25-80mm', '粒度0-25mm'],
-  [ANTHRACITE]: ['6500大卡', '6000大卡'],
+  [GRAVEL]: ['5-10mm', '10-20mm', '20-31.5mm'],
+  [COKE]: ['一级', '二级'],
 }
 const grades = ['原煤', '洗精煤', '筛混煤']
 const stations = ['朔州站', '神池南站', '黄骅港', '曹妃甸港', '连云港站']
@@ -260,7 +265,8 @@ export function buildWares(random: () => number, section: Rec): Rec[] {
       sectid: section.sectid,
       parent_wareid: '',
       ware_type: 'B',
-      factname: section.handtype === 'B' ? pick(random, buyers) : pick(random, mines),
+      factname:
+        section.handtype === 'B' ? pick(random, buyers) : pick(random, sellers[kind] ?? sellers[COAL]),
       prodname: pick(random, products[kind] ?? products[COAL]),
       specname: pick(random, specs[kind] ?? specs[COAL]),
       gradename: kind === COAL ? pick(random, grades) : '',

@@ -2,7 +2,6 @@ import type { Router } from '../router.ts'
 import type { StandinContext } from '../types.ts'
 import { rawReply } from '../envelope.ts'
 import { own } from '../own.ts'
-import { UPLOAD_TYPES } from './multipart.ts'
 import { readUploadForm } from './upload-form.ts'
 
 // The file service: multipart upload under the session (part "file" with the caller's form fields), answered
@@ -56,10 +55,30 @@ const typeOf = (given: string, name: string) =>
   given && given !== 'application/octet-stream'
     ? given
     : (own(TYPES, extension(name)) ?? 'application/octet-stream')
-// shown in place: pictures, videos and PDF; anything else (a page, a drawing, a script) is only
-// downloaded, since it is served on the app's own origin
-const INLINE_TYPES: ReadonlySet<string> = new Set([...UPLOAD_TYPES, 'application/pdf'])
-const isInline = (type: string) => INLINE_TYPES.has(type.split(';')[0].trim().toLowerCase())
+
+/**
+ * What the bytes really are, when they are a picture or a PDF: only those are shown in place. Anything
+ * else (a page, a drawing, a script, whatever its name or declared type) is only downloaded, since it is
+ * served on the app's own origin.
+ */
+function inlineTypeOf(bytes: Uint8Array): string | null {
+  const starts = (sig: readonly number[], at = 0) => sig.every((b, i) => bytes[at + i] === b)
+  const ascii = (text: string, at = 0) =>
+    starts(
+      [...text].map((c) => c.charCodeAt(0)),
+      at,
+    )
+  if (starts([0xff, 0xd8, 0xff])) return 'image/jpeg'
+  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png'
+  if (ascii('GIF87a') || ascii('GIF89a')) return 'image/gif'
+  if (ascii('RIFF') && ascii('WEBP', 8)) return 'image/webp'
+  // a bitmap's info header is one of a few known sizes
+  if (ascii('BM') && [12, 40, 52, 56, 108, 124].includes(bytes[14] | (bytes[15] << 8))) return 'image/bmp'
+  if (ascii('ftyp', 4) && ['heic', 'heix', 'mif1', 'msf1'].some((brand) => ascii(brand, 8)))
+    return 'image/heic'
+  if (ascii('%PDF-')) return 'application/pdf'
+  return null
+}
 
 /** A document the centre holds from the start (contracts, letters), by its stored path. */
 export type SeededDocument = (path: string) => Held | undefined | Promise<Held | undefined>
@@ -108,10 +127,12 @@ export function register(router: Router, ctx: StandinContext): void {
       const f = held.get(query.get('path') ?? '') ?? (await seededFile(query.get('path') ?? ''))
       if (!f) return rawReply({ code: 404, msg: '文件不存在' }, 404)
       const name = baseName(query.get('filename') || f.name)
-      const disposition = isInline(f.type) ? 'inline' : 'attachment'
+      const shown = inlineTypeOf(f.bytes)
+      const type = shown ?? f.type
+      const disposition = shown ? 'inline' : 'attachment'
       res.setHeader('Content-Disposition', `${disposition}; filename*=UTF-8''${encodeURIComponent(name)}`)
       res.setHeader('X-Content-Type-Options', 'nosniff')
-      return rawReply(f.bytes, 200, f.type)
+      return rawReply(f.bytes, 200, type)
     },
     { public: true },
   )

@@ -51,6 +51,9 @@ interface Order {
   moneyFen: bigint
   bailFen: bigint
   commFen: bigint
+  /** what the order holds until it ends: money frozen at the buyer's, tons taken off the ware */
+  frozenFen: bigint
+  takenNum: number
   status: OrderStatus
   /** real-clock ms when the seller's time runs out */
   deadline: number
@@ -129,7 +132,10 @@ function seedWorld(now: Date): World {
     const day = dayBefore(now, s.daysAgo)
     day.setHours(9, 0, 0, 0)
     day.setMinutes(i * 3)
+    // a seeded order holds nothing: no sign-in's money and no quantity of the ware were taken for it
     const o = newOrder(world, w, s.buyer, s.contnum, day, nowMs + (s.leftSecond ?? 0) * 1000)
+    o.frozenFen = 0n
+    o.takenNum = 0
     o.status = s.status
     // older seeds sort below newer ones
     o.createdAt = nowMs - s.daysAgo * 86400000 - (orderSeeds.length - i) * 1000
@@ -161,6 +167,8 @@ function newOrder(
     seller: w.firmId,
     contnum,
     ...t,
+    frozenFen: t.bailFen + t.commFen,
+    takenNum: contnum,
     status: '10',
     deadline,
     attributes: w.attribute.map((a) => ({ ...a })),
@@ -471,8 +479,11 @@ export function register(router: Router, ctx: StandinContext, funds: MallFunds =
     if (o.status !== '10') fail('M3002', '订单已处理，不能撤销')
     o.status = '90'
     o.terminateTime = dateTime(ctx.clock.now(call))
-    world.remaining.set(o.wareId, (world.remaining.get(o.wareId) ?? wareOf(o.wareId)!.num) + o.contnum)
-    funds.release(s, o.bailFen + o.commFen)
+    // gives back only what the order took
+    world.remaining.set(o.wareId, (world.remaining.get(o.wareId) ?? wareOf(o.wareId)!.num) + o.takenNum)
+    funds.release(s, o.frozenFen)
+    o.takenNum = 0
+    o.frozenFen = 0n
     return null
   })
 

@@ -42,6 +42,18 @@ function dynFilters(body: any): Record<string, string> {
 const inRange = (fdate: string, bdate: string, edate: string) =>
   (!bdate || fdate >= bdate) && (!edate || fdate <= edate)
 
+/**
+ * The rows in the order the condition's `ordertype` asks ("desc" newest first, "asc" oldest first, by day
+ * and time), before they are paged; rows of one moment keep their stored order. Without one, as stored.
+ */
+function ordered<T extends { fdate: string; ftime?: string }>(rows: T[], body: any): T[] {
+  const type = text(cond(body).ordertype).toLowerCase()
+  if (type !== 'desc' && type !== 'asc') return rows
+  const at = (r: T) => r.fdate + (r.ftime ?? '')
+  const dir = type === 'desc' ? -1 : 1
+  return [...rows].sort((a, b) => (at(a) < at(b) ? -dir : at(a) > at(b) ? dir : 0))
+}
+
 export function register(router: Router, ctx: StandinContext): void {
   const q = codeQueries(router)
   const today = (call: Call) => ctx.clock.now(call)
@@ -49,12 +61,15 @@ export function register(router: Router, ctx: StandinContext): void {
   q.client('1006', (body, call) => {
     const c = cond(body)
     const f = dynFilters(body)
-    const rows = entrusts(today(call)).filter(
-      (r) =>
-        inRange(r.fdate, digits(c.bdate), digits(c.edate)) &&
-        (!f.warekindid || r.warekindid === f.warekindid) &&
-        (!f.trademod || r.trademod === f.trademod) &&
-        (!f.buyorsal || r.buyorsal === f.buyorsal),
+    const rows = ordered(
+      entrusts(today(call)).filter(
+        (r) =>
+          inRange(r.fdate, digits(c.bdate), digits(c.edate)) &&
+          (!f.warekindid || r.warekindid === f.warekindid) &&
+          (!f.trademod || r.trademod === f.trademod) &&
+          (!f.buyorsal || r.buyorsal === f.buyorsal),
+      ),
+      body,
     )
     return { ...codeQueryPage(rows, body), total: { rowcount: rows.length, sumnum: sum(rows, 'num') } }
   })
@@ -62,23 +77,28 @@ export function register(router: Router, ctx: StandinContext): void {
     const c = cond(body)
     const f = dynFilters(body)
     const side = text(c.buyorsal)
-    // the service gives each page oldest day first; the page puts it in order
-    const rows = deals(today(call))
-      .filter(
+    const rows = ordered(
+      deals(today(call)).filter(
         (r) =>
           inRange(r.fdate, digits(c.bdate), digits(c.edate)) &&
           (!f.warekindid || r.warekindid === f.warekindid) &&
           (!f.trademod || r.trademod === f.trademod) &&
           (!side || r.buyorsal === side),
-      )
-      .reverse()
+      ),
+      body,
+    )
     return { ...codeQueryPage(rows, body), total: { rowcount: rows.length, sumnum: sum(rows, 'contnum') } }
   })
 
-  q.client('3001', (_b, call) => todayFunds(call.session!.user.account))
+  q.client('3001', (_b, call) => todayFunds(today(call), call.session!.user.account))
   q.client('3004', (body, call) => {
     const c = cond(body)
-    const rows = fundChanges(today(call)).filter((r) => inRange(r.fdate, digits(c.bdate), digits(c.edate)))
+    const rows = ordered(
+      fundChanges(today(call), call.session!.user.account).filter((r) =>
+        inRange(r.fdate, digits(c.bdate), digits(c.edate)),
+      ),
+      body,
+    )
     return codeQueryPage(rows, body)
   })
 
@@ -154,7 +174,10 @@ export function register(router: Router, ctx: StandinContext): void {
     const row = rowsOf(call).find((d) => d.disposal_id === text(b.disposal_id))
     if (!row) fail(404, '违约处置不存在')
     if (row.appeal_status !== 'N') fail(400, '该违约处置已申诉')
-    if (!text(b.appeal_content)) fail(400, '请填写申诉原因')
+    // the reason is taken as given: only a missing or empty one is refused
+    const reason = b.appeal_content
+    if ((typeof reason !== 'string' && typeof reason !== 'number') || String(reason) === '')
+      fail(400, '请填写申诉原因')
     const files = Array.isArray(b.attach_list) ? b.attach_list : []
     if (!files.length) fail(400, '请上传附件')
     if (!files.every((f: any) => text(f?.url) && text(f?.name))) fail(400, '申诉附件无效')

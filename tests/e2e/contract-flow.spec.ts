@@ -6,7 +6,7 @@ import { DEMO, MINE, confirmModal, enterFundPassword, memberPage, openRoute, top
 // its own that shares the spec's stand-in contracts: the demo member buys, the mine sells.
 
 const shot = screens('contract-flow')
-const COAL = { id: '01', label: '动力煤', unit: '吨', icon: '', bg: '', enmemo: '' }
+const COAL = { id: 'MT', label: '动力煤', unit: '吨', icon: '', bg: '', enmemo: '' }
 const DETAIL = 'pages/contract/contract-detail'
 const RECORDS = 'pages/contract/transaction-records'
 

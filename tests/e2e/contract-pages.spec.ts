@@ -3,7 +3,7 @@ import { screens } from './support'
 import { DEMO, MINE, memberPage, openRoute, queuePicture, top } from './contract-helpers'
 
 const shot = screens('contract')
-const COAL = { id: '01', label: '动力煤', unit: '吨', icon: '', bg: '', enmemo: '' }
+const COAL = { id: 'MT', label: '动力煤', unit: '吨', icon: '', bg: '', enmemo: '' }
 
 test('the contract centre leads to the handle list, whose tabs carry the to-do dots', async ({
   browser,

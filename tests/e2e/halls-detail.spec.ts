@@ -24,7 +24,7 @@ const hallQuery = (sectid: string, tradeid: string, bidmode = '') => ({
   buyOrSale: 'S',
   unitname: '吨',
   bidmode,
-  warekindid: '01',
+  warekindid: 'MT',
   tradeid,
   sectid,
 })

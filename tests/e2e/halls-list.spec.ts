@@ -16,11 +16,11 @@ test('the trading platform opens a kind; its list fills from the socket, a filte
   const kinds = topPage(page, WAREKIND_SELECT)
   const stats = kinds.getByTestId('trade-stats')
   await expect(stats).toContainText('3.26')
-  // three kinds: the last row ends with the filler
+  // three kinds: the last row ends with the filler; a kind without an English caption shows its code
   await expect(kinds.getByTestId('warekind-tile')).toHaveText([
-    /动力煤\s*Categories of 01/,
-    /炼焦煤\s*Categories of 02/,
-    /无烟煤\s*Categories of 03/,
+    /动力煤\s*Thermal Coal/,
+    /砂石\s*Categories of SG/,
+    /焦炭\s*Categories of JT/,
     /敬请期待\s*Coming soon/,
   ])
   await shot(page, 'warekind-select')
@@ -33,7 +33,9 @@ test('the trading platform opens a kind; its list fills from the socket, a filte
   await expect(cards).toHaveCount(5)
   await expect(list.locator('[data-sectid="1007"], [data-sectid="1009"]')).toHaveCount(0)
   await expect(list.locator('[data-sectid="1001"]')).toContainText('动力煤竞价专场')
-  await expect(list.getByTestId('hall-filter-bar')).toHaveText(/厂家\s*品种\s*规格\s*材质/)
+  // thermal coal: the seller, the product and the calorific value, and no grade
+  await expect(list.getByTestId('hall-filter-bar')).toHaveText(/^\s*销售方\s*品种\s*发热量\s*$/)
+  await expect(list.getByTestId('hall-filter-gradelist')).toHaveCount(0)
   await shot(page, 'hall-list')
 
   // a trade mode narrows the list to its halls
@@ -69,7 +71,7 @@ test('the trading platform opens a kind; its list fills from the socket, a filte
 
   // the purchase side clears the choice and holds the purchase halls
   await list.locator('.uni-tab').nth(1).getByText('采购', { exact: true }).click()
-  await expect(list.getByTestId('hall-filter-factlist')).toHaveText(/厂家/)
+  await expect(list.getByTestId('hall-filter-factlist')).toHaveText(/^\s*采购方\s*$/)
   await expect(cards).toHaveCount(2)
 
   // a listed hall the member may not enter names the reason, one without a reason says so
@@ -86,4 +88,25 @@ test('the trading platform opens a kind; its list fills from the socket, a filte
   await list.locator('[data-sectid="1005"]').click()
   await expect.poll(async () => (await stack(page)).at(-1)).toBe(HALL_DETAIL)
   await expect(topPage(page, HALL_DETAIL).getByTestId('hall-title')).toHaveText('外购-采购-动力煤')
+})
+
+test('the sand and gravel kind names its third filter and its wares’ spec by the grain size', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request)
+  await push(page, WAREKIND_SELECT)
+  await topPage(page, WAREKIND_SELECT).getByTestId('warekind-tile').filter({ hasText: '砂石' }).click()
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe(HALL_LIST)
+  const list = topPage(page, HALL_LIST)
+  const cards = list.locator('[data-testid="section-card"][data-sectid]')
+  await expect(cards).toHaveCount(1)
+  await expect(cards.first()).toHaveAttribute('data-sectid', '3001')
+  await expect(list.getByTestId('hall-filter-bar')).toHaveText(/^\s*销售方\s*品种\s*粒度\s*$/)
+  await cards.first().click()
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe(HALL_DETAIL)
+  const ware = topPage(page, HALL_DETAIL).getByTestId('ware-card').first()
+  await expect(ware.locator('.ware-card__cell-label').last()).toHaveText('粒度')
+  await expect(ware.locator('.ware-card__cell-value').last()).toHaveText(/^\d+(\.\d+)?-\d+(\.\d+)?mm$/)
+  await shot(page, 'hall-detail-gravel')
 })

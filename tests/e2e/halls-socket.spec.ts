@@ -26,7 +26,7 @@ const LISTING = {
   buyOrSale: 'S',
   unitname: '吨',
   bidmode: '',
-  warekindid: '01',
+  warekindid: 'MT',
   tradeid: '1',
   sectid: '1003',
 }

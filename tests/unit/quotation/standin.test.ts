@@ -86,13 +86,13 @@ describe('stand-in quotation server', () => {
     await until(() => c.of(25617).length, 'sections push')
     expect(c.of(25600)[0]).toMatchObject({ binary: false, msg: { data: { retcode: 0 } } })
     expect(c.of(25617)[0].binary).toBe(true)
-    c.send(25633, { warekindid: '01', trademod: '0', handtype: 'S', sectid: null })
-    c.send(25635, { warekindid: '01', trademod: '', handtype: 'S', exceptions: ['1001'] })
+    c.send(25633, { warekindid: 'MT', trademod: '0', handtype: 'S', sectid: null })
+    c.send(25635, { warekindid: 'MT', trademod: '', handtype: 'S', exceptions: ['1001'] })
     c.send(25632, { sectids: ['1001'], opt: 'Only' })
     await until(() => c.of(25634).length && c.of(25635).length && c.of(25633).length, 'answers')
     const sections = c.of(25633)[0].msg.data.data
     expect(sections.length).toBeGreaterThan(0)
-    expect(sections.every((s: any) => s.warekindid === '01' && s.trademod === '0')).toBe(true)
+    expect(sections.every((s: any) => s.warekindid === 'MT' && s.trademod === '0')).toBe(true)
     const lists = c.of(25635)[0].msg.data.data
     expect(Object.keys(lists)).toEqual(['factlist', 'warekindlist', 'speclist', 'gradelist'])
     expect(lists.factlist.flatMap((e: any) => e.sects)).not.toContain('1001')

@@ -61,7 +61,7 @@ describe('spot contracts', () => {
       await query(buyer.headers, 'contractTransactBuyList', {
         pageindex: 1,
         pagesize: 10,
-        condition: { status: 'wait_pay', warekindid: '01' },
+        condition: { status: 'wait_pay', warekindid: 'MT' },
       })
     ).body.data
     const wsetno = list.data.find((r: any) => /001$/.test(r.wsetno)).wsetno
@@ -152,7 +152,7 @@ describe('spot contracts', () => {
       await query(buyer.headers, 'contractTransactBuyList', {
         pageindex: 1,
         pagesize: 10,
-        condition: { status: 'wait_pay', warekindid: '01' },
+        condition: { status: 'wait_pay', warekindid: 'MT' },
       })
     ).body.data.data
     const wsetno = rows.find((r: any) => /001$/.test(r.wsetno)).wsetno

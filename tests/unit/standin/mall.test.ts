@@ -236,6 +236,34 @@ describe('the fee trial and the order save', () => {
     expect((await funds()).ENABLEMONEY).toBe('1390.00')
     ok(await buy())
   })
+
+  it('a withdrawal gives back only what its order took: a seeded order took nothing, a placed one its own', async () => {
+    const tag = client()
+    const funds = async () =>
+      (await post(s.url, '/api/mid/v1/PL1201', { COMPID: '' }, { 'x-token': tokens.dc_trader })).body.data
+        .ENABLEMONEY
+    const left = async () =>
+      ok(await mall('/query/ware/detail', { wareId: 'W0001' }, undefined, tag)).info.num
+    const waiting = { pageindex: 1, pagesize: 10, paras: { orderStatus: '10' } }
+    const seeded = ok(await mall('/opera/order/bPage', waiting, 'dc_trader', tag)).content
+    expect(seeded.map((o: any) => [o.wareId, o.contnum])).toEqual([['W0001', 60]])
+    expect([await funds(), await left()]).toEqual(['52000.00', 500])
+    ok(await mall('/opera/order/cancel', seeded[0], 'dc_trader', tag))
+    expect([await funds(), await left()]).toEqual(['52000.00', 500])
+
+    const placed = ok(
+      await mall(
+        '/opera/order/save',
+        { wareId: 'W0001', contnum: 40, contprice: 600, moneypwd: PWD },
+        'dc_trader',
+        tag,
+      ),
+    )
+    // 2,400 deposit and 70 fee
+    expect([await funds(), await left()]).toEqual(['49530.00', 460])
+    ok(await mall('/opera/order/cancel', placed, 'dc_trader', tag))
+    expect([await funds(), await left()]).toEqual(['52000.00', 500])
+  })
 })
 
 describe('cancel and confirm', () => {
