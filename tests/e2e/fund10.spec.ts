@@ -326,7 +326,7 @@ test('deposit by transfer: a virtual number still coming, the platform account, 
   page,
   request,
 }) => {
-  await signedIn(page, request, 'dc_trader', '/' + MARKET, { bankId: '215' })
+  const m = await signedIn(page, request, 'dc_trader', '/' + MARKET, { bankId: '215' })
   const p = pageOf(page, MARKET)
   await expect(p.getByTestId('row-account')).toContainText('平台收款账号')
   await expect(p.getByTestId('row-account')).toContainText('银行正在生成账号，请稍后刷新')
@@ -334,7 +334,31 @@ test('deposit by transfer: a virtual number still coming, the platform account, 
   await expect(p.getByTestId('row-subno')).toHaveCount(0)
   await expect.poll(() => toasts(page)).toContain('收款账户银行正在生成，请稍候刷新重试！')
   await expect(p.getByText('平台收款银行')).toBeVisible()
+  // nothing to copy until the bank has made the number
+  const copyAccount = p.getByTestId('row-account').getByRole('button', { name: '复制' })
+  await expect(copyAccount).toHaveCount(0)
+  await expect(p.getByTestId('row-holder').getByRole('button', { name: '复制' })).toHaveCount(1)
   await shot(page, 'in-money-market-215')
+
+  await m.controls.replyNext({
+    path: 'MF1922',
+    reply: {
+      api: 'MF1922',
+      result: '000000',
+      code: 0,
+      msg: '操作成功',
+      data: {
+        DATA: {
+          BANKIDIN: '215',
+          VIRTUALNO: '3109990000001234',
+          JSONDATA: JSON.stringify({ compbankacctname: '岱川煤炭交易中心有限公司' }),
+        },
+      },
+    },
+  })
+  await page.evaluate(() => (window as any).__shell.pages.pullDown())
+  await expect(p.getByTestId('row-account')).toContainText('3109990000001234')
+  await expect(copyAccount).toHaveCount(1)
 })
 
 test('deposit by transfer without JSONDATA asks the bank for the account', async ({ page, request }) => {
