@@ -396,3 +396,68 @@ test('614: an account number typed while the profile is on its way is kept', asy
   await expect(field(page, FORM, 'bankname')).toHaveValue('平安银行')
   expect(m.sent('MO0039').map((b) => b.CARDNO)).toEqual(['6230580000031003'])
 })
+
+test('614: after a failed look-up the selector and the signing follow the bank on screen', async ({
+  page,
+  request,
+}) => {
+  const FORM = 'pages/fund10/bank-sign614'
+  const m = await signedIn(page, request, 'demo', '/' + FORM)
+  const p = pageOf(page, FORM)
+  await expect(field(page, FORM, 'bankname')).toHaveValue('中国工商银行')
+  await p.getByTestId('region-row').click()
+  await pickIn(page, '山西省', '太原市')
+  // a card of 上海银行, then one whose look-up fails
+  await field(page, FORM, 'acctno').fill('6231000000000001')
+  await expect(field(page, FORM, 'bankname')).toHaveValue('上海银行')
+  await field(page, FORM, 'acctno').fill('6299000000000001')
+  await expect(field(page, FORM, 'bankname')).toHaveValue('')
+  await expect(field(page, FORM, 'bankname')).toBeEnabled()
+  await p.getByTestId('banks-arrow').click()
+  await page.getByTestId('common-banks').getByText('中国工商银行', { exact: true }).click()
+  await expect(field(page, FORM, 'bankname')).toHaveValue('中国工商银行')
+
+  await p.getByTestId('branch-row').click()
+  await onTop(page, SELECT)
+  // the profile's card had named 中国工商银行 with its code; 上海银行's code stayed behind
+  expect(await topQuery(page)).toEqual({ bankname: '中国工商银行', bankid: '102100099996', areaid: '140100' })
+  const s = pageOf(page, SELECT)
+  await expect(s.getByTestId('bank-name')).toHaveText('中国工商银行')
+  await s.getByTestId('search').click()
+  await expect(s.getByTestId('branch')).toHaveCount(5)
+  await expect(s.getByTestId('branch').first()).toContainText('中国工商银行')
+  await s.getByTestId('branch').first().click()
+  await onTop(page, FORM)
+  await expect(p.getByTestId('branchname')).toContainText('中国工商银行')
+  await shot(page, 'sign614-failed-lookup')
+
+  // a bank the directory lacks: a branch picked in another bank there is refused before anything is sent
+  await field(page, FORM, 'bankname').fill('澄岭农商银行')
+  await expect(p.getByTestId('branchname')).toHaveCount(0)
+  await p.getByTestId('branch-row').click()
+  await onTop(page, SELECT)
+  await s.getByTestId('bank-row').click()
+  await pickIn(page, '中国建设银行')
+  await s.getByTestId('search').click()
+  await s.getByTestId('branch').first().click()
+  await onTop(page, FORM)
+  await field(page, FORM, 'moneypwd').fill(fundPwd('demo'))
+  await p.getByTestId('submit').click()
+  await expect.poll(() => lastToast(page)).toBe('开户支行与开户银行不符，请重新选择开户支行')
+  expect(await openModals(page)).toEqual([])
+  expect(m.sent('MF1901')).toHaveLength(0)
+
+  await p.getByTestId('banks-arrow').click()
+  await page.getByTestId('common-banks').getByText('中国工商银行', { exact: true }).click()
+  await p.getByTestId('branch-row').click()
+  await onTop(page, SELECT)
+  await s.getByTestId('search').click()
+  await s.getByTestId('branch').nth(1).click()
+  await onTop(page, FORM)
+  await p.getByTestId('submit').click()
+  const body = await signedUp(m, FORM, 'MF150302', () => answer(page))
+  expect(body).toMatchObject({ ACCBANKNAME: '中国工商银行', BANKCARDNUMBER: '6299000000000001' })
+  expect(body.BANKNUMBER).toMatch(/^102/)
+  expect(body.BANKSUBNAME).toMatch(/^中国工商银行/)
+  await expect.poll(() => lastToast(page)).toBe('签约成功')
+})

@@ -197,7 +197,8 @@ test('a withdrawal: the amount cleaned on leaving the field, the first card, ref
   await expect(out.getByTestId('account')).toContainText('中国建设银行(5041)')
   for (const [typed, kept] of [
     ['12.345', '12.34'],
-    ['a1', '1'],
+    // the field takes no letters at all: the paste is refused and the amount before it stays
+    ['a1', '12.34'],
     ['0.005', '0.00'],
   ]) {
     await field(page, OUT, 'amount').fill(typed)

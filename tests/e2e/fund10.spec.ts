@@ -45,7 +45,8 @@ async function refuseWrongPassword(m: Member, route: string, code: string, amoun
   await typePassword(m.page, '135790 ')
   await expect.poll(async () => (await openModal(m.page)).map((d) => d.content)).toEqual(['资金密码错误'])
   await answerModal(m.page)
-  await expect(amountField(p)).toHaveValue(amount)
+  // a sent command leaves the amount cleared, whatever became of it
+  await expect(amountField(p)).toHaveValue('')
   await expect(funds(p)).toHaveText(before)
   expect(m.sent(code).map((b) => b.CUSTMONEYPWD)).toEqual(['135790 '])
 }
@@ -76,6 +77,7 @@ test('deposit with a channel: checks, a refused password, the bank SMS step, the
   await refuseWrongPassword(m, IN, 'MF1904', '100.5', '128600.50')
 
   // confirmed twice in a row, sent once
+  await amountField(p).fill('100.5')
   await p.getByTestId('submit').click()
   await typePassword(page, '135790', { double: true })
   await expect(smsModal(page)).toBeVisible()
@@ -170,13 +172,82 @@ test('deposit without a channel is credited at once; "8." and "0" pass the check
   await expect(funds(p)).toHaveText('52008.00')
   await expect(smsModal(page)).toBeHidden()
 
-  // the bank refuses a zero deposit in its own words, and the amount stays
+  // the bank refuses a zero deposit in its own words; the sent amount is not given back
   await amountField(p).fill('0')
   await p.getByTestId('submit').click()
   await typePassword(page, '135790')
   await expect.poll(() => toasts(page).then((t) => t.at(-1))).toBe('入金金额必须大于0')
-  await expect(amountField(p)).toHaveValue('0')
+  await expect(amountField(p)).toHaveValue('')
   expect(m.sent('MF1904').map((b) => b.CHANGEMONEY)).toEqual(['8.', '0'])
+})
+
+/** A money reply in the service envelope, as the centre sends one without words. */
+const wordless = (api: string, reply: Record<string, unknown>) => ({
+  path: api,
+  reply: { api, result: '000000', code: 0, msg: '操作成功', data: reply },
+})
+
+test('replies without words: a refusal says "操作失败", a success its own word, and the amount stays cleared', async ({
+  page,
+  request,
+}) => {
+  const m = await signedIn(page, request, 'dc_mine', '/' + OUT)
+  const p = pageOf(page, OUT)
+  await expect(funds(p)).toHaveText('96500.00')
+  const withdraw = async (amount: string, toast: string) => {
+    await amountField(p).fill(amount)
+    await p.getByTestId('submit').click()
+    await typePassword(page, '135790')
+    await expect.poll(() => toasts(page).then((t) => t.at(-1))).toBe(toast)
+    await expect(amountField(p)).toHaveValue('')
+  }
+  await m.controls.replyNext(wordless('MF1905', { MSG: '', DATA: { RTNNO: 'E9999', RTNINFO: '' } }))
+  await withdraw('10', '操作失败')
+  await m.controls.replyNext(wordless('MF1905', { DATA: { RTNNO: '00000' } }))
+  await withdraw('20', '出金成功')
+  // a request that fails on its way: the amount is still not given back
+  await m.controls.failNext({ status: 500, path: 'MF1905' })
+  await amountField(p).fill('30')
+  await p.getByTestId('submit').click()
+  await typePassword(page, '135790')
+  await expect.poll(() => m.sent('MF1905').length).toBe(3)
+  // a technical failure is not shown; give the page the moment a reply would take
+  await page.waitForTimeout(800)
+  await expect(amountField(p)).toHaveValue('')
+  expect(await toasts(page)).not.toContain('')
+})
+
+test('a deposit without a channel, answered without words: "操作失败" or "入金成功"', async ({
+  page,
+  request,
+}) => {
+  const m = await signedIn(page, request, 'dc_trader', '/' + IN)
+  const p = pageOf(page, IN)
+  await expect(funds(p)).toHaveText('52000.00')
+  for (const [reply, toast] of [
+    [{ CODE: 'E9999', MSG: '', DATA: { RTNNO: 'E9999' } }, '操作失败'],
+    [{ CODE: '00000', MSG: '', DATA: { RTNNO: '00000', RTNINFO: '' } }, '入金成功'],
+  ] as const) {
+    await m.controls.replyNext(wordless('MF1904', reply))
+    await amountField(p).fill('10')
+    await p.getByTestId('submit').click()
+    await typePassword(page, '135790')
+    await expect.poll(() => toasts(page).then((t) => t.at(-1))).toBe(toast)
+    await expect(amountField(p)).toHaveValue('')
+    await expect(smsModal(page)).toBeHidden()
+  }
+})
+
+test('a gateway refusal without words says "操作失败" and keeps the amount', async ({ page, request }) => {
+  const m = await signedIn(page, request, 'dc_reserve', '/' + IN)
+  const p = pageOf(page, IN)
+  await expect(funds(p)).toHaveText('64000.00')
+  await m.controls.replyNext(wordless('MF1912', { RTNNO: 'E3009', MSG: '', RTNINFO: '' }))
+  await amountField(p).fill('2.5')
+  await p.getByTestId('submit').click()
+  await expect.poll(() => toasts(page).then((t) => t.at(-1))).toBe('操作失败')
+  await expect(amountField(p)).toHaveValue('2.5')
+  expect(await stack(page)).toEqual(['pages/home', IN])
 })
 
 test('withdrawal: a refused password, the bank refusing too much, then money out', async ({
@@ -255,7 +326,7 @@ test('deposit by transfer: a virtual number still coming, the platform account, 
   page,
   request,
 }) => {
-  await signedIn(page, request, 'dc_trader', '/' + MARKET, { bankId: '215' })
+  const m = await signedIn(page, request, 'dc_trader', '/' + MARKET, { bankId: '215' })
   const p = pageOf(page, MARKET)
   await expect(p.getByTestId('row-account')).toContainText('平台收款账号')
   await expect(p.getByTestId('row-account')).toContainText('银行正在生成账号，请稍后刷新')
@@ -263,7 +334,31 @@ test('deposit by transfer: a virtual number still coming, the platform account, 
   await expect(p.getByTestId('row-subno')).toHaveCount(0)
   await expect.poll(() => toasts(page)).toContain('收款账户银行正在生成，请稍候刷新重试！')
   await expect(p.getByText('平台收款银行')).toBeVisible()
+  // nothing to copy until the bank has made the number
+  const copyAccount = p.getByTestId('row-account').getByRole('button', { name: '复制' })
+  await expect(copyAccount).toHaveCount(0)
+  await expect(p.getByTestId('row-holder').getByRole('button', { name: '复制' })).toHaveCount(1)
   await shot(page, 'in-money-market-215')
+
+  await m.controls.replyNext({
+    path: 'MF1922',
+    reply: {
+      api: 'MF1922',
+      result: '000000',
+      code: 0,
+      msg: '操作成功',
+      data: {
+        DATA: {
+          BANKIDIN: '215',
+          VIRTUALNO: '3109990000001234',
+          JSONDATA: JSON.stringify({ compbankacctname: '岱川煤炭交易中心有限公司' }),
+        },
+      },
+    },
+  })
+  await page.evaluate(() => (window as any).__shell.pages.pullDown())
+  await expect(p.getByTestId('row-account')).toContainText('3109990000001234')
+  await expect(copyAccount).toHaveCount(1)
 })
 
 test('deposit by transfer without JSONDATA asks the bank for the account', async ({ page, request }) => {

@@ -50,9 +50,11 @@ test('deposit: amounts that are no sum, a refused password, then 1.239 yuan goes
   await confirmWith(page, '135790 ')
   await expect.poll(() => openModals(page)).toEqual(['资金密码错误'])
   await answerModal(page)
-  await expect(amountField(p)).toHaveValue('1.239')
+  // a sent command leaves the amount cleared, whatever became of it
+  await expect(amountField(p)).toHaveValue('')
   await expect(p.getByTestId('funds')).toHaveText('128600.50')
 
+  await amountField(p).fill('1.239')
   await p.getByTestId('submit').click()
   await confirmWith(page, '135790', true)
   await expect.poll(() => lastToast(page)).toBe('入金成功')
@@ -76,20 +78,37 @@ test('withdrawal: a refused password, the bank’s own refusal in BANKID, then m
   await confirmWith(page, '135790 ')
   await expect.poll(() => openModals(page)).toEqual(['资金密码错误'])
   await answerModal(page)
-  await expect(amountField(p)).toHaveValue('0.29')
+  await expect(amountField(p)).toHaveValue('')
 
   await amountField(p).fill('96500.01')
   await p.getByTestId('submit').click()
   await confirmWith(page, '135790')
   await expect.poll(() => lastToast(page)).toBe('可出金额不足')
-  await expect(amountField(p)).toHaveValue('96500.01')
+  await expect(amountField(p)).toHaveValue('')
+
+  // a refusal without words of the bank's own
+  await m.controls.replyNext({
+    path: 'MB1005',
+    reply: {
+      api: 'MB1005',
+      result: '000000',
+      code: 0,
+      msg: '操作成功',
+      data: { RTNCODE: 'E4999', BANKID: '' },
+    },
+  })
+  await amountField(p).fill('1')
+  await p.getByTestId('submit').click()
+  await confirmWith(page, '135790')
+  await expect.poll(() => lastToast(page)).toBe('操作失败')
+  await expect(amountField(p)).toHaveValue('')
 
   await amountField(p).fill('0.29')
   await p.getByTestId('submit').click()
   await confirmWith(page, '135790', true)
   await expect.poll(() => lastToast(page)).toBe('出金成功')
   await expect(p.getByTestId('funds')).toHaveText('96499.71')
-  expect(m.sent('MB1005').map((b) => b.CHANGEMONEY)).toEqual([29, 9650001, 29])
+  expect(m.sent('MB1005').map((b) => b.CHANGEMONEY)).toEqual([29, 9650001, 100, 29])
   await shot(page, 'out-money')
   await expectNoTrace(m, '135790')
 })

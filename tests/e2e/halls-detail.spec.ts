@@ -101,8 +101,11 @@ test('an order is checked on the phone, confirmed, taken by the market and shown
   await expect(popup).toBeVisible()
   await expect(popup).toContainText('标的编号：100301')
   const num = popup.getByTestId('order-num').locator('input')
+  // letters never reach the quantity: the field stays empty
+  await num.fill('abc')
+  await expect(num).toHaveValue('')
   for (const [typed, msg] of [
-    ['abc', '请输入正确的下单数量'],
+    ['', '请输入正确的下单数量'],
     ['0', '请输入正确的下单数量'],
     ['50', '数量不能小于最小下单量'],
   ]) {

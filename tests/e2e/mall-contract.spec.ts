@@ -113,11 +113,13 @@ test.describe('mall contracts', () => {
       ['0', '0', '最大交货比例不能小于等于零'],
       ['50', '40', '最大交货比例不能小于最小交货比例'],
       ['10', '201', '最大交货比例不能超过200%'],
-      ['-1', '50', '最小交货比例不能小于零'],
     ]) {
       await ratio(page, min, max)
       expect(await saveErrors(page)).toEqual([msg])
     }
+    // a sign cannot be typed into a number: the bound keeps what it held
+    await ratio(page, '-1', '50')
+    await expect(top(page).getByTestId('contract-ratio-min').locator('input')).toHaveValue('10')
     expect(sent(watch, '/opera/contract/edit')).toEqual([])
 
     // the chooser: none ticked is refused; a new indicator takes the order's value, a kept one its own

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { branchRowError, signFormError, signFormSetup, type SignFormState } from './sign-forms'
+import {
+  BRANCH_OF_OTHER_BANK,
+  branchRowError,
+  signFormError,
+  signFormSetup,
+  type SignFormState,
+} from './sign-forms'
 
 const FULL: SignFormState = {
   acctno: '6222000000000001',
@@ -12,7 +18,7 @@ const FULL: SignFormState = {
 }
 
 // each form's checks in its own order: with a field and every field below it empty, that field speaks
-const ORDER: Record<string, [keyof SignFormState, string][]> = {
+const ORDER: Record<string, [Exclude<keyof SignFormState, 'branchOfBank'>, string][]> = {
   '215': [
     ['acctno', '请填写银行账号'],
     ['bankname', '请选择开户银行'],
@@ -52,6 +58,22 @@ describe('signing form checks', () => {
     })
     expect(seen).toEqual(order.map(([, msg]) => msg))
     expect(signFormError(setup, { ...FULL })).toBeNull()
+  })
+
+  it.each([
+    ['215', false, BRANCH_OF_OTHER_BANK],
+    ['614', false, BRANCH_OF_OTHER_BANK],
+    ['S42', false, BRANCH_OF_OTHER_BANK],
+    ['614', true, null],
+    // no branch on form 203, so nothing to disagree
+    ['203', false, null],
+  ])('form %s with a branch of its bank: %s gives %j', (bankid, ofBank, error) => {
+    expect(signFormError(signFormSetup(bankid), { ...FULL, branchOfBank: ofBank })).toBe(error)
+    // an empty branch is asked for first
+    if (bankid !== '203')
+      expect(signFormError(signFormSetup(bankid), { ...FULL, branchid: '', branchOfBank: ofBank })).toBe(
+        '请选择开户支行',
+      )
   })
 
   it('form 215 and the region forms ignore what they do not hold', () => {

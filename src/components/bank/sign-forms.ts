@@ -90,7 +90,11 @@ export interface SignFormState {
   branchtype: string
   BANKADDRESS: string
   moneypwd: string
+  /** false when the chosen branch is of another bank than the one on screen (absent: not known) */
+  branchOfBank?: boolean
 }
+
+export const BRANCH_OF_OTHER_BANK = '开户支行与开户银行不符，请重新选择开户支行'
 
 const empty = (v: unknown) => v === undefined || v === null || String(v) === ''
 
@@ -99,6 +103,7 @@ export function signFormError(f: SignFormSetup, s: SignFormState): string | null
   if (empty(s.acctno)) return '请填写银行账号'
   if (empty(s.bankname)) return '请选择开户银行'
   if (f.branch === 'selector' && empty(s.branchid)) return '请选择开户支行'
+  if (f.branch === 'selector' && s.branchOfBank === false) return BRANCH_OF_OTHER_BANK
   if (f.region !== 'none' && empty(s.areaid)) return '请选择开户行所属区域'
   if (f.branch === 'address') {
     if (s.branchtype === '1' && String(s.BANKADDRESS ?? '').trim() === '') return '请输入开户行地址'

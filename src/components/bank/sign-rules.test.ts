@@ -5,6 +5,8 @@ import {
   binCleared,
   binLookup,
   branchNeedsBank,
+  branchOfBank,
+  memberBank,
   fillBranch,
   genericFill,
   identityOf,
@@ -164,5 +166,35 @@ describe('form records', () => {
     fillBranch(kept)
     expect(kept).toMatchObject({ branchid: 'b1', branchname: '一支行' })
     expect(branchNeedsBank({ bankid: '', branchid: '' })).toBe(true)
+  })
+})
+
+describe('the bank on screen and its branch', () => {
+  const KNOWN = { 上海银行: '325290000012' }
+  it.each([
+    // a look-up named 上海银行 before; the member picks or types a bank
+    ['上海银行', '325290000012'],
+    ['中国工商银行', ''],
+    ['工商', ''],
+    ['', ''],
+    ['constructor', ''],
+  ])('the member choosing %j sets the code %j', (name, code) => {
+    const before = { bankname: '', bankCode: '325290000012', branchtype: '1', isAutoIdent: false }
+    expect(memberBank(before, name, KNOWN)).toEqual({ ...before, bankname: name, bankCode: code })
+  })
+
+  it.each([
+    // the form's bank, the bank the branch was found in → of that bank
+    [['上海银行', '325290000012'], ['325290000012', '上海银行'], true],
+    [['中国工商银行', '102100099996'], ['325290000012', '上海银行'], false],
+    [['中国工商银行', ''], ['102100099996', '中国工商银行'], true],
+    [['工商银行', ''], ['102100099996', '中国工商银行'], true],
+    [['中国工商银行', ''], ['325290000012', '上海银行'], false],
+    [['中国工商银行', '102100099996'], ['', '中国工商银行'], true],
+    [['', '325290000012'], ['', '上海银行'], false],
+    [['上海银行', '325290000012'], null, false],
+  ] as const)('bank %j, branch found in %j: %s', ([bankname, bankCode], of, yes) => {
+    const found = of ? { code: of[0], name: of[1] } : null
+    expect(branchOfBank({ bankname, bankCode }, found)).toBe(yes)
   })
 })

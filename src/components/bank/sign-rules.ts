@@ -117,6 +117,32 @@ export function afterBin(s: BinState, reply: unknown, ownCode: string | null): B
 /** A failed look-up, or a number too short for one: the bank is to be typed or picked. */
 export const binCleared = (s: BinState): BinState => ({ ...s, bankname: '', isAutoIdent: false })
 
+/**
+ * The bank the member picks or types: its code when a look-up on this form has named that bank, else
+ * none, so the branch selector never searches another bank than the one on screen.
+ */
+export const memberBank = (s: BinState, name: string, known: Readonly<Record<string, string>>): BinState => ({
+  ...s,
+  bankname: name,
+  bankCode: Object.hasOwn(known, name) ? known[name] : '',
+})
+
+/** The bank a branch was chosen in, as the selector hands it back. */
+export interface BranchBank {
+  code: string
+  name: string
+}
+
+/**
+ * Whether the chosen branch belongs to the form's bank: by code when both have one, else by name as the
+ * selector matched it (the directory's name holds the name on screen).
+ */
+export function branchOfBank(bank: { bankname: string; bankCode: string }, of: BranchBank | null): boolean {
+  if (!of) return false
+  if (bank.bankCode && of.code) return bank.bankCode === of.code
+  return bank.bankname !== '' && of.name.includes(bank.bankname)
+}
+
 /** the 019 form's own bank code */
 export const OWN_CODE_019 = '303100000006'
 

@@ -8,11 +8,12 @@ import {
   amountFen20,
   currentChannelId,
   depositChannels,
-  depositTaken,
+  commandTaken,
   gatewayInApp,
   idNamePairs,
   jsonData,
   money2,
+  outcomeToast,
   replyText,
   signing10,
   spotFunds,
@@ -74,8 +75,8 @@ describe('money command replies', () => {
     [{ CODE: '1', MSG: '余额不足' }, false],
     [{}, false],
     [undefined, false],
-  ])('deposit %j taken: %s', (reply, taken) => {
-    expect(depositTaken(reply)).toBe(taken)
+  ])('command %j taken: %s', (reply, taken) => {
+    expect(commandTaken(reply)).toBe(taken)
   })
 
   it.each([
@@ -84,6 +85,16 @@ describe('money command replies', () => {
     [{}, ''],
   ])('%j is told as %j', (reply, said) => {
     expect(replyText(reply)).toBe(said)
+  })
+
+  it.each([
+    // taken, the reply's words, the page's word → the toast
+    [false, '', '入金', { title: '操作失败', icon: 'none' }],
+    [false, '余额不足', '出金', { title: '余额不足', icon: 'none' }],
+    [true, '', '出金', { title: '出金成功', icon: 'success' }],
+    [true, '出金申请已受理', '出金', { title: '出金申请已受理', icon: 'none' }],
+  ] as const)('taken %s with %j on the %s page toasts %j', (ok, said, word, toast) => {
+    expect(outcomeToast(ok, said, word)).toEqual(toast)
   })
 })
 

@@ -38,14 +38,31 @@ export function amountFen20(amount: unknown): { fen: number } | { error: string 
   return Number.isInteger(fen) && fen > 0 ? { fen } : { error: '请输入正确的金额' }
 }
 
+/** what a refused money reply that brings no words of its own says */
+export const FAILED_TEXT = '操作失败'
+
+export interface OutcomeToast {
+  title: string
+  icon: 'none' | 'success'
+}
+
+/**
+ * The toast after a money reply: the reply's own words when it has some; without them the page's word
+ * + "成功" for a success and "操作失败" for anything else, so no toast is empty and no success reads as failed.
+ */
+export function outcomeToast(ok: boolean, said: string, word: string): OutcomeToast {
+  if (said) return { title: said, icon: 'none' }
+  return ok ? { title: word + '成功', icon: 'success' } : { title: FAILED_TEXT, icon: 'none' }
+}
+
 /** A money command's answer text: MSG, or RTNINFO of DATA when MSG is empty. */
 export function replyText(reply: unknown): string {
   const r = isRecord(reply) ? reply : {}
   return text(r.MSG) || text(isRecord(r.DATA) ? r.DATA.RTNINFO : '')
 }
 
-/** A 1.0 deposit was taken by the bank (the SMS step may follow). */
-export function depositTaken(reply: unknown): boolean {
+/** A 1.0 money command was taken by the bank (after a deposit the SMS step may follow). */
+export function commandTaken(reply: unknown): boolean {
   const r = isRecord(reply) ? reply : {}
   return r.CODE === '00000' || (isRecord(r.DATA) && r.DATA.RTNNO === '00000')
 }

@@ -2,7 +2,7 @@
 import { defineComponent } from 'vue'
 import shell from '@/shell'
 import { yuanToFen } from '@/common/utils/core/decimal'
-import { amountFen20, windowLines } from './money-rules'
+import { amountFen20, outcomeToast, windowLines } from './money-rules'
 import { isShownPage } from './page-guard'
 import type MoneyForm from './money-form.vue'
 import type FundPwdModal from './fund-pwd-modal.vue'
@@ -85,8 +85,7 @@ export default defineComponent({
     async confirm(password: string) {
       // a bank of another type takes no money command from the app
       if (this.record.BANKTYPE !== '0' || this.busy) return
-      const amount = this.amount
-      const fen = yuanToFen(amount)
+      const fen = yuanToFen(this.amount)
       this.amount = ''
       this.busy = true
       shell.showLoading({ title: '请稍候...', mask: true })
@@ -95,14 +94,13 @@ export default defineComponent({
         const reply = await send({ moneypwd: password, changemoney: fen })
         shell.hideLoading()
         const ok = reply?.RTNCODE === '00000'
-        if (!ok) this.amount = amount
-        const title = ok ? this.word + '成功' : String(reply?.BANKID ?? '')
-        setTimeout(() => shell.showToast({ title, icon: ok ? 'success' : 'none', duration: 3000 }), 500)
+        // a success always reads as one; a refusal in the bank's words, or "操作失败" without any
+        const { title, icon } = outcomeToast(ok, ok ? '' : String(reply?.BANKID ?? ''), this.word)
+        setTimeout(() => shell.showToast({ title, icon, duration: 3000 }), 500)
         this.loadFunds()
       } catch {
+        // the transport has told the member; the amount stays cleared, as after any sent command
         shell.hideLoading()
-        // a refused command keeps what was typed
-        this.amount = amount
       } finally {
         this.busy = false
       }

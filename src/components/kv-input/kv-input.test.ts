@@ -120,6 +120,60 @@ describe('kv-input', () => {
     w.unmount()
   })
 
+  describe('numeric fields keep to their kind', () => {
+    /** Types the keys one at a time at the end, then pastes `clip` at the end. */
+    async function enter(props: Record<string, unknown>, keys: string, clip = '', initial = '') {
+      const p = page(props, initial)
+      const el = p.field().element as HTMLInputElement
+      for (const k of keys) {
+        el.value = el.value + k
+        await p.field().trigger('input')
+      }
+      if (clip) {
+        el.value = el.value + clip
+        await p.field().trigger('input')
+      }
+      return { model: p.text.value, shown: el.value }
+    }
+
+    it.each([
+      // props, keys, pasted, what the model and the field hold
+      [{ type: 'number' }, '1e12', '', '112'],
+      [{ type: 'number' }, '12.5.0', '', '12.50'],
+      [{ type: 'number' }, '-3', '', '3'],
+      [{ type: 'number' }, '', '1e2', ''],
+      [{ type: 'digit' }, '10', 'abc', '10'],
+      [{ type: 'digit' }, '', '1,200.5', '1200.5'],
+      [{ type: 'number', digitsOnly: true }, '6231 abc 0001', '', '62310001'],
+      [{ type: 'number', digitsOnly: true }, '', '6222 0000 1111 abcd', ''],
+      [{ type: 'number', digitsOnly: true }, '6222', ' 0000 1111 2222', '6222000011112222'],
+      [{ digitsOnly: true }, '138', '0000.1', '138'],
+      [{ type: 'number', digitsOnly: true, maxlength: 4 }, '', '12 34 56', '1234'],
+      [{}, 'a1e', '-x', 'a1e-x'],
+    ])('%j: typing %j, pasting %j gives %j', async (props, keys, clip, expected) => {
+      expect(await enter(props, keys, clip)).toEqual({ model: expected, shown: expected })
+    })
+
+    it('leaves a value the page sets as it is', async () => {
+      const p = page({ type: 'number' }, '1e2')
+      expect((p.field().element as HTMLInputElement).value).toBe('1e2')
+      p.text.value = '-20'
+      await nextTick()
+      expect((p.field().element as HTMLInputElement).value).toBe('-20')
+      expect(p.text.value).toBe('-20')
+    })
+
+    it('filters the word a composition hands over', async () => {
+      const p = page({ type: 'digit' }, '5')
+      const input = p.field()
+      await input.trigger('compositionstart')
+      ;(input.element as HTMLInputElement).value = '5八'
+      await input.trigger('compositionend')
+      expect(p.text.value).toBe('5')
+      expect((input.element as HTMLInputElement).value).toBe('5')
+    })
+  })
+
   it('shows a number model as its text', () => {
     expect((page({}, 0 as unknown as string).field().element as HTMLInputElement).value).toBe('0')
   })
@@ -141,11 +195,13 @@ describe('input rules', () => {
   })
 
   it.each([
-    ['number', 'numeric'],
-    ['digit', 'decimal'],
-    ['password', 'text'],
-    ['text', 'text'],
-  ])('%s opens the %s keyboard', (type, kb) => {
-    expect(keyboardOf(type)).toBe(kb)
+    ['number', false, 'decimal'],
+    ['digit', false, 'decimal'],
+    ['number', true, 'numeric'],
+    ['text', true, 'numeric'],
+    ['password', false, 'text'],
+    ['text', false, 'text'],
+  ])('%s (digits only: %s) opens the %s keyboard', (type, digitsOnly, kb) => {
+    expect(keyboardOf(type, digitsOnly)).toBe(kb)
   })
 })

@@ -61,6 +61,34 @@ test.describe('inputs and dialogs', () => {
     await shot(page, 'kv-input')
   })
 
+  test('numeric fields keep what the phone\u2019s number keyboards type: digits for identifiers, one point for amounts', async ({
+    page,
+  }) => {
+    await openFixture(page, 'fixtures/kv-input/kv-input')
+    const view = top(page)
+    const amount = view.getByTestId('fx-amount').locator('input')
+    const phone = view.getByTestId('fx-phone').locator('input')
+    await amount.fill('')
+    await amount.pressSequentially('-1e2.5.0')
+    await expect(amount).toHaveValue('12.50')
+    // pasted text: grouping goes, anything else refuses the whole paste
+    await amount.fill('')
+    await amount.focus()
+    await page.keyboard.insertText('1e12')
+    await expect(amount).toHaveValue('')
+    await page.keyboard.insertText('1,250.5')
+    await expect(amount).toHaveValue('1250.5')
+    await phone.pressSequentially('138 abc.0000')
+    await expect(phone).toHaveValue('1380000')
+    await page.keyboard.insertText('1-234')
+    await expect(phone).toHaveValue('13800001234')
+    await page.keyboard.insertText('5a')
+    await expect(phone).toHaveValue('13800001234')
+    await expect(phone).toHaveAttribute('inputmode', 'numeric')
+    await expect(amount).toHaveAttribute('inputmode', 'decimal')
+    await expect(view.getByTestId('fx-echo')).toContainText('金额：1250.5')
+  })
+
   test('modal: the guard keeps it open until the password is given; an information pop-up closes on the mask', async ({
     page,
   }) => {

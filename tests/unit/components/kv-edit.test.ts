@@ -92,6 +92,38 @@ describe('text inputs', () => {
     expect(model(w)).toBe(kept)
   })
 
+  it.each([
+    // type, keys typed one at a time, then pasted at the end → the model
+    ['number', 'abc', '', ''],
+    ['number', '-12.5.0', '', '12.50'],
+    ['number', '1e12', '', '112'],
+    ['number', '5', '1e2', '5'],
+    ['number', '', '¥abc', ''],
+    ['number', '0.', '75', '0.75'],
+    ['text', '-1e2', 'abc', '-1e2abc'],
+  ])('%s: typing %j and pasting %j gives %j', async (type, keys, clip, kept) => {
+    const w = edit({ type, modelValue: '' })
+    const el = field(w).element as HTMLInputElement
+    for (const piece of [...keys, clip].filter(Boolean)) {
+      el.value = el.value + piece
+      await field(w).trigger('input')
+    }
+    expect(model(w) ?? '').toBe(kept)
+    expect(el.value).toBe(kept)
+  })
+
+  it('a number the form sets is shown as it is, and typing goes on from it', async () => {
+    const w = edit({ type: 'number', modelValue: '-3' })
+    const el = field(w).element as HTMLInputElement
+    expect(el.value).toBe('-3')
+    el.value = '-3x'
+    await field(w).trigger('input')
+    expect(model(w)).toBe('-3')
+    el.value = '-35'
+    await field(w).trigger('input')
+    expect(model(w)).toBe('-35')
+  })
+
   it('a half-composed word waits for the end of the composition', async () => {
     const w = edit({ type: 'text', modelValue: '' })
     await field(w).trigger('compositionstart')
