@@ -95,7 +95,7 @@ describe('the bank-specific signing form', () => {
       throw new Error('look-up failed')
     })
     const loginFund = vi.fn(async () => ({ CODE: '10015' }))
-    const bankSign1_0 = vi.fn(async () => ({}))
+    const bankSign1_0 = vi.fn(async (_body: Record<string, unknown>) => ({}))
     const vm = await open614({ queryCardBin }, { loginFund, bankSign1_0 })
     const toast = vi.spyOn(shell, 'showToast')
     vi.spyOn(shell, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
