@@ -1,79 +1,15 @@
 import type { Router } from '../router.ts'
-import type { Scope, Session, StandinContext } from '../types.ts'
+import type { StandinContext } from '../types.ts'
 import { fail } from '../envelope.ts'
 import { findUser } from '../data/users.ts'
-import { AREA_IDS, profileSeed, type Profile, type ProfileState } from '../data/bank.ts'
-import { memberState, type MemberStates } from './member-state.ts'
+import { AREA_IDS, type Profile } from '../data/bank.ts'
 import { applySign, fundStates } from './fund.ts'
+import { applyProfile, memberOverrides, profiles, type MemberOverride } from './member-records.ts'
 
 // The member's own record (MT1120) and its saving (MT111E), per sign-in and seeded from the account; and
 // the test control that sets one member's profile or signing fields until reset:
 //   POST /__standin/member {account, profile?: {isPerfect?, CHECKFLAG?, …detail fields}, sign?: {…}}
 // With a scope (a session, a test client) only the sign-ins of that scope see it.
-
-export interface MemberOverride {
-  profile?: Record<string, unknown>
-  sign?: Record<string, unknown>
-}
-
-interface Overrides {
-  set(account: string, scope: Scope, o: MemberOverride): void
-  of(session: Session): MemberOverride
-}
-
-const overrideRegistry = new WeakMap<StandinContext, Overrides>()
-
-/** The overrides a sign-in starts from: those of its test client over those for everyone. */
-export function memberOverrides(ctx: StandinContext): Overrides {
-  let known = overrideRegistry.get(ctx)
-  if (known) return known
-  const byKey = new Map<string, MemberOverride>()
-  ctx.onReset(() => byKey.clear())
-  const key = (account: string, client: string) => account + '\n' + client
-  const merge = (a: MemberOverride = {}, b: MemberOverride = {}): MemberOverride => ({
-    profile: { ...a.profile, ...b.profile },
-    sign: { ...a.sign, ...b.sign },
-  })
-  known = {
-    set(account, scope, o) {
-      const k = key(account, scope.client ?? '')
-      byKey.set(k, merge(byKey.get(k), o))
-    },
-    of(session) {
-      const account = session.user.account
-      return merge(byKey.get(key(account, '')), session.client ? byKey.get(key(account, session.client)) : {})
-    },
-  }
-  overrideRegistry.set(ctx, known)
-  return known
-}
-
-const PROFILE_FLAGS = ['isPerfect', 'CHECKFLAG'] as const
-
-function applyProfile(p: ProfileState, fields: Record<string, unknown> = {}): void {
-  for (const [k, v] of Object.entries(fields)) {
-    if (v === undefined) continue
-    if ((PROFILE_FLAGS as readonly string[]).includes(k)) (p as any)[k] = String(v)
-    else if (Object.hasOwn(p.detail, k)) (p.detail as any)[k] = v
-  }
-}
-
-const profileRegistry = new WeakMap<StandinContext, MemberStates<ProfileState>>()
-
-export function profiles(ctx: StandinContext): MemberStates<ProfileState> {
-  let known = profileRegistry.get(ctx)
-  if (!known) {
-    known = memberState(ctx, (s) => {
-      const p = profileSeed(s.user)
-      applyProfile(p, memberOverrides(ctx).of(s).profile)
-      return p
-    })
-    profileRegistry.set(ctx, known)
-  }
-  return known
-}
-
-export const profileOf = (ctx: StandinContext, s: Session): ProfileState => profiles(ctx).of(s)
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 const isIdCard = (v: string) =>

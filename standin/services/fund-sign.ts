@@ -18,7 +18,7 @@ import {
 import { BANK_NAMES } from '../data/fund.ts'
 import { CITY_ROWS } from '../../src/components/bank/region-table.ts'
 import { fundStates, SYSID, type FundState } from './fund.ts'
-import { profileOf } from './fund-member.ts'
+import { profileOf } from './member-records.ts'
 
 // Signing with a bank: the channels offered in both modes, the bank directory with its branches, the
 // regions, the card-BIN look-ups, the sign base info, and the two signing commands, which check what

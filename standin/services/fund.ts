@@ -14,7 +14,7 @@ import {
 } from '../data/fund.ts'
 import { cardIdOfFirm } from '../data/bank.ts'
 import { sharedMemberState } from './member-state.ts'
-import { memberOverrides, profileOf } from './fund-member.ts'
+import { memberOverrides, profileOf } from './member-records.ts'
 
 // The member's money at the centre and its bank: one money account per firm, the bank 1.0 and 2.0
 // signings, deposits and withdrawals with the fund password, the gateway deposit, the records, the fund
