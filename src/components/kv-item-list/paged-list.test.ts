@@ -181,6 +181,17 @@ describe('rows as they arrive', () => {
     expect(svc.requests.map((r) => r.pageindex)).toEqual([1, 2])
   })
 
+  it('a further page that sends no row ends the list, whatever the total; an unfilled screen asks no more', async () => {
+    // the total claims 2000 rows, but only page 1 has any
+    const svc = contracts(20, { reply: (rows) => ({ data: rows, total: { rowcount: 2000 } }) })
+    const list = createPagedList({ api: svc.api, config: generic, unfilled: () => true })
+    await list.loadPage()
+    await vi.waitFor(() => expect(list.state.loadStatus).toBe('noMore'))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(svc.requests.map((r) => r.pageindex)).toEqual([1, 2])
+    expect(list.state.list).toHaveLength(20)
+  })
+
   it('a first page whose rows are all dropped is empty, whatever the total', async () => {
     const list = createPagedList({ api: contracts(45).api, config: generic, itemCallback: () => null })
     await list.loadPage()

@@ -125,9 +125,9 @@ export function createPagedList(
   let generation = 0
   let disposed = false
 
-  const rowsOf = (reply: unknown, path: string): ListRow[] => {
+  const rowsOf = (reply: unknown, path: string) => {
     const mock = options.mockList
-    return replyRows(Array.isArray(mock) ? mock : getValueByPath(reply, path)).records
+    return replyRows(Array.isArray(mock) ? mock : getValueByPath(reply, path))
   }
 
   async function queryPageList(mode = 'refresh'): Promise<void> {
@@ -158,6 +158,7 @@ export function createPagedList(
     }
     let fresh: ListRow[]
     let total: number
+    let sent: number
     try {
       const api = options.api
       if (typeof api !== 'function') throw new Error('no list service')
@@ -166,7 +167,9 @@ export function createPagedList(
       const key = options.itemKey
       const callback = options.itemCallback
       fresh = []
-      for (const row of rowsOf(reply, cfg.rspAlias.list)) {
+      const rows = rowsOf(reply, cfg.rspAlias.list)
+      sent = rows.sent
+      for (const row of rows.records) {
         if (hasItemKey(key)) row._item_key = itemKeyOf(row, key)
         if (typeof callback === 'function') {
           const shown = callback(row)
@@ -191,7 +194,12 @@ export function createPagedList(
     if (fresh.length) state.list.push(...fresh)
     state.totalCount = total
     state.pageCount = Math.ceil(total / cfg.pageSize)
-    state.loadStatus = statusAfter(state.list.length, state.pageIndex, state.pageCount)
+    // a further page that sent nothing ends the list, whatever the total claims: asking on would
+    // only ask empty pages (one after another, while the screen stays unfilled)
+    state.loadStatus =
+      !refresh && sent === 0
+        ? statusAfter(state.list.length, 1, 1)
+        : statusAfter(state.list.length, state.pageIndex, state.pageCount)
     try {
       await options.onLoaded?.()
     } catch (e) {
@@ -220,7 +228,7 @@ export function createPagedList(
     try {
       const api = options.api
       if (typeof api !== 'function') throw new Error('no list service')
-      const rows = rowsOf(await api(request), cfg.rspAlias.list)
+      const rows = rowsOf(await api(request), cfg.rspAlias.list).records
       const wanted = itemKeyOf(item, key)
       const shown = state.list.find((r) => isRecord(r) && r._item_key === wanted)
       if (shown && rows.length > 0 && isRecord(rows[0])) {

@@ -3,12 +3,38 @@
 import type { ComponentPublicInstance } from 'vue'
 import shell from '@/shell'
 
-/** Whether the page that holds `within` is drawn and its content ends above the bottom of the screen. */
-export async function leavesScreenUnfilled(
-  within: ComponentPublicInstance | Element | null,
-): Promise<boolean> {
+type Within = ComponentPublicInstance | Element | null
+
+const elementOf = (within: Within): Element | null => {
+  const el = within && 'nodeType' in within ? within : within?.$el
+  return el && (el as Node).nodeType === 1 ? (el as Element) : null
+}
+
+/** Resolves once `el` shows on screen: its page comes back on top, its tab is chosen. */
+function whenShown(el: Element): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = shell.observeIntersection(el, (e) => {
+      if (!e.isIntersecting) return
+      stop()
+      resolve()
+    })
+  })
+}
+
+/**
+ * Whether the page that holds `within` is drawn and its content ends above the bottom of the screen. A
+ * list that is not drawn when asked (its reply came while another page was on top, or in a tab not
+ * shown) is measured once it shows, since no reach-bottom could ever come for it then either.
+ */
+export async function leavesScreenUnfilled(within: Within): Promise<boolean> {
   try {
-    const m = await shell.getScrollMetrics(within)
+    let m = await shell.getScrollMetrics(within)
+    const el = elementOf(within)
+    // a list taken off its page is never measured again
+    if (!m && el?.isConnected) {
+      await whenShown(el)
+      m = await shell.getScrollMetrics(within)
+    }
     return !!m && m.scrollHeight <= m.clientHeight
   } catch (e) {
     console.warn('列表高度无法测量', e)

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { screens } from '../support'
+import { screens, stack } from '../support'
 import { openFixture, top } from './fixture-pages'
 
 // The table with its tree header, merges and totals, and the paged lists in every load status, each on its
@@ -149,6 +149,27 @@ test.describe('paged lists', () => {
     await rows.nth(25).locator('td').nth(3).click()
     await expect(top(page).getByTestId('fx-tapped')).toHaveText('点击了：2025-03-01 库存量（万吨） 77.65')
     await shot(page, 'kv-table-list')
+  })
+
+  test('a first page that comes while another page is on top asks page 2 once its page is back', async ({
+    page,
+  }) => {
+    await openFixture(page, 'fixtures/kv-table/kv-table')
+    // the list opens and, before its first page comes, the member opens another page over it
+    await page.evaluate(async () => {
+      const pages = (window as any).__shell.pages
+      await pages.navigateTo({ url: '/fixtures/kv-table-list/kv-table-list' })
+      await pages.navigateTo({ url: '/fixtures/kv-table/kv-table' })
+    })
+    const list = page.locator('section[data-route="fixtures/kv-table-list/kv-table-list"]')
+    await expect(list.locator('tbody tr')).toHaveCount(10)
+    // nothing is asked while the list is not drawn
+    await page.waitForTimeout(600)
+    await expect(list.locator('tbody tr')).toHaveCount(10)
+    await page.evaluate(() => (window as any).__shell.pages.navigateBack())
+    await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe('fixtures/kv-table-list/kv-table-list')
+    await expect(list.locator('tbody tr')).toHaveCount(20)
+    await expect(loadLine(page)).toHaveText('上拉显示更多')
   })
 
   test('a scroll table drags sideways and keeps its offset when the filter reloads it', async ({ page }) => {

@@ -3,6 +3,7 @@
 // reach-bottom then, so the list asks its next pages itself until the screen is filled.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
+import shell from '@/shell'
 import KvItemList from '@/components/kv-item-list'
 import KvTableList from '@/components/kv-table-list'
 import KvScrollTable from '@/components/kv-scroll-table'
@@ -124,5 +125,33 @@ describe.each(kinds)('$name on a screen its first page does not fill', (kind) =>
     const dates = page!.findAll(kind.rowSelector).map((r) => r.text())
     expect(dates).toHaveLength(20)
     expect(new Set(dates).size).toBe(20)
+  })
+
+  it('a first page that comes while the list is not drawn asks page 2 once the list shows', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    // the page is under another one: nothing is laid out until it comes back on top
+    const screen = { height: 0, rowHeight: 40 }
+    layOut((body) => body.querySelectorAll(kind.rowSelector).length, screen)
+    const watched: ((e: { isIntersecting: boolean }) => void)[] = []
+    const stops: string[] = []
+    vi.spyOn(shell, 'observeIntersection').mockImplementation((_el, cb) => {
+      watched.push(cb as (e: { isIntersecting: boolean }) => void)
+      return () => stops.push('stopped')
+    })
+    const svc = reports(45)
+    page = await openPage(reportPage(kind, svc.api))
+    await settle()
+    expect(svc.asked).toEqual([1])
+    expect(watched).toHaveLength(1)
+    watched[0]({ isIntersecting: false })
+    await settle()
+    expect(svc.asked).toEqual([1])
+    // back on top of a 760 px screen: ten rows leave it unfilled
+    screen.height = 760
+    watched[0]({ isIntersecting: true })
+    await settle()
+    expect(svc.asked).toEqual([1, 2])
+    expect(stops).toEqual(['stopped'])
+    expect(page.findAll(kind.rowSelector)).toHaveLength(20)
   })
 })
