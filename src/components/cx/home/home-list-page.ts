@@ -1,0 +1,7 @@
+import { defineComponent } from 'vue'
+import CxHomeList from './cx-home-list.vue'
+import type { HomeListName } from './home-lists'
+
+/** The page of one of the firm home's full lists. */
+export const homeListPage = (listName: HomeListName) =>
+  defineComponent({ extends: CxHomeList, data: () => ({ listName }) })
