@@ -1,7 +1,6 @@
-import { defineComponent } from 'vue'
+import { variantOf } from '../variant'
 import CxHomeList from './cx-home-list.vue'
 import type { HomeListName } from './home-lists'
 
 /** The page of one of the firm home's full lists. */
-export const homeListPage = (listName: HomeListName) =>
-  defineComponent({ extends: CxHomeList, data: () => ({ listName }) })
+export const homeListPage = (listName: HomeListName) => variantOf(CxHomeList, listName, { listName })

@@ -1,7 +1,7 @@
-import { defineComponent } from 'vue'
+import { variantOf } from '../variant'
 import NoticeList from './notice-list.vue'
 import type { NoticeSideName } from './notice-rules'
 
 /** The disclosure list of one side. */
 export const noticeListOf = (sideName: NoticeSideName) =>
-  defineComponent({ extends: NoticeList, name: 'notice-' + sideName + '-list', data: () => ({ sideName }) })
+  variantOf(NoticeList, 'notice-' + sideName + '-list', { sideName })
