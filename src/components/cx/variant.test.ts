@@ -6,13 +6,15 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { variantOf } from './variant'
 
-const Base = defineComponent({
-  data: () => ({ side: 'provider', tag: '煤矿' }),
-  render() {
-    return h('div', { class: 'list' }, [h('span', { class: 'row' }, this.side + ':' + this.tag)])
-  },
-  __scopeId: 'data-v-base1',
-} as object)
+const Base = Object.assign(
+  defineComponent({
+    data: () => ({ side: 'provider', tag: '煤矿' }),
+    render() {
+      return h('div', { class: 'list' }, [h('span', { class: 'row' }, this.side + ':' + this.tag)])
+    },
+  }),
+  { __scopeId: 'data-v-base1' },
+)
 
 describe('variant', () => {
   it('takes its data over the base and keeps the base’s scope on every element', () => {
