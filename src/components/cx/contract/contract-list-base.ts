@@ -4,11 +4,10 @@ import { defineComponent } from 'vue'
 import shell from '@/shell'
 import routerX from '@/common/router'
 import type { ConfirmPayload, FilterOption } from '@/components/kv-filter-bar'
-import type { ListRow, LoadStatus } from '@/components/kv-item-list'
-import { getDataDict, queryContractList } from '@/service/dckt-service/cxApi'
-import { dictItems, type DictItem } from '../dict-label'
+import type { ListRow } from '@/components/kv-item-list'
+import { queryContractList } from '@/service/dckt-service/cxApi'
 import { pagedLoader } from '../list-page'
-import type { CxLoader } from '../paged-loader'
+import loaderList, { filterDicts } from '../loader-list'
 import {
   baseFields,
   dictOptionsOf,
@@ -27,22 +26,14 @@ const RELOAD_EVENT: Partial<Record<ListKind, string>> = {
 }
 
 export default defineComponent({
+  mixins: [loaderList, filterDicts],
   data() {
     return {
       listKind: 'cnt' as ListKind,
-      dicts: {} as Record<string, DictItem[]>,
-      dictLoading: {} as Record<string, boolean>,
       filter: {} as Record<string, string>,
-      loader: null as CxLoader | null,
     }
   },
   computed: {
-    rows(): ListRow[] {
-      return this.loader?.state.list ?? []
-    },
-    status(): LoadStatus {
-      return this.loader?.state.loadStatus ?? ''
-    },
     options(): FilterOption[] {
       return filterOptions(this.listKind, this.dicts, this.dictLoading)
     },
@@ -63,25 +54,10 @@ export default defineComponent({
   beforeUnmount() {
     const event = RELOAD_EVENT[this.listKind]
     if (event) shell.$off(event, this.reloadOnEvent)
-    this.loader?.dispose()
   },
   methods: {
-    /** The page hands its pull-down ("refresh") and its bottom ("add") here. */
-    queryList(mode: string = 'refresh'): Promise<void> {
-      return this.loader?.queryList(mode) ?? Promise.resolve()
-    },
     reloadOnEvent() {
       void this.queryList('refresh')
-    },
-    async loadDict(kind: string) {
-      this.dictLoading[kind] = true
-      try {
-        this.dicts[kind] = dictItems(await getDataDict(kind))
-      } catch {
-        // the option keeps "全部" alone
-      } finally {
-        this.dictLoading[kind] = false
-      }
     },
     onConfirm(payload: ConfirmPayload) {
       this.filter = filterSet(payload)

@@ -1,6 +1,7 @@
 // The disclosure lists: which services a firm or a regional manager reads them through, the area
 // entries of their filters, and the request fields of a confirmed filter.
 import { isRecord } from '@/common/utils/core/terms'
+import conf from '@/config'
 import type { ConfirmPayload } from '@/components/kv-filter-bar'
 import {
   getArealist,
@@ -40,10 +41,10 @@ function chosenName(payload: ConfirmPayload, key: string): string {
   return item && text(item.id) !== '' ? text(item.name) : ''
 }
 
-/** The id of the city an unconfirmed drawer put back, from its `restore`; '' for "全部" or none. */
-export function restoredCity(payload: unknown): string {
+/** The id of the city (option `key`) an unconfirmed drawer put back, from its `restore`; '' for "全部" or none. */
+export function restoredCity(payload: unknown, key = 'AREANAME'): string {
   const data = isRecord(payload) && Array.isArray(payload.selectData) ? payload.selectData : []
-  const o = data.find((s: unknown) => isRecord(s) && s.key === 'AREANAME')
+  const o = data.find((s: unknown) => isRecord(s) && s.key === key)
   return o && isRecord(o.selectedItem) ? text(o.selectedItem.id) : ''
 }
 
@@ -59,3 +60,56 @@ export const demanderFilter = (payload: ConfirmPayload) => ({
   DCNAME: text(payload?.inputValue),
   PROVINCENAME: chosenName(payload, 'PROVINCENAME'),
 })
+
+/** An area option of a list's filter; `parent` the option whose choice it lists the entries of. */
+export interface AreaOption {
+  key: string
+  title: string
+  parent?: string
+}
+
+/** What one disclosure list is: its rows, its search, its service, its area options and its filter fields. */
+export interface NoticeSide {
+  testid: string
+  placeholder: string
+  tag: string
+  name(row: Record<string, unknown>): string
+  place(row: Record<string, unknown>): string
+  service: 'suppliers' | 'demanders'
+  /** the province whose areas the first option lists; '' for the provinces themselves */
+  province: () => string
+  areas: AreaOption[]
+  fields(payload: ConfirmPayload): Record<string, string>
+}
+
+export const NOTICE_SIDES = {
+  // the supplying mines, by the cities and districts of the home province (a setting)
+  provider: {
+    testid: 'notice-provider-list',
+    placeholder: '请输入煤矿名称',
+    tag: '煤矿',
+    name: (row) => text(row.MKNAME),
+    place: (row) => text(row.AREANAME) + ' ' + text(row.DISTRICTNAME),
+    service: 'suppliers',
+    province: () => conf.CX_HOME_PROVINCE_ID,
+    areas: [
+      { key: 'AREANAME', title: '所属地市' },
+      { key: 'DISTRICTNAME', title: '所属区县', parent: 'AREANAME' },
+    ],
+    fields: supplierFilter,
+  },
+  // the coal users taking part, by province
+  require: {
+    testid: 'notice-require-list',
+    placeholder: '请输入用煤企业名称',
+    tag: '用煤',
+    name: (row) => text(row.DCNAME),
+    place: (row) => text(row.PROVINCENAME),
+    service: 'demanders',
+    province: () => '',
+    areas: [{ key: 'PROVINCENAME', title: '所属省份' }],
+    fields: demanderFilter,
+  },
+} satisfies Record<string, NoticeSide>
+
+export type NoticeSideName = keyof typeof NOTICE_SIDES
