@@ -1,14 +1,23 @@
 // A page that holds one platform list: it loads on opening and on pull-down, asks the next page at the
 // bottom, and lets no reply in once it is closed. The page gives `makeLoader`.
-import { defineComponent, markRaw } from 'vue'
+import { defineComponent, markRaw, type ComponentPublicInstance } from 'vue'
 import shell from '@/shell'
 import loaderList, { type ListLoader } from './loader-list'
 import { createCxLoader, createOnceLoader, type CxLoaderOptions } from './paged-loader'
+import { leavesScreenUnfilled } from '../kv-item-list/screen-fill'
 
 /** After a refresh the page goes back to its top, a moment later so that the rows are drawn. */
 export const scrollToTop = () => setTimeout(() => shell.pageScrollTo({ scrollTop: 0, duration: 0 }), 100)
 
-export const pagedLoader = (o: CxLoaderOptions) => markRaw(createCxLoader({ onRefreshed: scrollToTop, ...o }))
+/** A paged list of `holder` (the component that draws it): a first page too short to scroll loads on. */
+export const pagedLoader = (o: CxLoaderOptions, holder?: ComponentPublicInstance) =>
+  markRaw(
+    createCxLoader({
+      onRefreshed: scrollToTop,
+      unfilled: holder ? () => leavesScreenUnfilled(holder) : undefined,
+      ...o,
+    }),
+  )
 export const onceLoader = (...a: Parameters<typeof createOnceLoader>) => markRaw(createOnceLoader(...a))
 
 export default defineComponent({

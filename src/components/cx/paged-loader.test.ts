@@ -148,3 +148,39 @@ describe('list in one request', () => {
     expect([l.state.list.length, l.state.loadStatus]).toEqual([rows, status])
   })
 })
+
+describe('platform paged list on a screen it does not fill', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 0))
+
+  it.each<[string, boolean[], number, string]>([
+    ['unfilled after every page: pages on to the end', [true, true, true, true], 45, 'noMore'],
+    ['filled after the second page: stops there', [true, false], 40, 'more'],
+    ['filled at once: asks nothing more', [false], 20, 'more'],
+  ])('%s', async (_n, unfilledAnswers, shown, end) => {
+    const s = service(45, 20)
+    const answers = [...unfilledAnswers]
+    const l = createCxLoader({ api: s.api, pageSize: 20, unfilled: () => answers.shift() ?? false })
+    await l.queryList('refresh')
+    for (let i = 0; i < 6; i++) await settle()
+    expect([l.state.list.length, l.state.loadStatus]).toEqual([shown, end])
+    expect(new Set(s.asked.map((r) => r.pageIndex)).size).toBe(s.asked.length)
+  })
+
+  it('a failed page asks nothing by itself, and a disposed list nothing at all', async () => {
+    const s = service(65, 20)
+    s.failing.add(2)
+    const l = createCxLoader({ api: s.api, pageSize: 20, unfilled: () => true })
+    await l.queryList('refresh')
+    for (let i = 0; i < 6; i++) await settle()
+    expect(l.state.loadStatus).toBe('error')
+    expect(s.asked.map((r) => r.pageIndex)).toEqual([1, 2])
+
+    const t = service(65, 20)
+    const m = createCxLoader({ api: t.api, pageSize: 20, unfilled: () => true })
+    const first = m.queryList('refresh')
+    m.dispose()
+    await first
+    for (let i = 0; i < 6; i++) await settle()
+    expect(t.asked).toHaveLength(1)
+  })
+})

@@ -8,6 +8,7 @@ import conf from '@/config'
 import { isRecord } from '@/common/utils/core/terms'
 import { createPagedList, type ListRow, type PagedListState } from '../kv-item-list/paged-list'
 import { replyRows } from '../kv-item-list/reply-rows'
+import { fillScreen, type UnfilledCheck } from '../kv-item-list/screen-fill'
 
 export type LoadMode = 'refresh' | 'add'
 
@@ -24,6 +25,11 @@ export interface CxLoaderOptions {
   prepare?: (row: ListRow) => void
   /** after a refresh has put its rows in (the pages scroll to the top then) */
   onRefreshed?: () => void
+  /**
+   * whether the drawn list leaves its screen unfilled, asked after each load that leaves more pages: no
+   * reach-bottom comes then, so the list asks its next page itself
+   */
+  unfilled?: UnfilledCheck
 }
 
 export interface CxLoader {
@@ -80,11 +86,14 @@ export function createCxLoader(o: CxLoaderOptions): CxLoader {
   })
   const state = pager.state
 
+  const stillMore = (mine: number) => () => mine === generation && !disposed && state.loadStatus === 'more'
+
   async function refresh(): Promise<void> {
     const mine = ++generation
     await pager.loadPage({ ...(o.fields?.() ?? {}) })
     if (mine === generation && !disposed && state.loadStatus !== 'error' && state.loadStatus !== 'loading')
       o.onRefreshed?.()
+    if (stillMore(mine)()) void fillScreen(o.unfilled, stillMore(mine), add)
   }
 
   async function add(): Promise<void> {
@@ -103,6 +112,7 @@ export function createCxLoader(o: CxLoaderOptions): CxLoader {
     const mine = generation
     await pager.nextPage()
     if (mine === generation && !disposed && state.loadStatus === 'error') state.list.splice(0)
+    if (stillMore(mine)()) void fillScreen(o.unfilled, stillMore(mine), add)
   }
 
   return {

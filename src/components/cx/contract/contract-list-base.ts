@@ -42,10 +42,13 @@ export default defineComponent({
     },
   },
   created() {
-    this.loader = pagedLoader({
-      api: queryContractList,
-      fields: () => ({ ...baseFields(this.listKind), ...this.filter }),
-    })
+    this.loader = pagedLoader(
+      {
+        api: queryContractList,
+        fields: () => ({ ...baseFields(this.listKind), ...this.filter }),
+      },
+      this,
+    )
     for (const d of dictOptionsOf(this.listKind)) void this.loadDict(d.kind)
     void this.queryList('refresh')
     const event = RELOAD_EVENT[this.listKind]

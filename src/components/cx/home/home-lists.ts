@@ -10,6 +10,7 @@ import {
 } from '@/service/dckt-service/cxApi'
 import { bindRole, roleIds } from '../context'
 import { onceLoader, pagedLoader } from '../list-page'
+import type { ComponentPublicInstance } from 'vue'
 import type { ListLoader } from '../loader-list'
 import { percentText } from './sections'
 
@@ -25,17 +26,22 @@ export interface HomeList {
   heads: string[]
   nameKey: string
   cells: HomeCell[]
-  /** `roles` reads the firm's roles when a page is asked */
-  loader(roles: () => unknown): ListLoader
+  /** `roles` reads the firm's roles when a page is asked; `holder` draws the list */
+  loader(roles: () => unknown, holder?: ComponentPublicInstance): ListLoader
 }
 
-const bound = (api: typeof getBindCarrierList, bySide: boolean) => (roles: () => unknown) =>
-  pagedLoader({
-    api,
-    pageSize: HOME_PAGE_SIZE,
-    pageField: 'pageIdx',
-    fields: bySide ? () => ({ BINDTYPE: bindTypeOf(roles()) }) : undefined,
-  })
+const bound =
+  (api: typeof getBindCarrierList, bySide: boolean) =>
+  (roles: () => unknown, holder?: ComponentPublicInstance) =>
+    pagedLoader(
+      {
+        api,
+        pageSize: HOME_PAGE_SIZE,
+        pageField: 'pageIdx',
+        fields: bySide ? () => ({ BINDTYPE: bindTypeOf(roles()) }) : undefined,
+      },
+      holder,
+    )
 
 const byProvince = (api: typeof countContractByCoal) => () => onceLoader(api, (d) => d.AREACONTRACT)
 
