@@ -18,7 +18,7 @@ async function start(): Promise<void> {
     globals,
     { default: Mixins },
     { default: App },
-    { onExit },
+    { onExit, pageShown },
   ] = await Promise.all([
     import('@/store'),
     import('@/common/router'),
@@ -44,6 +44,8 @@ async function start(): Promise<void> {
   g.$dataset = dataset
   for (const [name, record] of globals.laterGlobals) g[name] = record
   app.mixin(Mixins)
+  // the shell runs page hooks on its pages (and the app): the first show lets the launch's update check go
+  app.mixin({ onShow: pageShown })
   // no view filters: Vue 3 has none, and the pages define their own formatting
   app.use(store)
   app.mount('#app')
