@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build, preview } from 'vite'
-import { chromium, type Browser } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext } from '@playwright/test'
 import { chromiumPath } from './chromium'
 import { summary } from './report'
 import { chainTo, median, type Timed } from './request-chain'
@@ -30,7 +30,7 @@ const LOAD_TIMEOUT_MS = 30000
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
-/** What each load reports: the last LCP candidate and the page's resource timings. */
+/** What each load reports: the last LCP candidate, the banner picture's arrival and the resource timings. */
 const OBSERVE = `(() => {
   const b = (window.__lcp = { lcp: null })
   new PerformanceObserver((list) => {
@@ -43,6 +43,21 @@ const OBSERVE = `(() => {
       }
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
+  b.banner = new Promise((resolve) => {
+    const seen = (e) => {
+      const t = e.target
+      if (t && t.tagName === 'IMG' && new URL(t.src, location.href).pathname === ${JSON.stringify(BANNER)}) resolve()
+    }
+    document.addEventListener('load', seen, true)
+    document.addEventListener('error', seen, true)
+  })
+  b.report = () => {
+    const entries = [performance.getEntriesByType('navigation')[0], ...performance.getEntriesByType('resource')]
+    return JSON.stringify({
+      lcp: b.lcp,
+      requests: entries.map((e) => ({ name: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
+    })
+  }
 })()`
 
 interface Load {
@@ -50,10 +65,12 @@ interface Load {
   requests: Timed[]
 }
 
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>
+
 async function fresh(
   browser: Browser,
   url: string,
-  storageState: Awaited<ReturnType<import('@playwright/test').BrowserContext['storageState']>>,
+  storageState: StorageState,
   shaped: boolean,
 ): Promise<Load> {
   const context = await browser.newContext({
@@ -72,31 +89,29 @@ async function fresh(
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     if (shaped) await cdp.send('Network.emulateNetworkConditions', LAB_NETWORK)
-    await page.goto(url, { timeout: LOAD_TIMEOUT_MS })
-    await page
-      .locator(`img[src="${BANNER}"]`)
-      .first()
-      .evaluate(
-        (img: HTMLImageElement) =>
-          img.complete && img.naturalWidth > 0
-            ? undefined
-            : new Promise((r) => img.addEventListener('load', r, { once: true })),
-        undefined,
-        { timeout: LOAD_TIMEOUT_MS },
-      )
-    await page.waitForTimeout(SETTLE_MS)
-    return await page.evaluate(() => {
-      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
-      const entries = [nav, ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])]
-      return {
-        lcp: (window as any).__lcp.lcp,
-        requests: entries.map((e) => ({
-          name: new URL(e.name).pathname,
-          start: e.startTime,
-          end: e.responseEnd,
-        })),
-      }
-    })
+    // read through the protocol alone: the driver's own page scripts would cost the throttled CPU
+    const inPage = async (expression: string) => {
+      const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+        expression,
+        awaitPromise: true,
+        returnByValue: true,
+      })
+      if (exceptionDetails) throw new Error(`home LCP: ${exceptionDetails.text}`)
+      return result.value
+    }
+    await page.goto(url, { waitUntil: 'domcontentloaded', timeout: LOAD_TIMEOUT_MS })
+    let timer: ReturnType<typeof setTimeout> | undefined
+    await Promise.race([
+      inPage('window.__lcp.banner'),
+      new Promise((_, reject) => {
+        timer = setTimeout(
+          () => reject(new Error(`home LCP: no ${BANNER} in ${LOAD_TIMEOUT_MS} ms`)),
+          LOAD_TIMEOUT_MS,
+        )
+      }),
+    ]).finally(() => clearTimeout(timer))
+    await new Promise((r) => setTimeout(r, SETTLE_MS))
+    return JSON.parse(await inPage('window.__lcp.report()')) as Load
   } finally {
     await context.close()
   }
