@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { entryPageFile, entryPreloadPlugin, entryPreloads } from './entry-preload-plugin.ts'
+import { embedsFont, entryPageFile, entryPreloadPlugin, entryPreloads } from './entry-preload-plugin.ts'
 
 const css = (...files: string[]) => ({ importedCss: new Set(files) })
 
@@ -31,6 +31,8 @@ const bundle = [
   { fileName: 'login.js', facadeModuleId: '/app/src/pages/login.vue', imports: ['icon.js', 'chart.js'] },
   { fileName: 'chart.js', facadeModuleId: null, imports: [], viteMetadata: css('chart.css') },
 ]
+const FONT_CSS =
+  '.van-icon{font:14px/1 vant-icon}@font-face{font-display:auto;font-family:vant-icon;src:url(data:font/woff2;charset=utf-8;base64,d09GMgABAAAA) format("woff2")}'
 const isHome = (id: string) => id.endsWith('/src/pages/home.vue')
 
 describe('the entry page preloads', () => {
@@ -53,6 +55,15 @@ describe('the entry page preloads', () => {
     expect(entryPreloads(bundle, 'index.js', page)).toEqual({ scripts, styles })
   })
 
+  it.each([
+    [FONT_CSS, true],
+    ['@font-face{font-family:x;src:url("/fonts/x.woff2") format("woff2")}', false],
+    ['.a{background:url(data:image/png;base64,AAAA)}', false],
+    ['.home{color:red}', false],
+  ])('%s embeds a font: %s', (css, yes) => {
+    expect(embedsFont(css)).toBe(yes)
+  })
+
   it('find the entry page from the page list', () => {
     const pageList = JSON.parse(readFileSync(new URL('../src/pages.json', import.meta.url), 'utf8'))
     expect(entryPageFile(pageList)).toBe('/src/pages/home.vue')
@@ -68,9 +79,17 @@ describe('the entry page preloads', () => {
     plugin.configResolved({ base: '/app/' })
     const ctx = {
       chunk: { fileName: 'index.js' },
-      bundle: Object.fromEntries(bundle.map((c) => [c.fileName, { ...c, type: 'chunk' }])),
+      bundle: {
+        ...Object.fromEntries(bundle.map((c) => [c.fileName, { ...c, type: 'chunk' }])),
+        'icon.css': { type: 'asset', source: FONT_CSS },
+        'home.css': { type: 'asset', source: '.home{color:red}' },
+      },
     }
     const tags = plugin.transformIndexHtml.handler('', ctx)
+    // the style sheet with the font inline holds no paint; it applies once it has come
+    expect(
+      tags.filter((t) => t.attrs.media).map((t) => [t.attrs.href, t.attrs.media, t.attrs.onload]),
+    ).toEqual([['/app/icon.css', 'print', "this.media='all'"]])
     expect(tags.map((t) => `${t.attrs.rel} ${t.attrs.href}`)).toEqual([
       'stylesheet /app/home.css',
       'stylesheet /app/banner.css',

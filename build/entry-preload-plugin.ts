@@ -43,6 +43,11 @@ export function entryPreloads(
   return { scripts, styles }
 }
 
+/** A style sheet that carries a font inline: a font draws late in any case, so it need not hold the first paint. */
+export function embedsFont(css: string): boolean {
+  return /@font-face\s*{[^}]*url\(\s*["']?data:/i.test(css)
+}
+
 /** The page file of the entry route: route "pages/home" is src/pages/home.vue. */
 export function entryPageFile(pageList: unknown): string {
   const table = generateRouteTable(pageList as Parameters<typeof generateRouteTable>[0])
@@ -66,10 +71,24 @@ export function entryPreloadPlugin(): Plugin {
         const { scripts, styles } = entryPreloads(chunks, ctx.chunk.fileName, (id) =>
           id.replace(/\\/g, '/').endsWith(file),
         )
+        const source = (name: string) => {
+          const asset = ctx.bundle![name]
+          return asset?.type === 'asset' ? String(asset.source) : ''
+        }
         const tags: HtmlTagDescriptor[] = [
           ...styles.map((href) => ({
             tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: base + href },
+            // the icon font is a third of the page's styles and nothing on the first screen draws with it:
+            // asked for last, applied once it has come, it leaves the line to the scripts
+            attrs: embedsFont(source(href))
+              ? {
+                  rel: 'stylesheet',
+                  crossorigin: true,
+                  href: base + href,
+                  media: 'print',
+                  onload: "this.media='all'",
+                }
+              : { rel: 'stylesheet', crossorigin: true, href: base + href },
             injectTo: 'head' as const,
           })),
           ...scripts.map((href) => ({
