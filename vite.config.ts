@@ -5,11 +5,12 @@ import { routeTablePlugin } from './build/route-table-plugin.ts'
 import { standinPlugin } from './build/standin-plugin.ts'
 import { rpxPlugin } from './build/rpx-plugin.ts'
 import { startupChunk } from './build/startup-chunk.ts'
+import { entryPreloadPlugin } from './build/entry-preload-plugin.ts'
 
 // The stand-in trading centre is mounted at the same origin in dev and preview;
 // a real deployment sets VITE_* hosts at build time and serves dist/ elsewhere.
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), rpxPlugin(), routeTablePlugin(), standinPlugin({ mode })],
+  plugins: [vue(), rpxPlugin(), routeTablePlugin(), entryPreloadPlugin(), standinPlugin({ mode })],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -36,7 +37,7 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1200,
     manifest: true,
     // a page's chunk names its own imports; the page list stays small instead of carrying every page's
-    // dependency list for preloading
+    // dependency list for preloading (index.html names the entry page's, see entry-preload-plugin)
     modulePreload: false,
     rolldownOptions: { output: { codeSplitting: { groups: [startupChunk()] } } },
   },

@@ -28,6 +28,7 @@ export function isStartupModule(id: string, info: Lookup, startFile = '/src/main
 
 export function startupChunk() {
   return {
+    debugName: 'startup',
     name: (id: string, ctx: { getModuleInfo: Lookup }) =>
       isStartupModule(id, (m) => ctx.getModuleInfo(m)) ? 'startup' : null,
   }

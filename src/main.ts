@@ -19,7 +19,7 @@ async function start(): Promise<void> {
     globals,
     { default: Mixins },
     { default: App },
-    { onExit },
+    { onExit, pageShown },
   ] = await Promise.all([
     import('@/store'),
     import('@/common/router'),
@@ -46,6 +46,8 @@ async function start(): Promise<void> {
   for (const [name, record] of globals.laterGlobals) g[name] = record
   setShieldLoader(() => (g.$sjdApi as { querySjdInfo: () => Promise<unknown> }).querySjdInfo())
   app.mixin(Mixins)
+  // the shell runs page hooks on its pages (and the app): the first show lets the launch's update check go
+  app.mixin({ onShow: pageShown })
   // no view filters: Vue 3 has none, and the pages define their own formatting
   app.use(store)
   app.mount('#app')

@@ -1,7 +1,14 @@
 // Runs in Chromium: the mall's measurements, exposed to the bench driver on window.__bench.
 // The shared countdown clock's one-second timer is taken over here, so each tick is run and timed.
-export {}
+import { createApp, h, nextTick } from 'vue'
+import { priceChart } from '@/components/mall/price-chart'
+import { adjustDescription } from '@/components/mall/description'
+import { loadSanitizer } from '@/common/utils/core/rich-text'
+import KvEchart from '@/components/kv-echart/kv-echart.vue'
+import OrderCards from './OrderCardsBench.vue'
 
+// the clock starts its timer when the first countdown mounts, so taking setInterval over here is in time;
+// imports stay static: a top-level await on them never settles once a lazy chunk imports this entry back
 const ticks: (() => void)[] = []
 const realInterval = globalThis.setInterval
 ;(globalThis as any).setInterval = (fn: () => void, ms?: number) => {
@@ -11,22 +18,6 @@ const realInterval = globalThis.setInterval
   }
   return realInterval(fn, ms)
 }
-
-const [
-  { createApp, h, nextTick },
-  { priceChart },
-  { adjustDescription },
-  { loadSanitizer },
-  OrderCards,
-  KvEchart,
-] = await Promise.all([
-  import('vue'),
-  import('@/components/mall/price-chart'),
-  import('@/components/mall/description'),
-  import('@/common/utils/core/rich-text'),
-  import('./OrderCardsBench.vue').then((m) => m.default),
-  import('@/components/kv-echart/kv-echart.vue').then((m) => m.default),
-])
 
 const stage = document.getElementById('stage')!
 const layout = () => void document.body.offsetHeight

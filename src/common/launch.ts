@@ -185,9 +185,24 @@ function checkUpdate(): void {
   store.dispatch('updateApp').catch((e) => console.error('版本检查失败', e))
 }
 
+// The first page's own requests go ahead of the launch's silent update check: the check waits until that
+// page has shown. The network flag is set at once, since the first page reads it before it loads anything.
+let firstPageShown = false
+let checkWaiting = false
+
+/** Called on every page show; the first one lets the launch's update check go, after the page's own show. */
+export function pageShown(): void {
+  if (firstPageShown) return
+  firstPageShown = true
+  if (!checkWaiting) return
+  checkWaiting = false
+  void Promise.resolve().then(checkUpdate)
+}
+
 function networkUp(): void {
   store.commit('setIsNetErr', false)
-  checkUpdate()
+  if (firstPageShown) checkUpdate()
+  else checkWaiting = true
 }
 
 export function startLaunchServices(): void {
@@ -220,5 +235,6 @@ if (__TEST_HOOKS__) registerTestHook('appEvents', { $on: shell.$on, $off: shell.
 export function onExit(): void {
   stopWatch?.()
   stopWatch = null
+  checkWaiting = false
   store.commit('quotation/End')
 }

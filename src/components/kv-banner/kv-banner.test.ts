@@ -101,6 +101,43 @@ describe('kv-banner', () => {
     expect(page().find('[data-testid="kv-banner"]').exists()).toBe(false)
   })
 
+  it("as the page's main picture its first slide is asked for at high priority; the others as usual", async () => {
+    listed.mockResolvedValue(ADVERTS)
+    const plain = await banner()
+    expect(
+      plain
+        .page()
+        .findAll('[data-testid="kv-banner-slide"]')
+        .map((s) => s.attributes('fetchpriority')),
+    ).toEqual([undefined, undefined, undefined, undefined])
+    unmountPage()
+    const main = await banner({ itemId: '2116100', priority: true })
+    expect(
+      main
+        .page()
+        .findAll('[data-testid="kv-banner-slide"]')
+        .map((s) => s.attributes('fetchpriority')),
+    ).toEqual(['high', undefined, undefined, undefined])
+  })
+
+  it.each([
+    ['its first picture has come', ADVERTS, 0, 'load'],
+    ['its first picture failed', ADVERTS, 0, 'error'],
+    ['there are no adverts', [], -1, ''],
+  ])('says it is shown once %s, and only then', async (_n, list, slide, event) => {
+    listed.mockResolvedValue(list)
+    const onShown = vi.fn()
+    const { page } = await banner({ itemId: '2116100', onShown })
+    const slides = page().findAll('[data-testid="kv-banner-slide"]')
+    if (slide >= 0) {
+      await slides[1].trigger('load')
+      expect(onShown).not.toHaveBeenCalled()
+      await slides[slide].trigger(event)
+      await slides[slide].trigger(event)
+    }
+    expect(onShown).toHaveBeenCalledTimes(1)
+  })
+
   it('asks again when its category changes, and a late reply for the old category is dropped', async () => {
     let answerOld!: (v: unknown) => void
     listed.mockImplementationOnce(() => new Promise((r) => (answerOld = r)))

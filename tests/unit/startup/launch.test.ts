@@ -12,7 +12,7 @@ vi.mock('@/store', () => ({ default: store }))
 vi.mock('@/common/auth', async () => ({ default: (await import('../store/fakes/modules')).auth }))
 
 import conf from '@/config'
-import { onExit, onLaunch } from '@/common/launch'
+import { onExit, onLaunch, pageShown } from '@/common/launch'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
@@ -234,13 +234,21 @@ describe('launch services', () => {
   const commits = () => store.commit.mock.calls.map(([t, p]) => [t, p])
   const updates = () => store.dispatch.mock.calls.filter(([a]) => a === 'updateApp').length
 
-  it('with network: badge cleared, flag cleared, one silent update check', async () => {
+  it('with network: badge cleared, flag cleared, one silent update check once the first page has shown', async () => {
     installed()
     onLaunch({ path: 'pages/home' }, {})
     await flush()
     expect(shell.setBadgeNumber).toHaveBeenCalledWith(0)
+    // the first page reads the flag before it loads; its own requests go ahead of the check
     expect(commits()).toEqual([['setIsNetErr', false]])
+    expect(updates()).toBe(0)
+    pageShown()
+    await flush()
     expect(store.dispatch).toHaveBeenCalledWith('updateApp')
+    expect(updates()).toBe(1)
+    // later shows check nothing more
+    pageShown()
+    await flush()
     expect(updates()).toBe(1)
   })
 

@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { embedsFont, entryPageFile, entryPreloadPlugin, entryPreloads } from './entry-preload-plugin.ts'
+
+const css = (...files: string[]) => ({ importedCss: new Set(files) })
+
+// the entry imports the bundler's runtime; home imports a banner (which imports a swipe, and the entry back)
+// and the shared icon; another page imports the icon and a chart nobody at start needs
+const bundle = [
+  {
+    fileName: 'index.js',
+    facadeModuleId: '/app/index.html',
+    imports: ['runtime.js'],
+    viteMetadata: css('index.css'),
+  },
+  { fileName: 'runtime.js', facadeModuleId: null, imports: [] },
+  {
+    fileName: 'home.js',
+    facadeModuleId: '/app/src/pages/home.vue',
+    imports: ['index.js', 'banner.js', 'icon.js'],
+    viteMetadata: css('home.css'),
+  },
+  {
+    fileName: 'banner.js',
+    facadeModuleId: null,
+    imports: ['swipe.js', 'index.js'],
+    viteMetadata: css('banner.css'),
+  },
+  { fileName: 'swipe.js', facadeModuleId: null, imports: [], viteMetadata: css('swipe.css', 'index.css') },
+  { fileName: 'icon.js', facadeModuleId: null, imports: [], viteMetadata: css('icon.css') },
+  { fileName: 'login.js', facadeModuleId: '/app/src/pages/login.vue', imports: ['icon.js', 'chart.js'] },
+  { fileName: 'chart.js', facadeModuleId: null, imports: [], viteMetadata: css('chart.css') },
+]
+const FONT_CSS =
+  '.van-icon{font:14px/1 vant-icon}@font-face{font-display:auto;font-family:vant-icon;src:url(data:font/woff2;charset=utf-8;base64,d09GMgABAAAA) format("woff2")}'
+const isHome = (id: string) => id.endsWith('/src/pages/home.vue')
+
+describe('the entry page preloads', () => {
+  it("name every chunk the entry page and the start import, at any depth, and the page's styles", () => {
+    const { scripts, styles } = entryPreloads(bundle, 'index.js', isHome)
+    expect(scripts).toEqual(['home.js', 'runtime.js', 'banner.js', 'swipe.js', 'icon.js'])
+    // the entry's own style is linked already
+    expect(styles).toEqual(['home.css', 'banner.css', 'swipe.css', 'icon.css'])
+  })
+
+  it.each([
+    ['no page chunk in the bundle', () => false, ['runtime.js'], []],
+    [
+      'another entry page',
+      (id: string) => id.endsWith('/src/pages/login.vue'),
+      ['login.js', 'icon.js', 'chart.js', 'runtime.js'],
+      ['icon.css', 'chart.css'],
+    ],
+  ])('with %s, only what that start needs', (_n, page, scripts, styles) => {
+    expect(entryPreloads(bundle, 'index.js', page)).toEqual({ scripts, styles })
+  })
+
+  it.each([
+    [FONT_CSS, true],
+    ['@font-face{font-family:x;src:url("/fonts/x.woff2") format("woff2")}', false],
+    ['.a{background:url(data:image/png;base64,AAAA)}', false],
+    ['.home{color:red}', false],
+  ])('%s embeds a font: %s', (css, yes) => {
+    expect(embedsFont(css)).toBe(yes)
+  })
+
+  it('find the entry page from the page list', () => {
+    const pageList = JSON.parse(readFileSync(new URL('../src/pages.json', import.meta.url), 'utf8'))
+    expect(entryPageFile(pageList)).toBe('/src/pages/home.vue')
+  })
+
+  it('become link tags in the page, styles first, under the base path', () => {
+    const plugin = entryPreloadPlugin() as unknown as {
+      configResolved(c: { base: string }): void
+      transformIndexHtml: {
+        handler(html: string, ctx: unknown): { tag: string; attrs: Record<string, unknown> }[]
+      }
+    }
+    plugin.configResolved({ base: '/app/' })
+    const ctx = {
+      chunk: { fileName: 'index.js' },
+      bundle: {
+        ...Object.fromEntries(bundle.map((c) => [c.fileName, { ...c, type: 'chunk' }])),
+        'icon.css': { type: 'asset', source: FONT_CSS },
+        'home.css': { type: 'asset', source: '.home{color:red}' },
+      },
+    }
+    const tags = plugin.transformIndexHtml.handler('', ctx)
+    // the style sheet with the font inline holds no paint; it applies once it has come
+    expect(
+      tags.filter((t) => t.attrs.media).map((t) => [t.attrs.href, t.attrs.media, t.attrs.onload]),
+    ).toEqual([['/app/icon.css', 'print', "this.media='all'"]])
+    expect(tags.map((t) => `${t.attrs.rel} ${t.attrs.href}`)).toEqual([
+      'stylesheet /app/home.css',
+      'stylesheet /app/banner.css',
+      'stylesheet /app/swipe.css',
+      'stylesheet /app/icon.css',
+      'modulepreload /app/home.js',
+      'modulepreload /app/runtime.js',
+      'modulepreload /app/banner.js',
+      'modulepreload /app/swipe.js',
+      'modulepreload /app/icon.js',
+    ])
+    // the dev server has no bundle: nothing to add
+    expect(plugin.transformIndexHtml.handler('', {})).toBeUndefined()
+  })
+})

@@ -1,0 +1,104 @@
+// The entry page's chunks and styles are named in index.html, so the browser asks for all of them together
+// with the app's script. Left to the imports, each chunk is asked for only once the one importing it has
+// been parsed, a round trip per level on a phone's network. Only the entry page: every other page keeps
+// loading on demand.
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { generateRouteTable } from './route-table.ts'
+
+const PAGE_LIST = fileURLToPath(new URL('../src/pages.json', import.meta.url))
+
+export interface EntryPreloads {
+  /** chunks the start needs besides the entry chunk itself, the entry page's first */
+  scripts: string[]
+  /** styles of the entry page and what it imports, beyond those of the entry chunk */
+  styles: string[]
+}
+
+type Chunk = Pick<Rollup.OutputChunk, 'fileName' | 'imports' | 'facadeModuleId'> & {
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/** What the entry chunk and the entry page's chunk need before the page can draw, from the bundle. */
+export function entryPreloads(
+  chunks: readonly Chunk[],
+  entryChunk: string,
+  pageModule: (id: string) => boolean,
+): EntryPreloads {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const page = chunks.find((c) => !!c.facadeModuleId && pageModule(c.facadeModuleId))
+  const reached = new Set<string>()
+  const visit = (name: string) => {
+    if (reached.has(name) || !byName.has(name)) return
+    reached.add(name)
+    for (const dep of byName.get(name)!.imports) visit(dep)
+  }
+  if (page) visit(page.fileName)
+  visit(entryChunk)
+  const cssOf = (name: string) => [...(byName.get(name)?.viteMetadata?.importedCss ?? [])]
+  const own = new Set(cssOf(entryChunk))
+  const scripts = [...reached].filter((n) => n !== entryChunk)
+  const styles = [...new Set(scripts.flatMap(cssOf))].filter((css) => !own.has(css))
+  return { scripts, styles }
+}
+
+/** A style sheet that carries a font inline: a font draws late in any case, so it need not hold the first paint. */
+export function embedsFont(css: string): boolean {
+  return /@font-face\s*{[^}]*url\(\s*["']?data:/i.test(css)
+}
+
+/** The page file of the entry route: route "pages/home" is src/pages/home.vue. */
+export function entryPageFile(pageList: unknown): string {
+  const table = generateRouteTable(pageList as Parameters<typeof generateRouteTable>[0])
+  return `/src/${table.config.entryPagePath.replace(/^\/+/, '')}.vue`
+}
+
+export function entryPreloadPlugin(): Plugin {
+  let base = '/'
+  return {
+    name: 'dckt-entry-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.chunk) return
+        const file = entryPageFile(JSON.parse(readFileSync(PAGE_LIST, 'utf8')))
+        const chunks = Object.values(ctx.bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
+        const { scripts, styles } = entryPreloads(chunks, ctx.chunk.fileName, (id) =>
+          id.replace(/\\/g, '/').endsWith(file),
+        )
+        const source = (name: string) => {
+          const asset = ctx.bundle![name]
+          return asset?.type === 'asset' ? String(asset.source) : ''
+        }
+        const tags: HtmlTagDescriptor[] = [
+          ...styles.map((href) => ({
+            tag: 'link',
+            // the icon font is a third of the page's styles and nothing on the first screen draws with it:
+            // asked for last, applied once it has come, it leaves the line to the scripts
+            attrs: embedsFont(source(href))
+              ? {
+                  rel: 'stylesheet',
+                  crossorigin: true,
+                  href: base + href,
+                  media: 'print',
+                  onload: "this.media='all'",
+                }
+              : { rel: 'stylesheet', crossorigin: true, href: base + href },
+            injectTo: 'head' as const,
+          })),
+          ...scripts.map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
+            injectTo: 'head' as const,
+          })),
+        ]
+        return tags
+      },
+    },
+  }
+}
