@@ -4,6 +4,9 @@ import { fileURLToPath, URL } from 'node:url'
 import { routeTablePlugin } from './build/route-table-plugin.ts'
 import { rpxPlugin } from './build/rpx-plugin.ts'
 
+// benchmarks time a phone's CPU and network: each suite has the machine to itself
+const benchRun = process.argv.includes('bench')
+
 export default defineConfig({
   plugins: [vue(), rpxPlugin(), routeTablePlugin()],
   resolve: {
@@ -18,6 +21,7 @@ export default defineConfig({
     // set-ups that start a stand-in and import the shell can take long on a loaded machine
     hookTimeout: 30000,
     pool: 'forks',
+    fileParallelism: !benchRun,
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 })
