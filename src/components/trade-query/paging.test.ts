@@ -182,6 +182,8 @@ describe('a screen the first pages do not fill', () => {
   ])('%s', async (_n, total, fits, asked, status) => {
     const t = filling(total, fits)
     await t.pager.query('refresh')
+    await vi.waitFor(() => expect(t.asked).toEqual(asked))
+    // and nothing further once it stands
     await settled()
     expect(t.asked).toEqual(asked)
     expect(t.pager.state.loadStatus).toBe(status)
@@ -204,6 +206,7 @@ describe('a screen the first pages do not fill', () => {
     await t.pager.query('refresh')
     const again = t.pager.query('refresh')
     await again
+    await vi.waitFor(() => expect(t.pager.state.loadStatus).toBe('noMore'))
     await settled()
     // the first list's measuring saw a newer query and asked nothing for it; the new one fills on its own
     expect(t.asked).toEqual([1, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
