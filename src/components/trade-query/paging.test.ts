@@ -206,7 +206,7 @@ describe('a screen the first pages do not fill', () => {
     await t.pager.query('refresh')
     const again = t.pager.query('refresh')
     await again
-    await vi.waitFor(() => expect(t.pager.state.loadStatus).toBe('noMore'))
+    await vi.waitFor(() => expect(t.rows).toHaveLength(20))
     await settled()
     // the first list's measuring saw a newer query and asked nothing for it; the new one fills on its own
     expect(t.asked).toEqual([1, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
