@@ -64,7 +64,8 @@ export async function openRoute(page: Page, route: string, query?: Record<string
     route,
     query,
   })
-  await expect(page).toHaveURL(new RegExp('#/' + route.replace(/^\//, '')))
+  const plain = route.replace(/^\//, '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+  await expect(page).toHaveURL(new RegExp('#/' + plain))
 }
 
 /** The routes of the page stack, bottom first. */

@@ -1,5 +1,6 @@
 // A page that holds one platform list: it loads on opening and on pull-down, asks the next page at the
-// bottom, and lets no reply in once it is closed. The page gives `makeLoader`.
+// bottom, and lets no reply in once it is closed. The page gives `makeLoader`, which is handed the page's
+// load options (a list whose kind comes in its address makes its loader from them).
 import { defineComponent, markRaw } from 'vue'
 import shell from '@/shell'
 import type { ListRow, LoadStatus } from '../kv-item-list/paged-list'
@@ -30,8 +31,8 @@ export default defineComponent({
       return this.loader?.state.loadStatus ?? ''
     },
   },
-  onLoad() {
-    this.loader = (this as unknown as { makeLoader(): Loader }).makeLoader()
+  onLoad(query?: Record<string, string>) {
+    this.loader = (this as unknown as { makeLoader(q?: Record<string, string>): Loader }).makeLoader(query)
     void this.reload()
   },
   onPullDownRefresh() {
