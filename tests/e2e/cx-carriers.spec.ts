@@ -161,8 +161,19 @@ test('opened by address without a session, the list asks once and opens the sign
   request,
 }) => {
   await standinFor(page, request)
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('carrier/list')) asked.push(r.url())
+  })
   await page.goto('/#/pages/cx/business/binding-carrier-list')
-  await expect.poll(() => routes(page).then((r) => r.at(-1))).toBe('pages/login')
+  await expect
+    .poll(() =>
+      routes(page)
+        .then((r) => r.at(-1))
+        .catch(() => ''),
+    )
+    .toBe('pages/login')
   expect(decodeURIComponent(page.url())).toContain('redirect')
   expect(decodeURIComponent(page.url())).toContain('pages/cx/business/binding-carrier-list')
+  expect(asked).toHaveLength(1)
 })
