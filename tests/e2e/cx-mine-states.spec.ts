@@ -61,6 +61,13 @@ test('dc_mine applies for a mine state change and finds it under 变更记录', 
   await expect(field(page, 'dateRange')).toContainText('2025-03-01 至 2025-03-31')
   await expect(field(page, 'STOPREASON').locator('textarea')).toHaveValue('主井提升机检修')
 
+  // the network fails once: the transport's toast, and the form is still there to send again
+  await page.route('**/userCoal/editUserCoal', (r) => r.abort('internetdisconnected'), { times: 1 })
+  await onShow(page).getByTestId('cx-mine-submit').click()
+  await expect.poll(() => toasts(page)).toContain('调用接口失败，请稍后再试!')
+  expect(await toasts(page)).not.toContain('提交成功')
+  await expect(onShow(page).getByTestId('cx-mine-submit')).toBeEnabled()
+
   const sent = page.waitForRequest(/userCoal\/editUserCoal/)
   await onShow(page).getByTestId('cx-mine-submit').click()
   expect((await sent).postDataJSON()).toEqual({
