@@ -20,7 +20,7 @@ export const dictionaries: Record<string, DictEntry[]> = {
   SIGNTYPE: entries(['1', '直签'], ['2', '经贸易商签订']),
   TRAFFIC_TYPE: entries(['1', '公路'], ['2', '铁路'], ['3', '水运']),
   HT_STATE: entries(['10', '待签订'], ['90', '履约中'], ['95', '作废申请中']),
-  TRADEBIND_STA: entries(['N', '待确认'], ['Y', '已确认'], ['R', '已拒绝']),
+  TRADEBIND_STA: entries(['00', '待确认'], ['20', '已确认'], ['30', '已驳回']),
   PERFORM_REASON: entries(['1', '运力不足'], ['2', '煤矿停产'], ['3', '其他原因']),
   PRODUCT_STATE: entries(['1', '正常生产'], ['2', '停产'], ['3', '限产']),
   STOPWAY: entries(['1', '计划停产'], ['2', '临时停产']),

@@ -8,15 +8,8 @@ import { readsSeed, registerCxContracts } from './cx-contracts.ts'
 import { CxFiles, registerCxFiles } from './cx-files.ts'
 import { Ledgers } from './cx-ledger.ts'
 import { Verdicts, registerCxArea } from './cx-area.ts'
-import {
-  areaTree,
-  dictionaries,
-  industries,
-  platformFirms,
-  powerPlants,
-  railLines,
-  stationsByLine,
-} from '../data/cx.ts'
+import { readsCarrierSeed, registerCxBusiness } from './cx-business.ts'
+import { areaTree, dictionaries, industries, powerPlants, railLines, stationsByLine } from '../data/cx.ts'
 
 // Look-ups of the long-term contract platform under every contract year, on the firm side
 // ("/cx<year>") and the regional side ("/cxarea<year>"), in the platform's inner envelope
@@ -68,7 +61,19 @@ export function register(router: Router, ctx: StandinContext): void {
   registerCxPortal(router)
   registerCxArea(router, verdicts)
   registerCxContracts(router, ledgers, files, (call) => ctx.clock.now(call))
-  registerCxFiles(router, files, (call) => formatDate(ctx.clock.now(call), ''), readsSeed(ledgers))
+  const contractSeed = readsSeed(ledgers)
+  registerCxFiles(
+    router,
+    files,
+    (call) => formatDate(ctx.clock.now(call), ''),
+    (s, id) => contractSeed(s, id) || readsCarrierSeed(s, id),
+  )
+  registerCxBusiness(
+    router,
+    files,
+    (call) => ctx.clock.now(call),
+    (fn) => ctx.onReset(fn),
+  )
 
   router.url('POST', FIRM + '/dataDict/getDict', dictionary, SHARED)
   router.url('POST', FIRM + '/arealist/getArealist', areaList)
@@ -77,13 +82,6 @@ export function register(router: Router, ctx: StandinContext): void {
   router.url('POST', AREA + '/arealist/getArealist', areaList, SHARED)
   router.url('POST', AREA + '/station/getStation', stations, SHARED)
 
-  router.url('POST', FIRM + '/userInfo/getUserList', ({ body }) => {
-    const id = text(body.USERID)
-    const name = text(body.USERNAME)
-    return inner(
-      platformFirms.filter((f) => (!id || f.USERID === id) && (!name || f.USERNAME.includes(name))),
-    )
-  })
   router.url('POST', FIRM + '/industry/getList', ({ body }) =>
     inner(own(industries, text(body.INDUSTRYID)) ?? []),
   )

@@ -22,18 +22,30 @@ async function call(page: Page, family: string, fn: string, args: unknown[] = []
   )
 }
 
-/** Opens the app at mid-2025, signs `account` in and leaves it on the home tab. */
+/** Opens the app at mid-2025 (or on `today`), signs `account` in and leaves it on the home tab. */
 export async function signInAs(
   page: Page,
   request: APIRequestContext,
   account: string,
   pwd = PASSWORD,
+  today = TODAY,
 ): Promise<StandinControls> {
   const controls = await standinFor(page, request)
-  await controls.setToday(TODAY)
-  await page.clock.install({ time: new Date(TODAY + 'T10:00:00') })
+  await controls.setToday(today)
+  await page.clock.install({ time: new Date(today + 'T10:00:00') })
   await page.goto('/')
   await expect.poll(() => page.evaluate(() => !!(window as any).__shell?.app).catch(() => false)).toBe(true)
+  await signInAgain(page, controls, account, pwd)
+  return controls
+}
+
+/** Signs `account` in on the app already open, in the same test client (so it sees the same stand-in state). */
+export async function signInAgain(
+  page: Page,
+  controls: StandinControls,
+  account: string,
+  pwd = PASSWORD,
+): Promise<void> {
   const captcha = await call(page, 'api', 'getCaptchaToken')
   expect(captcha.ok).toBe(true)
   const digits = await controls.captcha(captcha.value.CAPTCHA_TOKEN)
@@ -44,7 +56,6 @@ export async function signInAs(
     store.commit('setLoginType', '')
     await store.dispatch('setUserInfo', user)
   }, login.value)
-  return controls
 }
 
 /** Opens a route on top, as a page of the app would. */
@@ -53,7 +64,8 @@ export async function openRoute(page: Page, route: string, query?: Record<string
     route,
     query,
   })
-  await expect(page).toHaveURL(new RegExp('#/' + route.replace(/^\//, '')))
+  const plain = route.replace(/^\//, '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+  await expect(page).toHaveURL(new RegExp('#/' + plain))
 }
 
 /** The routes of the page stack, bottom first. */

@@ -1,5 +1,6 @@
 // A page that holds one platform list: it loads on opening and on pull-down, asks the next page at the
-// bottom, and lets no reply in once it is closed. The page gives `makeLoader`.
+// bottom, and lets no reply in once it is closed. The page gives `makeLoader`, which is handed the page's
+// load options (a list whose kind comes in its address makes its loader from them).
 import { defineComponent, markRaw, type ComponentPublicInstance } from 'vue'
 import shell from '@/shell'
 import loaderList, { type ListLoader } from './loader-list'
@@ -22,8 +23,10 @@ export const onceLoader = (...a: Parameters<typeof createOnceLoader>) => markRaw
 
 export default defineComponent({
   mixins: [loaderList],
-  onLoad() {
-    this.loader = (this as unknown as { makeLoader(): ListLoader }).makeLoader()
+  onLoad(query?: Record<string, string>) {
+    this.loader = (this as unknown as { makeLoader(q?: Record<string, string>): ListLoader }).makeLoader(
+      query,
+    )
     void this.reload()
   },
   onPullDownRefresh() {

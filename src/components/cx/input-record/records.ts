@@ -2,7 +2,21 @@
 // and sent by walking the list. The monthly report and the filing forms sit on it.
 import { isRecord } from '@/common/utils/core/terms'
 
-export type InputType = 'date' | 'select' | 'value' | 'number' | 'text' | 'upload'
+export type InputType =
+  | 'date'
+  | 'select'
+  | 'value'
+  | 'number'
+  | 'text'
+  | 'upload'
+  /** multi-line text */
+  | 'textarea'
+  /** a text box whose candidates come from a search; `value` the chosen id, `valueName` its name */
+  | 'combo'
+  /** a value the form looks up itself (shown, never typed) */
+  | 'lookup'
+  /** a period: `dates` [begin, end], `value` and `valueName` its shown text */
+  | 'range'
 
 export interface RangeEntry {
   label: string
@@ -41,6 +55,11 @@ export interface InputRecord {
   /** uploads: the file type of its view address, and whether a template can be downloaded */
   fileType?: string
   template?: boolean
+  /** combo boxes: the loaded candidates and the tip shown when none matches */
+  candidates?: { value: string; [k: string]: unknown }[]
+  comboxTip?: string
+  /** periods: begin and end as "yyyy-MM-dd" ("" when none) */
+  dates?: [string, string]
 }
 
 /** A value as the form holds it: empty for none, null, zero and false; otherwise its text. */
@@ -106,10 +125,22 @@ export function fillInputs(
   }
 }
 
-const VERB: Partial<Record<InputType, string>> = { select: '请选择', upload: '请上传' }
+const VERB: Partial<Record<InputType, string>> = {
+  select: '请选择',
+  range: '请选择',
+  upload: '请上传',
+  lookup: '未查到',
+}
 
-/** The toast of a required record left empty: "请选择", "请上传" or "请输入" with its label. */
+/** The toast of a required record left empty: "请选择", "请上传", "未查到" or "请输入" with its label. */
 export const missingText = (r: InputRecord) => (VERB[r.type] ?? '请输入') + r.label
+
+export interface CheckOptions {
+  /** values go trimmed, and a value of blanks only counts as empty */
+  trim?: boolean
+  /** records that are not required are neither checked nor sent (shown only) */
+  requiredOnly?: boolean
+}
 
 /**
  * Walks the records in order: an upload takes its first file's stored path; the first required record
@@ -117,15 +148,18 @@ export const missingText = (r: InputRecord) => (VERB[r.type] ?? '请输入') + r
  */
 export function checkInputs(
   list: InputRecord[],
-  extra?: (r: InputRecord) => string | null,
+  extra?: ((r: InputRecord) => string | null) | null,
+  o: CheckOptions = {},
 ): { ok: true; values: Record<string, string> } | { ok: false; toast: string } {
   const values: Record<string, string> = {}
   for (const r of list) {
     if (r.type === 'upload') r.value = r.uploadFiles?.[0]?.fwqFilePath ?? ''
-    if (r.required && r.value === '') return { ok: false, toast: missingText(r) }
+    if (o.requiredOnly && !r.required) continue
+    const value = o.trim ? r.value.trim() : r.value
+    if (r.required && value === '') return { ok: false, toast: missingText(r) }
     const refused = extra?.(r)
     if (refused) return { ok: false, toast: refused }
-    values[r.key] = r.value
+    values[r.key] = value
   }
   return { ok: true, values }
 }

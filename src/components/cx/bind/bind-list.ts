@@ -1,0 +1,35 @@
+// The two lists of trade bindings: a platform list whose rows carry their state's label, the state
+// dictionary asked for beside the first page and laid again over the rows shown once it comes.
+import { defineComponent } from 'vue'
+import listPage from '@/components/cx/list-page'
+import { dictItems, relabel, type DictItem } from '@/components/cx/dict-label'
+import { getDataDict } from '@/service/dckt-service/cxApi'
+import { BIND_DICT, labelBind } from '@/pages/cx/business/trade-bind.rules'
+
+export default defineComponent({
+  mixins: [listPage],
+  data: () => ({ states: [] as DictItem[], busy: false }),
+  onLoad() {
+    getDataDict(BIND_DICT).then(
+      (reply) => {
+        const items = dictItems(reply)
+        if (!items.length) return
+        this.states = items
+        relabel(this.rows, items, 'CHECKSTATE', 'LAB_CHECKSTATE')
+      },
+      // the codes stay as their own labels
+      () => {},
+    )
+  },
+  methods: {
+    /** Labels a row as it arrives, with the entries known then. */
+    labelRow(row: Record<string, any>) {
+      labelBind(this.states)(row)
+    },
+    /** Takes a row out of the list shown, without a reload. */
+    dropRow(row: Record<string, any>) {
+      const at = this.rows.indexOf(row)
+      if (at >= 0) this.rows.splice(at, 1)
+    },
+  },
+})
