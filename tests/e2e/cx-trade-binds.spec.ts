@@ -30,7 +30,7 @@ test('dc_trader requests both kinds of binding, and dc_mine confirms the coal so
   const controls = await signInAs(page, api, 'dc_trader', undefined, TODAY)
   await openRoute(page, '/pages/cx/business/binding-coal-list?bindType=1')
   await expect(onShow(page).getByTestId('page-title')).toContainText('绑定煤源企业')
-  await expect(onShow(page).locator('.cx-list-table__head')).toContainText('煤源企业')
+  await expect(onShow(page).locator('.cx-rows__head')).toContainText('煤源企业')
   await expect(rows(page)).toHaveCount(3)
   await expect(row(page, '青岚山一号煤矿').getByTestId('cx-bind-state')).toHaveText('已确认')
   await shot(page, 'list')
