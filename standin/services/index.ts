@@ -26,6 +26,7 @@ import { register as tradeQueries } from './trade-queries.ts'
 import { register as contractDocuments } from './contract-documents.ts'
 import { register as trading } from './trading.ts'
 import { register as dataHome } from './data-home.ts'
+import { register as userCentre } from './user-centre.ts'
 
 // one family per line, so that families added side by side merge cleanly
 // prettier-ignore
@@ -52,6 +53,7 @@ export const families: readonly Family[] = [
   contractDocuments,
   trading,
   dataHome,
+  userCentre,
 ]
 
 export function registerServices(router: Router, ctx: StandinContext, extra: readonly Family[] = []): void {

@@ -1,0 +1,53 @@
+// The member-service account of each firm (query 2004): contact and the centre's customer manager.
+
+export interface ServiceAccount {
+  firmid: string
+  firmname: string
+  address: string
+  connperson: string
+  connphone: string
+  srvperson: string
+  srvphone: string
+  status: string
+}
+
+const account = (
+  o: Partial<ServiceAccount> & Pick<ServiceAccount, 'firmid' | 'firmname'>,
+): ServiceAccount => ({
+  address: '',
+  connperson: '',
+  connphone: '',
+  srvperson: '',
+  srvphone: '',
+  status: 'N',
+  ...o,
+})
+
+/** by firm id; a firm not listed has an account without a manager */
+export const serviceAccounts: Readonly<Record<string, ServiceAccount>> = {
+  P2001: account({
+    firmid: 'P2001',
+    firmname: '周雨辰',
+    address: '山西省太原市小店区长风街12号',
+    connperson: '周雨辰',
+    connphone: '13900000001',
+  }),
+  F1001: account({
+    firmid: 'F1001',
+    firmname: '青岚山煤业有限公司',
+    address: '山西省朔州市朔城区青岚山路8号',
+    connperson: '韩立川',
+    connphone: '13900001001',
+    srvperson: '温若宁',
+    srvphone: '0355-6180021',
+  }),
+  F1002: account({
+    firmid: 'F1002',
+    firmname: '北辰煤炭贸易有限公司',
+    address: '河北省唐山市路北区建设北路66号',
+    connperson: '苏明远',
+    connphone: '13900001002',
+    srvperson: '陈砚秋',
+    srvphone: '0355-6180022',
+  }),
+}
