@@ -18,6 +18,12 @@ const GLYPHS: Record<string, string> = {
   'icon-bangzhuyufankui': 'question-o',
   'icon-shezhi': 'setting-o',
   'kvIcon-peoplefill': 'contact',
+  'icon-gerenziliao2': 'user-o',
+  'icon-shimingrenzheng': 'idcard',
+  'icon-zhanghuanquan': 'shield-o',
+  'icon-xiaohu': 'delete-o',
+  'icon-tongyongshezhi': 'setting-o',
+  'icon-guanyuwomen': 'info-o',
 }
 
 export const glyphOf = (icon: string): string => GLYPHS[icon] ?? 'apps-o'
