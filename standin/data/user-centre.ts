@@ -51,3 +51,40 @@ export const serviceAccounts: Readonly<Record<string, ServiceAccount>> = {
     srvphone: '0355-6180022',
   }),
 }
+
+export interface SeedAddress {
+  id: string
+  name: string
+  phoneNumber: string
+  province: string
+  city: string
+  district: string
+  address: string
+  isDefault: boolean
+}
+
+/** receiving addresses by firm id */
+export const seedAddresses: Readonly<Record<string, readonly SeedAddress[]>> = {
+  P2001: [
+    {
+      id: 'RA2001',
+      name: '周雨辰',
+      phoneNumber: '13900000001',
+      province: '山西省',
+      city: '太原市',
+      district: '小店区',
+      address: '长风街12号',
+      isDefault: true,
+    },
+    {
+      id: 'RA2002',
+      name: '周晓',
+      phoneNumber: '13900000011',
+      province: '山西省',
+      city: '朔州市',
+      district: '朔城区',
+      address: '开发南路3号院',
+      isDefault: false,
+    },
+  ],
+}

@@ -1,0 +1,84 @@
+// The stand-in's member services of the user centre: the service account of the session's firm and the
+// receiving addresses, which one firm can neither see nor change for another.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { post, signIn, start, type Running } from './helpers'
+
+let s: Running
+beforeAll(async () => {
+  s = await start()
+})
+afterAll(() => s.close())
+
+const tokenOf = async (account: string) =>
+  (await signIn(s.url, account, account === 'demo' ? 'Demo@2025' : 'Dc@123456')).data.TOKEN as string
+const call = async (token: string, code: string, body: Record<string, unknown> = {}) =>
+  (await post(s.url, '/api/mid/v1/' + code, body, { 'x-token': token })).body
+const clientQuery = async (token: string, querycode: string) =>
+  (await post(s.url, '/api/micro/v1/client/CodeQueryJson', { querycode }, { 'x-token': token })).body
+
+const rows = (reply: any) =>
+  reply.data.valueList.map((v: unknown[]) =>
+    Object.fromEntries(reply.data.nameList.map((n: string, i: number) => [n, v[i]])),
+  )
+
+const address = {
+  name: '韩立川',
+  phoneNumber: '13900001001',
+  province: '山西省',
+  city: '朔州市',
+  district: '朔城区',
+  address: '青岚山路8号',
+}
+
+describe('service account (2004)', () => {
+  it('answers the manager of the session firm, and nothing without a session', async () => {
+    expect((await clientQuery(await tokenOf('dc_mine'), '2004')).data).toMatchObject({
+      firmid: 'F1001',
+      srvperson: '温若宁',
+    })
+    expect((await clientQuery(await tokenOf('demo'), '2004')).data).toMatchObject({ srvperson: '' })
+    expect((await clientQuery('', '2004')).code).not.toBe(0)
+  })
+})
+
+describe('receiving addresses', () => {
+  it('seeds two for demo, none for dc_power', async () => {
+    expect(rows(await call(await tokenOf('demo'), 'MT1117')).map((r: any) => [r.id, r.isDefault])).toEqual([
+      ['RA2001', true],
+      ['RA2002', false],
+    ])
+    expect((await call(await tokenOf('dc_power'), 'MT1117')).data.valueList).toEqual([])
+  })
+
+  it('adds, sets the default, edits and deletes within the firm', async () => {
+    const t = await tokenOf('dc_mine')
+    expect((await call(t, 'MT1114', { ...address, ISDEFAULT: '0' })).result).toBe('000000')
+    expect((await call(t, 'MT1114', { ...address, name: '王五', ISDEFAULT: '1' })).result).toBe('000000')
+    let list = rows(await call(t, 'MT1117'))
+    expect(list.map((r: any) => [r.name, r.isDefault])).toEqual([
+      ['韩立川', false],
+      ['王五', true],
+    ])
+    await call(t, 'MT1118', { id: list[0].id })
+    await call(t, 'MT1115', { id: list[1].id, ...address, address: '新址1号' })
+    await call(t, 'MT1116', { id: list[0].id })
+    list = rows(await call(t, 'MT1117'))
+    expect(list.map((r: any) => [r.address, r.isDefault])).toEqual([['新址1号', false]])
+  })
+
+  it("refuses another firm's address id and incomplete records", async () => {
+    const demo = await tokenOf('demo')
+    const mine = await tokenOf('dc_mine')
+    for (const code of ['MT1115', 'MT1116', 'MT1118']) {
+      const r = await call(mine, code, { id: 'RA2001', ...address })
+      expect(r.result, code).not.toBe('000000')
+    }
+    expect(rows(await call(demo, 'MT1117'))[0]).toMatchObject({
+      id: 'RA2001',
+      isDefault: true,
+      name: '周雨辰',
+    })
+    expect((await call(mine, 'MT1114', { ...address, district: '' })).result).not.toBe('000000')
+    expect((await call(mine, 'MT1114', { ...address, phoneNumber: '1390000100' })).result).not.toBe('000000')
+  })
+})
