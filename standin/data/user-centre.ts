@@ -88,3 +88,23 @@ export const seedAddresses: Readonly<Record<string, readonly SeedAddress[]>> = {
     },
   ],
 }
+
+/** the closing reasons the centre offers (query 2015) */
+export const CLOSING_REASONS: readonly string[] = [
+  '业务调整，暂停煤炭交易',
+  '交易费用较高',
+  '平台功能不满足需求',
+  '企业注销或合并',
+]
+
+/** the blank closing form (query 2016); served by the file service */
+export const CLOSING_FORM = { fileaddress: 'forms/account-closing.pdf', filename: '交易商销户申请表' }
+
+/** the last closing request's rejection, by firm id */
+export const closingRejections: Readonly<Record<string, { reason: string; url: readonly string[] }>> = {
+  F1002: {
+    reason: '销户申请表未加盖公章，请补充后重新提交。',
+    url: ['letters/CLOSE-F1002-1.svg', 'letters/CLOSE-F1002-2.svg'],
+  },
+  F1001: { reason: '尚有未结清的合同，暂不能销户。', url: ['', ''] },
+}

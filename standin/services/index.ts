@@ -28,6 +28,7 @@ import { register as trading } from './trading.ts'
 import { register as dataHome } from './data-home.ts'
 import { register as userCentre } from './user-centre.ts'
 import { register as userAddresses } from './user-addresses.ts'
+import { register as userClosing } from './user-closing.ts'
 
 // one family per line, so that families added side by side merge cleanly
 // prettier-ignore
@@ -56,6 +57,7 @@ export const families: readonly Family[] = [
   dataHome,
   userCentre,
   userAddresses,
+  userClosing,
 ]
 
 export function registerServices(router: Router, ctx: StandinContext, extra: readonly Family[] = []): void {

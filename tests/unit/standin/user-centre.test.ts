@@ -37,7 +37,7 @@ describe('service account (2004)', () => {
       srvperson: '温若宁',
     })
     expect((await clientQuery(await tokenOf('demo'), '2004')).data).toMatchObject({ srvperson: '' })
-    expect((await clientQuery('', '2004')).code).not.toBe(0)
+    expect((await clientQuery('', '2004')).code).not.toBe(200)
   })
 })
 
@@ -80,5 +80,32 @@ describe('receiving addresses', () => {
     })
     expect((await call(mine, 'MT1114', { ...address, district: '' })).result).not.toBe('000000')
     expect((await call(mine, 'MT1114', { ...address, phoneNumber: '1390000100' })).result).not.toBe('000000')
+  })
+})
+
+describe('account closing', () => {
+  const url = async (token: string, path: string, body: Record<string, unknown> = {}) =>
+    (await post(s.url, '/api/micro/v1/client/' + path, body, { 'x-token': token })).body
+
+  it('answers the seeded rejections, reasons and form', async () => {
+    expect((await url(await tokenOf('dc_trader'), 'closeAccountRejectQuery')).data.url).toHaveLength(2)
+    expect((await url(await tokenOf('dc_mine'), 'closeAccountRejectQuery')).data.url).toEqual(['', ''])
+    const demo = await tokenOf('demo')
+    expect((await url(demo, 'closeAccountRejectQuery')).data).toEqual({ reason: '', url: [] })
+    expect((await clientQuery(demo, '2015')).data.length).toBeGreaterThan(0)
+    const form = (await clientQuery(demo, '2016')).data
+    const res = await fetch(`${s.url}/api/file/v1/download?path=${encodeURIComponent(form.fileaddress)}`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toContain('application/pdf')
+  })
+
+  it('keeps one request waiting and refuses a blank reason', async () => {
+    const t = await tokenOf('dc_power')
+    const ok = (r: any) => r.code === 0 || r.code === 200
+    expect(ok(await url(t, 'closeAccount', { reason: '  ' }))).toBe(false)
+    expect(ok(await url(t, 'closeAccount', { reason: '业务调整' }))).toBe(true)
+    expect(await url(t, 'closeAccount', { reason: '业务调整' })).toMatchObject({
+      msg: '销户申请已提交，请等待审核',
+    })
   })
 })
