@@ -108,3 +108,69 @@ export const closingRejections: Readonly<Record<string, { reason: string; url: r
   },
   F1001: { reason: '尚有未结清的合同，暂不能销户。', url: ['', ''] },
 }
+
+export interface FirmInfo {
+  firmkind: string
+  firmname: string
+  areaid: string
+  areaname: string
+  address: string
+  cardid: string
+  movetel: string
+  rightperson?: string
+  rightcardid?: string
+  connperson?: string
+  conncardid?: string
+  attach: { id: string; name: string; url: string }[]
+  allowchange: boolean
+  rejectreason?: string
+}
+
+/** the change-request record of a firm: the data in force and what a request asks for */
+export interface InfoChangeSeed {
+  srcdata: FirmInfo
+  newdata?: Partial<FirmInfo>
+  records: { fdate: string; note: string }[]
+}
+
+const firmAttach = () => [
+  { id: 'YYZZ', name: '营业执照', url: '' },
+  { id: 'FRSFZ', name: '法人身份证', url: '' },
+]
+
+export const infoChangeSeeds: Readonly<Record<string, InfoChangeSeed>> = {
+  P2001: {
+    srcdata: {
+      firmkind: '0',
+      firmname: '周雨辰',
+      areaid: '140105',
+      areaname: '山西省太原市小店区',
+      address: '长风街12号',
+      cardid: '140105199001011234',
+      movetel: '13900000001',
+      attach: [{ id: 'SFZ', name: '身份证正面', url: '' }],
+      allowchange: false,
+    },
+    records: [],
+  },
+  F1001: {
+    srcdata: {
+      firmkind: '1',
+      firmname: '青岚山煤业有限公司',
+      areaid: '140602',
+      areaname: '山西省朔州市朔城区',
+      address: '青岚山路8号',
+      cardid: '91140600MA0K000001',
+      movetel: '13900001001',
+      rightperson: '韩立川',
+      rightcardid: '140602198001011111',
+      connperson: '韩立川',
+      conncardid: '140602198001011111',
+      attach: firmAttach(),
+      allowchange: true,
+      rejectreason: '营业执照照片不清晰',
+    },
+    newdata: { address: '青岚山路18号', connperson: '温雅' },
+    records: [{ fdate: '20251103', note: '变更地址、联系人' }],
+  },
+}

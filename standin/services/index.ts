@@ -29,6 +29,7 @@ import { register as dataHome } from './data-home.ts'
 import { register as userCentre } from './user-centre.ts'
 import { register as userAddresses } from './user-addresses.ts'
 import { register as userClosing } from './user-closing.ts'
+import { register as userInfoChange } from './user-info-change.ts'
 
 // one family per line, so that families added side by side merge cleanly
 // prettier-ignore
@@ -58,6 +59,7 @@ export const families: readonly Family[] = [
   userCentre,
   userAddresses,
   userClosing,
+  userInfoChange,
 ]
 
 export function registerServices(router: Router, ctx: StandinContext, extra: readonly Family[] = []): void {

@@ -109,3 +109,37 @@ describe('account closing', () => {
     })
   })
 })
+
+describe('change requests', () => {
+  const url = async (token: string, path: string, body: Record<string, unknown> = {}) =>
+    (await post(s.url, '/api/micro/v1/client/' + path, body, { 'x-token': token })).body
+  const smsOf = async (phone: string) =>
+    ((await (await fetch(`${s.url}/__standin/sms?phone=${phone}`)).json()) as any).code as string
+  const person = { firmname: '周雨辰', areaid: '140105', address: '长风街12号', cardid: '140105199001011234' }
+
+  it('takes a code once, for the session that asked it, and lists the request', async () => {
+    const a = await tokenOf('demo')
+    const b = await tokenOf('demo')
+    await url(a, 'getInfoChangeSmsCode')
+    const code = await smsOf('13900000001')
+    const body = { ...person, movetel: '13900000009', reason: '更换电话', smscode: code, attachs: [] }
+    expect((await url(b, 'firmInfoChange', body)).msg).toBe('手机验证码错误')
+    expect((await url(a, 'firmInfoChange', body)).code).toBe(200)
+    expect((await url(a, 'firmInfoChange', body)).msg).toBe('手机验证码错误')
+    expect((await clientQuery(a, '2007')).data[0]).toMatchObject({ note: '更换电话' })
+    expect((await url(a, 'queryModifyFirmInfo')).data.newdata).toMatchObject({ movetel: '13900000009' })
+  })
+
+  it('keeps a name that may not change', async () => {
+    const t = await tokenOf('demo')
+    await url(t, 'getInfoChangeSmsCode')
+    const body = {
+      ...person,
+      firmname: '别名',
+      movetel: '1',
+      reason: 'r',
+      smscode: await smsOf('13900000001'),
+    }
+    expect((await url(t, 'firmInfoChange', body)).msg).toBe('名称和证件号码不允许变更')
+  })
+})
