@@ -69,7 +69,7 @@ test('without a stored id: 正在获取, then the items; master on sends "Y" wit
   // subscription off: item taps do nothing
   await items(page).nth(0).tap()
   await page.waitForTimeout(200)
-  expect(saves).toEqual([])
+  expect(saves).toHaveLength(0)
 
   await push(page).getByTestId('push-master').tap()
   await expect.poll(() => saves.length).toBe(1)
@@ -150,7 +150,7 @@ test('a device without an id: the page says so after 10 s and its taps send noth
   await expect.poll(() => toasts(page), { timeout: 15_000 }).toContain('获取设备通知状态错误！请稍后再试！')
   await push(page).getByTestId('push-master').tap()
   await page.waitForTimeout(300)
-  expect(saves).toEqual([])
+  expect(saves).toHaveLength(0)
 })
 
 test('a push client that fails: the page says so at once', async ({ page, request }) => {
