@@ -27,6 +27,10 @@ import { register as contractDocuments } from './contract-documents.ts'
 import { register as trading } from './trading.ts'
 import { register as dataHome } from './data-home.ts'
 import { register as dataMenu } from './data-menu.ts'
+import { register as userCentre } from './user-centre.ts'
+import { register as userAddresses } from './user-addresses.ts'
+import { register as userClosing } from './user-closing.ts'
+import { register as userInfoChange } from './user-info-change.ts'
 
 // one family per line, so that families added side by side merge cleanly
 // prettier-ignore
@@ -54,6 +58,10 @@ export const families: readonly Family[] = [
   trading,
   dataHome,
   dataMenu,
+  userCentre,
+  userAddresses,
+  userClosing,
+  userInfoChange,
 ]
 
 export function registerServices(router: Router, ctx: StandinContext, extra: readonly Family[] = []): void {
