@@ -1,5 +1,6 @@
 // Which ware cards of a hall are drawn: those with content, and of them only the ones near the screen.
 import type { Ware } from '@/store/quotation/types'
+import { keepSame } from './hall-rules'
 
 /** A card of the hall: a ware and its child wares, keyed by the ware's id. */
 export interface WareGroup {
@@ -15,9 +16,7 @@ export function shownGroups(
   shown: (g: WareGroup) => boolean,
   previous?: readonly WareGroup[],
 ): readonly WareGroup[] {
-  const next = groups.filter(shown)
-  if (previous && previous.length === next.length && next.every((g, i) => previous[i] === g)) return previous
-  return next
+  return keepSame(groups.filter(shown), previous)
 }
 
 export interface CardWindow {

@@ -12,6 +12,7 @@ import {
   isBinaryFrame,
   loadInflater,
   log,
+  logLater,
   MSG,
   type WareIndex,
 } from './messages'
@@ -170,7 +171,7 @@ export function connect(state: QuotationState): void {
     const msg = decodeFrame(data)
     if (!msg) return
     const outcome = applyMessage(state, msg, rt.wares)
-    if (outcome === 'applied') log(describe(msg.msgid))
+    if (outcome === 'applied') logLater(describe(msg.msgid))
     else if (outcome === 'malformed') log('frame dropped: unusable data of', describe(msg.msgid))
   }
   // frames that come while the inflater still loads wait for it, and every later one waits behind them

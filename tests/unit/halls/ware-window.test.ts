@@ -91,7 +91,7 @@ describe('a hall of many wares', () => {
     page.vm.$options.onPageScroll.call(page.vm, { scrollTop: 20_000 })
     await nextTick()
     const ids = drawn(page)
-    const first = Number(ids[0].slice(4))
+    const first = Number(String(ids[0]).slice(4))
     expect(first).toBeGreaterThan(top.length)
     expect(ids).toEqual(ids.map((_, i) => id(first + i)))
     const [before, after] = spaces(page)

@@ -1,0 +1,55 @@
+// Main-thread tasks of the page's renderer, read from a Chromium performance trace.
+
+interface TraceEvent {
+  name: string
+  ph: string
+  pid: number
+  tid: number
+  ts: number
+  dur?: number
+  args?: { name?: string }
+}
+
+/** What the trace categories must hold for the tasks to be in it. */
+export const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel']
+
+/**
+ * The durations (ms) of the top-level tasks on the busiest renderer main thread: the page's own. A
+ * task run inside another (a nested loop) counts as part of the outer one.
+ */
+export function mainThreadTasks(trace: Buffer | string): number[] {
+  const parsed = JSON.parse(String(trace)) as { traceEvents?: TraceEvent[] } | TraceEvent[]
+  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? [])
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  )
+  const byThread = new Map<string, TraceEvent[]>()
+  for (const e of events) {
+    if (e.ph !== 'X' || e.name !== 'RunTask' || typeof e.dur !== 'number') continue
+    const key = `${e.pid}:${e.tid}`
+    if (!mains.has(key)) continue
+    let list = byThread.get(key)
+    if (!list) byThread.set(key, (list = []))
+    list.push(e)
+  }
+  let busiest: TraceEvent[] = []
+  let most = -1
+  for (const list of byThread.values()) {
+    const total = list.reduce((a, e) => a + (e.dur ?? 0), 0)
+    if (total > most) {
+      most = total
+      busiest = list
+    }
+  }
+  busiest.sort((a, b) => a.ts - b.ts)
+  const tasks: number[] = []
+  let end = -Infinity
+  for (const e of busiest) {
+    if (e.ts < end) continue
+    end = e.ts + (e.dur ?? 0)
+    tasks.push((e.dur ?? 0) / 1000)
+  }
+  return tasks
+}
