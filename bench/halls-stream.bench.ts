@@ -15,7 +15,7 @@ import { chromium, type Browser, type Page } from '@playwright/test'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { seededRandom } from '../standin/random'
 import { summary } from './report'
-import { mainThreadTasks, TRACE_CATEGORIES } from './halls-trace'
+import { mainThreadTasks, TRACE_CATEGORIES, type Task } from './halls-trace'
 
 const WARES = 500
 /** updates a second, and how many tasks over the budget each rate may have */
@@ -166,7 +166,7 @@ const findChromium = (): string | undefined => {
 }
 
 interface Run {
-  tasks: number[]
+  tasks: Task[]
   taps: number[]
 }
 
@@ -288,15 +288,18 @@ const median = (xs: number[]) => {
   return s.length ? s[Math.floor(s.length / 2)] : 0
 }
 const ms = (n: number) => n.toFixed(1)
-const over = (r: Run) => r.tasks.filter((t) => t > TASK_BUDGET_MS).length
-const longest = (r: Run) => Math.max(0, ...r.tasks)
+const over = (r: Run) => r.tasks.filter((t) => t.ms > TASK_BUDGET_MS).length
+/** over the budget by thread time alone: what remains once a busy machine's share is left out */
+const overOnCpu = (r: Run) => r.tasks.filter((t) => t.cpu > TASK_BUDGET_MS).length
+const longest = (r: Run) => Math.max(0, ...r.tasks.map((t) => t.ms))
 
 /** One line per page and rate: each run's count over the budget, and the medians of the runs. */
 function describeRuns(name: string, runs: Run[]): string {
   const each = runs.map((r) => `${over(r)}/${r.tasks.length} (longest ${ms(longest(r))})`).join(', ')
   return (
     `${name}: tasks over ${TASK_BUDGET_MS} ms per run ${each}; median ${median(runs.map(over))} over, ` +
-    `longest ${ms(median(runs.map(longest)))} ms; slowest tap to its frame median ` +
+    `longest ${ms(median(runs.map(longest)))} ms (by thread time ${runs.map(overOnCpu).join('/')} over); ` +
+    `slowest tap to its frame median ` +
     `${ms(median(runs.map((r) => Math.max(0, ...r.taps))))} ms (${runs.map((r) => r.taps.length).join('/')} taps)`
   )
 }

@@ -7,17 +7,26 @@ interface TraceEvent {
   tid: number
   ts: number
   dur?: number
+  /** the thread's own time: the task less what the system took the thread away for */
+  tdur?: number
   args?: { name?: string }
+}
+
+export interface Task {
+  /** how long the task took, as the page felt it (ms) */
+  ms: number
+  /** the thread time of it (ms): what a busy machine adds to `ms` is not in it */
+  cpu: number
 }
 
 /** What the trace categories must hold for the tasks to be in it. */
 export const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel']
 
 /**
- * The durations (ms) of the top-level tasks on the busiest renderer main thread: the page's own. A
- * task run inside another (a nested loop) counts as part of the outer one.
+ * The top-level tasks on the busiest renderer main thread: the page's own. A task run inside another (a
+ * nested loop) counts as part of the outer one.
  */
-export function mainThreadTasks(trace: Buffer | string): number[] {
+export function mainThreadTasks(trace: Buffer | string): Task[] {
   const parsed = JSON.parse(String(trace)) as { traceEvents?: TraceEvent[] } | TraceEvent[]
   const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? [])
   const mains = new Set(
@@ -44,12 +53,12 @@ export function mainThreadTasks(trace: Buffer | string): number[] {
     }
   }
   busiest.sort((a, b) => a.ts - b.ts)
-  const tasks: number[] = []
+  const tasks: Task[] = []
   let end = -Infinity
   for (const e of busiest) {
     if (e.ts < end) continue
     end = e.ts + (e.dur ?? 0)
-    tasks.push((e.dur ?? 0) / 1000)
+    tasks.push({ ms: (e.dur ?? 0) / 1000, cpu: (e.tdur ?? e.dur ?? 0) / 1000 })
   }
   return tasks
 }

@@ -10,13 +10,14 @@ const thread = (pid: number, tid: number, name: string) => ({
   ts: 0,
   args: { name },
 })
-const task = (pid: number, tid: number, ts: number, ms: number, name = 'RunTask') => ({
+const task = (pid: number, tid: number, ts: number, ms: number, name = 'RunTask', cpu = ms) => ({
   ph: 'X',
   name,
   pid,
   tid,
   ts,
   dur: ms * 1000,
+  tdur: cpu * 1000,
 })
 
 describe('main-thread tasks of a trace', () => {
@@ -26,7 +27,7 @@ describe('main-thread tasks of a trace', () => {
       thread(2, 5, 'CrRendererMain'),
       thread(1, 7, 'Compositor'),
       // the page's renderer
-      task(1, 1, 0, 20),
+      task(1, 1, 0, 20, 'RunTask', 12),
       task(1, 1, 5_000, 3), // runs inside the first
       task(1, 1, 30_000, 4),
       task(1, 1, 40_000, 1, 'Layout'),
@@ -34,9 +35,13 @@ describe('main-thread tasks of a trace', () => {
       task(2, 5, 0, 2),
       task(1, 7, 0, 50),
     ]
-    expect(mainThreadTasks(JSON.stringify({ traceEvents: events }))).toEqual([20, 4])
+    const tasks = [
+      { ms: 20, cpu: 12 },
+      { ms: 4, cpu: 4 },
+    ]
+    expect(mainThreadTasks(JSON.stringify({ traceEvents: events }))).toEqual(tasks)
     // the trace format without the wrapping record reads the same
-    expect(mainThreadTasks(JSON.stringify(events))).toEqual([20, 4])
+    expect(mainThreadTasks(JSON.stringify(events))).toEqual(tasks)
   })
 
   it('a trace without a renderer main thread has no tasks', () => {
