@@ -138,3 +138,60 @@ describe('a hall of many wares', () => {
     expect(drawn(page)[0]).toBe(id(1))
   })
 })
+
+describe('measured cards', () => {
+  afterEach(() => {
+    closeHallPage()
+    vi.unstubAllGlobals()
+  })
+
+  /** Size observers whose reports the test gives: the heights a laid-out page would measure of the cards. */
+  function fakeSizes() {
+    type Report = (entries: { target: Element; borderBoxSize: { blockSize: number }[] }[]) => void
+    const observers: { report: Report; els: Set<Element> }[] = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        els = new Set<Element>()
+        constructor(report: Report) {
+          observers.push({ report, els: this.els })
+        }
+        observe(el: Element) {
+          this.els.add(el)
+        }
+        unobserve(el: Element) {
+          this.els.delete(el)
+        }
+        disconnect() {
+          this.els.clear()
+        }
+      },
+    )
+    const cards = () => observers.flatMap((o) => [...o.els].filter((el) => el.matches('.ware-list__item')))
+    return {
+      cards,
+      measure: async (height: number) => {
+        for (const o of observers) {
+          const els = [...o.els].filter((el) => el.matches('.ware-list__item'))
+          if (els.length) o.report(els.map((target) => ({ target, borderBoxSize: [{ blockSize: height }] })))
+        }
+        await nextTick()
+      },
+    }
+  }
+
+  it('the measured heights of the drawn cards size the room of the others; a hidden page measures nothing', async () => {
+    const sizes = fakeSizes()
+    const page = await bigHall()
+    const count = drawn(page).length
+    expect(sizes.cards()).toHaveLength(count)
+    await sizes.measure(400)
+    // taller cards: fewer fit the window, and the others keep the room of such a card
+    expect(drawn(page).length).toBeLessThan(count)
+    expect(spaces(page)[1]).toBe((WARES - drawn(page).length) * 400)
+    // the page goes under another: its cards measure flat, and that changes nothing
+    const before = drawn(page)
+    await sizes.measure(0)
+    expect(drawn(page)).toEqual(before)
+  })
+})
