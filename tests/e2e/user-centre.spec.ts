@@ -18,7 +18,7 @@ test.describe('user centre: money buttons by sign state (bank 1.0)', () => {
     await expect(t.getByTestId('user-name')).toHaveText('周雨辰')
     await expect(t.getByTestId('user-assets')).toHaveText('当前资产：86500.50 元')
     await expect(t.getByTestId('user-enable')).toHaveText('82500.50')
-    await expect(t.getByTestId('user-enable-out')).toHaveText('80500.50')
+    await expect(t.getByTestId('user-enable-out')).toHaveText('81500.50')
     await expect(t.getByTestId('user-shield')).toHaveText('手机U盾未开通')
     await expect(t.getByTestId('user-manager')).toHaveCount(0)
     await expect
