@@ -45,8 +45,8 @@ async function openOut() {
   const codeFor = async (amount: string) => {
     vm.outmoney = amount
     vm.submit()
-    await vm.askCaptcha()
-    vm.captchaCode = '1234'
+    await vm.sheet.askCaptcha()
+    vm.sheet.setCaptcha('1234')
     await vm.sendSms()
     await flushPromises()
   }
@@ -58,7 +58,7 @@ describe('the pay-mode withdrawal', () => {
     const p = await openOut()
     await p.codeFor('100')
     expect(p.sendOutMoneySMS.mock.calls[0][0]).toMatchObject({ bind_key: 'BK5041', outmoney: '100.00' })
-    expect(p.vm.countdown.running).toBe(true)
+    expect(p.vm.sheet.countdown.running).toBe(true)
     expect(p.section().get('[data-testid="sheet-amount"]').text()).toBe('¥100.00')
     // the blur's clean-up writes the same amount: the order stands
     p.vm.outmoney = '100.0'
@@ -75,10 +75,10 @@ describe('the pay-mode withdrawal', () => {
     const toast = vi.spyOn(shell, 'showToast')
     const p = await openOut()
     await p.codeFor('100')
-    p.vm.showSMS = false
+    p.vm.sheet.close()
     change(p.vm)
     await flushPromises()
-    expect([p.vm.order, p.vm.countdown.running]).toEqual([null, false])
+    expect([p.vm.order, p.vm.sheet.countdown.running]).toEqual([null, false])
 
     p.vm.submit()
     await flushPromises()
@@ -103,12 +103,12 @@ describe('the pay-mode withdrawal', () => {
     p.sendOutMoneySMS.mockImplementationOnce(() => new Promise((d) => (deliver = d)) as any)
     p.vm.outmoney = '100'
     p.vm.submit()
-    await p.vm.askCaptcha()
+    await p.vm.sheet.askCaptcha()
     const sending = p.vm.sendSms()
-    p.vm.showSMS = false
+    p.vm.sheet.close()
     p.vm.outmoney = '4999'
     deliver({ ORDER_ID: 'LATE' })
     await sending
-    expect([p.vm.order, p.vm.countdown.running]).toEqual([null, false])
+    expect([p.vm.order, p.vm.sheet.countdown.running]).toEqual([null, false])
   })
 })
