@@ -22,8 +22,14 @@ const lastToast = (page: Page) => toasts(page).then((t) => t.at(-1))
 const openModals = async (page: Page) => (await modals(page)).filter((d) => d.open)
 const reachBottom = (page: Page) => page.evaluate(() => (window as any).__shell.pages.reachBottom())
 /** Signs the member in on the form. */
-async function atForm(page: Page, request: APIRequestContext, account: string, route: string) {
-  const m = await signedIn(page, request, account, '/' + route)
+async function atForm(
+  page: Page,
+  request: APIRequestContext,
+  account: string,
+  route: string,
+  query?: Record<string, unknown>,
+) {
+  const m = await signedIn(page, request, account, '/' + route, query)
   return { m, p: pageOf(page, route) }
 }
 /** the account type the form has chosen */
@@ -49,8 +55,7 @@ test('215: the card is the bank’s own, 20 then 45 branches, the picture code, 
   request,
 }) => {
   const FORM = 'pages/fund10/bank-sign215'
-  const m = await signedIn(page, request, 'bk_sms', '/' + FORM, { bankid: '215' })
-  const p = pageOf(page, FORM)
+  const { m, p } = await atForm(page, request, 'bk_sms', FORM, { bankid: '215' })
   await expect(p.getByTestId('firmname')).toHaveText('沪滨能源有限公司')
   await expect(p.getByTestId('cardtype')).toHaveText('统一社会信用代码')
   await expect(field(page, FORM, 'acctno')).toHaveValue('6231000000051001')
@@ -368,8 +373,7 @@ test('selector: a region picked while the member’s profile is on its way is ke
   request,
 }) => {
   const FORM = 'pages/fund10/bank-sign215'
-  const m = await signedIn(page, request, 'bk_sms', '/' + FORM, { bankid: '215' })
-  const p = pageOf(page, FORM)
+  const { m, p } = await atForm(page, request, 'bk_sms', FORM, { bankid: '215' })
   await expect(p.getByTestId('firmname')).toHaveText('沪滨能源有限公司')
   await m.controls.delay({ ms: 3000, path: '/api/mid/v1/MT1120' })
   const lateProfile = page.waitForResponse((r) => r.url().endsWith('/MT1120'))
