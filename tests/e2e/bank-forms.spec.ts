@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import {
   expectNoTrace,
   fundPwd,
@@ -21,6 +21,19 @@ const SELECT = 'pages/fund20/select-branch'
 const lastToast = (page: Page) => toasts(page).then((t) => t.at(-1))
 const openModals = async (page: Page) => (await modals(page)).filter((d) => d.open)
 const reachBottom = (page: Page) => page.evaluate(() => (window as any).__shell.pages.reachBottom())
+/** Signs the member in on the form. */
+async function atForm(
+  page: Page,
+  request: APIRequestContext,
+  account: string,
+  route: string,
+  query?: Record<string, unknown>,
+) {
+  const m = await signedIn(page, request, account, '/' + route, query)
+  return { m, p: pageOf(page, route) }
+}
+/** the account type the form has chosen */
+const chosenType = (p: ReturnType<typeof pageOf>) => p.locator('.van-radio[aria-checked="true"]')
 
 /** Picks labels in the bottom-sheet selector on screen, level by level. */
 async function pickIn(page: Page, ...labels: string[]) {
@@ -42,15 +55,14 @@ test('215: the card is the bank’s own, 20 then 45 branches, the picture code, 
   request,
 }) => {
   const FORM = 'pages/fund10/bank-sign215'
-  const m = await signedIn(page, request, 'bk_sms', '/' + FORM, { bankid: '215' })
-  const p = pageOf(page, FORM)
+  const { m, p } = await atForm(page, request, 'bk_sms', FORM, { bankid: '215' })
   await expect(p.getByTestId('firmname')).toHaveText('沪滨能源有限公司')
   await expect(p.getByTestId('cardtype')).toHaveText('统一社会信用代码')
   await expect(field(page, FORM, 'acctno')).toHaveValue('6231000000051001')
   await expect(field(page, FORM, 'acctno')).toBeDisabled()
   await expect(field(page, FORM, 'bankname')).toHaveValue('上海银行')
   await expect(field(page, FORM, 'bankname')).toBeDisabled()
-  await expect(p.locator('.van-radio[aria-checked="true"]')).toHaveText('本行账户')
+  await expect(chosenType(p)).toHaveText('本行账户')
   await expect(p.locator('.van-radio--disabled')).toHaveCount(2)
   await expect(p.getByTestId('phone')).toHaveText(m.phone)
   await shot(page, 'sign215')
@@ -139,16 +151,15 @@ test('614: the card decides the own-bank choice, a region comes before the branc
   request,
 }) => {
   const FORM = 'pages/fund10/bank-sign614'
-  const m = await signedIn(page, request, 'demo', '/' + FORM)
-  const p = pageOf(page, FORM)
+  const { m, p } = await atForm(page, request, 'demo', FORM)
   // the profile's card is another bank's
   await expect(field(page, FORM, 'bankname')).toHaveValue('中国工商银行')
-  await expect(p.locator('.van-radio[aria-checked="true"]')).toHaveText('他行账户')
+  await expect(chosenType(p)).toHaveText('他行账户')
   await expect(p.getByTestId('banks-arrow')).toHaveCount(0)
   // a card of the bank itself, then one too short for a look-up
   await field(page, FORM, 'acctno').fill('6230580000031003')
   await expect(field(page, FORM, 'bankname')).toHaveValue('平安银行')
-  await expect(p.locator('.van-radio[aria-checked="true"]')).toHaveText('平安账户')
+  await expect(chosenType(p)).toHaveText('平安账户')
   await field(page, FORM, 'acctno').fill('62305800')
   await expect(field(page, FORM, 'bankname')).toHaveValue('')
   await expect(field(page, FORM, 'bankname')).toBeEnabled()
@@ -156,7 +167,7 @@ test('614: the card decides the own-bank choice, a region comes before the branc
   await page.getByTestId('common-banks').getByText('中国工商银行', { exact: true }).click()
   await expect(field(page, FORM, 'bankname')).toHaveValue('中国工商银行')
   await field(page, FORM, 'acctno').fill('6222000000000000001')
-  await expect(p.locator('.van-radio[aria-checked="true"]')).toHaveText('他行账户')
+  await expect(chosenType(p)).toHaveText('他行账户')
 
   await p.getByTestId('branch-row').click()
   await expect.poll(() => lastToast(page)).toBe('请选择开户银行所属区域')
@@ -197,13 +208,12 @@ test('614: the card decides the own-bank choice, a region comes before the branc
 
 test('203: region codes, the address of another bank’s branch, back after 2 s', async ({ page, request }) => {
   const FORM = 'pages/fund10/bank-sign203'
-  const m = await signedIn(page, request, 'demo', '/' + FORM)
-  const p = pageOf(page, FORM)
+  const { m, p } = await atForm(page, request, 'demo', FORM)
   await expect(p.getByTestId('branch-row')).toHaveCount(0)
   // without the bank's own code every card is another bank's
   await field(page, FORM, 'acctno').fill('6225880000001234')
   await expect(field(page, FORM, 'bankname')).toHaveValue('招商银行')
-  await expect(p.locator('.van-radio[aria-checked="true"]')).toHaveText('他行账户')
+  await expect(chosenType(p)).toHaveText('他行账户')
   await p.getByTestId('submit').click()
   await expect.poll(() => lastToast(page)).toBe('请选择开户行所属区域')
   await p.getByTestId('region-row').click()
@@ -243,11 +253,10 @@ test('019: the 2.0 look-up locks another bank, the selector finds the branch, th
   request,
 }) => {
   const FORM = 'pages/fund20/bank-sign019'
-  const m = await signedIn(page, request, 'demo', '/' + FORM)
-  const p = pageOf(page, FORM)
+  const { m, p } = await atForm(page, request, 'demo', FORM)
   await expect(field(page, FORM, 'bankname')).toHaveValue('中国工商银行')
   await expect(field(page, FORM, 'bankname')).toBeDisabled()
-  await expect(p.locator('.van-radio[aria-checked="true"]')).toHaveText('他行账户')
+  await expect(chosenType(p)).toHaveText('他行账户')
   await p.getByTestId('submit').click()
   await expect.poll(() => lastToast(page)).toBe('请选择开户支行')
   await p.getByTestId('branch-row').click()
@@ -364,8 +373,7 @@ test('selector: a region picked while the member’s profile is on its way is ke
   request,
 }) => {
   const FORM = 'pages/fund10/bank-sign215'
-  const m = await signedIn(page, request, 'bk_sms', '/' + FORM, { bankid: '215' })
-  const p = pageOf(page, FORM)
+  const { m, p } = await atForm(page, request, 'bk_sms', FORM, { bankid: '215' })
   await expect(p.getByTestId('firmname')).toHaveText('沪滨能源有限公司')
   await m.controls.delay({ ms: 3000, path: '/api/mid/v1/MT1120' })
   const lateProfile = page.waitForResponse((r) => r.url().endsWith('/MT1120'))
@@ -402,8 +410,7 @@ test('614: after a failed look-up the selector and the signing follow the bank o
   request,
 }) => {
   const FORM = 'pages/fund10/bank-sign614'
-  const m = await signedIn(page, request, 'demo', '/' + FORM)
-  const p = pageOf(page, FORM)
+  const { m, p } = await atForm(page, request, 'demo', FORM)
   await expect(field(page, FORM, 'bankname')).toHaveValue('中国工商银行')
   await p.getByTestId('region-row').click()
   await pickIn(page, '山西省', '太原市')

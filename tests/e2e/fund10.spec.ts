@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import {
   expectNoTrace,
   modals,
@@ -36,11 +36,31 @@ async function typePassword(page: Page, pwd: string, { double = false } = {}) {
 }
 
 const funds = (p: ReturnType<typeof pageOf>) => p.getByTestId('funds')
+const lastToast = (page: Page) => toasts(page).then((t) => t.at(-1))
+
+/** Signs the member in on the money page and waits for its funds. */
+async function atMoneyPage(
+  page: Page,
+  request: APIRequestContext,
+  account: string,
+  route: string,
+  shown: string,
+) {
+  const m = await signedIn(page, request, account, '/' + route)
+  const p = pageOf(page, route)
+  await expect(funds(p)).toHaveText(shown)
+  return { m, p }
+}
+
+/** Types the amount and taps "提交". */
+async function submitAmount(p: ReturnType<typeof pageOf>, amount: string) {
+  await amountField(p).fill(amount)
+  await p.getByTestId('submit').click()
+}
 
 async function refuseWrongPassword(m: Member, route: string, code: string, amount: string, before: string) {
   const p = pageOf(m.page, route)
-  await amountField(p).fill(amount)
-  await p.getByTestId('submit').click()
+  await submitAmount(p, amount)
   // the password goes as typed: a trailing space makes it another password
   await typePassword(m.page, '135790 ')
   await expect.poll(async () => (await openModal(m.page)).map((d) => d.content)).toEqual(['资金密码错误'])
@@ -55,9 +75,7 @@ test('deposit with a channel: checks, a refused password, the bank SMS step, the
   page,
   request,
 }) => {
-  const m = await signedIn(page, request, 'dc_mine', '/' + IN)
-  const p = pageOf(page, IN)
-  await expect(funds(p)).toHaveText('128600.50')
+  const { m, p } = await atMoneyPage(page, request, 'dc_mine', IN, '128600.50')
   await expect(p.getByTestId('account')).toHaveText('6226090000011001')
   // "019=通道A,,bad": one channel, and still one after three refreshes
   for (let i = 0; i < 3; i++) await page.evaluate(() => (window as any).__shell.pages.pullDown())
@@ -68,17 +86,15 @@ test('deposit with a channel: checks, a refused password, the bank SMS step, the
   // the button waits for an amount
   await expect(p.getByTestId('submit')).toBeDisabled()
   for (const bad of ['1.234', '.5']) {
-    await amountField(p).fill(bad)
-    await p.getByTestId('submit').click()
-    await expect.poll(() => toasts(page).then((t) => t.at(-1))).toBe('金额最多录入2位小数')
+    await submitAmount(p, bad)
+    await expect.poll(() => lastToast(page)).toBe('金额最多录入2位小数')
     await expect(pwdModal(page)).toBeHidden()
   }
 
   await refuseWrongPassword(m, IN, 'MF1904', '100.5', '128600.50')
 
   // confirmed twice in a row, sent once
-  await amountField(p).fill('100.5')
-  await p.getByTestId('submit').click()
+  await submitAmount(p, '100.5')
   await typePassword(page, '135790', { double: true })
   await expect(smsModal(page)).toBeVisible()
   expect(m.sent('MF1904')).toHaveLength(2)
@@ -88,7 +104,7 @@ test('deposit with a channel: checks, a refused password, the bank SMS step, the
   const sms = smsModal(page)
   await sms.getByTestId('sms-code').locator('input').fill('123')
   await sms.locator('.kv-modal__confirm').click()
-  await expect.poll(() => toasts(page).then((t) => t.at(-1))).toBe('请输入短信验证码')
+  await expect.poll(() => lastToast(page)).toBe('请输入短信验证码')
   await expect(sms).toBeVisible()
   await sms.getByTestId('sms-code').locator('input').fill('0000')
   await sms.locator('.kv-modal__confirm').click()
@@ -101,7 +117,7 @@ test('deposit with a channel: checks, a refused password, the bank SMS step, the
   const code = await m.controls.sms(m.phone)
   await sms.getByTestId('sms-code').locator('input').fill(code!)
   await sms.locator('.kv-modal__confirm').click()
-  await expect.poll(() => toasts(page).then((t) => t.at(-1))).toBe('入金成功')
+  await expect.poll(() => lastToast(page)).toBe('入金成功')
   await expect(funds(p)).toHaveText('128701.00')
   expect(m.sent('MF1720').at(-1)).toMatchObject({ ORDERCODE: code, SIGN: '3' })
   await expectNoTrace(m, '135790')
@@ -111,9 +127,7 @@ test('gateway bank: no password, whole fen, the bank page in the web view, and i
   page,
   request,
 }) => {
-  const m = await signedIn(page, request, 'dc_reserve', '/' + IN)
-  const p = pageOf(page, IN)
-  await expect(funds(p)).toHaveText('64000.00')
+  const { m, p } = await atMoneyPage(page, request, 'dc_reserve', IN, '64000.00')
   await amountField(p).fill('2.5')
   await p.getByTestId('submit').dblclick()
   await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe('pages/webview')
@@ -148,8 +162,7 @@ test('a gateway address that comes after the member left opens nothing over the 
   const p = pageOf(page, IN)
   await expect(funds(p)).toHaveText('64000.00')
   await m.controls.delay({ ms: 1200, path: 'MF1912' })
-  await amountField(p).fill('2.5')
-  await p.getByTestId('submit').click()
+  await submitAmount(p, '2.5')
   await expect.poll(() => m.sent('MF1912').length).toBe(1)
   await page.evaluate(() => (window as any).__shell.app.routerX.back())
   await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe(OUT)
@@ -161,22 +174,18 @@ test('deposit without a channel is credited at once; "8." and "0" pass the check
   page,
   request,
 }) => {
-  const m = await signedIn(page, request, 'dc_trader', '/' + IN)
-  const p = pageOf(page, IN)
-  await expect(funds(p)).toHaveText('52000.00')
+  const { m, p } = await atMoneyPage(page, request, 'dc_trader', IN, '52000.00')
   await expect(p.getByTestId('channel')).toHaveCount(0)
-  await amountField(p).fill('8.')
-  await p.getByTestId('submit').click()
+  await submitAmount(p, '8.')
   await typePassword(page, '135790')
-  await expect.poll(() => toasts(page).then((t) => t.at(-1))).toBe('入金成功')
+  await expect.poll(() => lastToast(page)).toBe('入金成功')
   await expect(funds(p)).toHaveText('52008.00')
   await expect(smsModal(page)).toBeHidden()
 
   // the bank refuses a zero deposit in its own words; the sent amount is not given back
-  await amountField(p).fill('0')
-  await p.getByTestId('submit').click()
+  await submitAmount(p, '0')
   await typePassword(page, '135790')
-  await expect.poll(() => toasts(page).then((t) => t.at(-1))).toBe('入金金额必须大于0')
+  await expect.poll(() => lastToast(page)).toBe('入金金额必须大于0')
   await expect(amountField(p)).toHaveValue('')
   expect(m.sent('MF1904').map((b) => b.CHANGEMONEY)).toEqual(['8.', '0'])
 })
@@ -191,14 +200,11 @@ test('replies without words: a refusal says "操作失败", a success its own wo
   page,
   request,
 }) => {
-  const m = await signedIn(page, request, 'dc_mine', '/' + OUT)
-  const p = pageOf(page, OUT)
-  await expect(funds(p)).toHaveText('96500.00')
+  const { m, p } = await atMoneyPage(page, request, 'dc_mine', OUT, '96500.00')
   const withdraw = async (amount: string, toast: string) => {
-    await amountField(p).fill(amount)
-    await p.getByTestId('submit').click()
+    await submitAmount(p, amount)
     await typePassword(page, '135790')
-    await expect.poll(() => toasts(page).then((t) => t.at(-1))).toBe(toast)
+    await expect.poll(() => lastToast(page)).toBe(toast)
     await expect(amountField(p)).toHaveValue('')
   }
   await m.controls.replyNext(wordless('MF1905', { MSG: '', DATA: { RTNNO: 'E9999', RTNINFO: '' } }))
@@ -207,8 +213,7 @@ test('replies without words: a refusal says "操作失败", a success its own wo
   await withdraw('20', '出金成功')
   // a request that fails on its way: the amount is still not given back
   await m.controls.failNext({ status: 500, path: 'MF1905' })
-  await amountField(p).fill('30')
-  await p.getByTestId('submit').click()
+  await submitAmount(p, '30')
   await typePassword(page, '135790')
   await expect.poll(() => m.sent('MF1905').length).toBe(3)
   // a technical failure is not shown; give the page the moment a reply would take
@@ -221,31 +226,25 @@ test('a deposit without a channel, answered without words: "操作失败" or "�
   page,
   request,
 }) => {
-  const m = await signedIn(page, request, 'dc_trader', '/' + IN)
-  const p = pageOf(page, IN)
-  await expect(funds(p)).toHaveText('52000.00')
+  const { m, p } = await atMoneyPage(page, request, 'dc_trader', IN, '52000.00')
   for (const [reply, toast] of [
     [{ CODE: 'E9999', MSG: '', DATA: { RTNNO: 'E9999' } }, '操作失败'],
     [{ CODE: '00000', MSG: '', DATA: { RTNNO: '00000', RTNINFO: '' } }, '入金成功'],
   ] as const) {
     await m.controls.replyNext(wordless('MF1904', reply))
-    await amountField(p).fill('10')
-    await p.getByTestId('submit').click()
+    await submitAmount(p, '10')
     await typePassword(page, '135790')
-    await expect.poll(() => toasts(page).then((t) => t.at(-1))).toBe(toast)
+    await expect.poll(() => lastToast(page)).toBe(toast)
     await expect(amountField(p)).toHaveValue('')
     await expect(smsModal(page)).toBeHidden()
   }
 })
 
 test('a gateway refusal without words says "操作失败" and keeps the amount', async ({ page, request }) => {
-  const m = await signedIn(page, request, 'dc_reserve', '/' + IN)
-  const p = pageOf(page, IN)
-  await expect(funds(p)).toHaveText('64000.00')
+  const { m, p } = await atMoneyPage(page, request, 'dc_reserve', IN, '64000.00')
   await m.controls.replyNext(wordless('MF1912', { RTNNO: 'E3009', MSG: '', RTNINFO: '' }))
-  await amountField(p).fill('2.5')
-  await p.getByTestId('submit').click()
-  await expect.poll(() => toasts(page).then((t) => t.at(-1))).toBe('操作失败')
+  await submitAmount(p, '2.5')
+  await expect.poll(() => lastToast(page)).toBe('操作失败')
   await expect(amountField(p)).toHaveValue('2.5')
   expect(await stack(page)).toEqual(['pages/home', IN])
 })
@@ -254,24 +253,20 @@ test('withdrawal: a refused password, the bank refusing too much, then money out
   page,
   request,
 }) => {
-  const m = await signedIn(page, request, 'dc_mine', '/' + OUT)
-  const p = pageOf(page, OUT)
-  await expect(funds(p)).toHaveText('96500.00')
+  const { m, p } = await atMoneyPage(page, request, 'dc_mine', OUT, '96500.00')
   await expect(p.getByTestId('account')).toHaveText('6226090000011001')
   await shot(page, 'out-money')
 
   await refuseWrongPassword(m, OUT, 'MF1905', '500', '96500.00')
 
-  await amountField(p).fill('96500.01')
-  await p.getByTestId('submit').click()
+  await submitAmount(p, '96500.01')
   await typePassword(page, '135790')
-  await expect.poll(() => toasts(page).then((t) => t.at(-1))).toBe('出金金额超过可出金额')
+  await expect.poll(() => lastToast(page)).toBe('出金金额超过可出金额')
   await expect(funds(p)).toHaveText('96500.00')
 
-  await amountField(p).fill('500')
-  await p.getByTestId('submit').click()
+  await submitAmount(p, '500')
   await typePassword(page, '135790', { double: true })
-  await expect.poll(() => toasts(page).then((t) => t.at(-1))).toBe('出金成功')
+  await expect.poll(() => lastToast(page)).toBe('出金成功')
   await expect(funds(p)).toHaveText('96000.00')
   expect(m.sent('MF1905')).toHaveLength(3)
   await expectNoTrace(m, '135790')
@@ -294,22 +289,20 @@ test('back from the background, typing goes on in the open dialog, not in the am
   const m = await signedIn(page, request, 'dc_mine', '/' + OUT)
   const out = pageOf(page, OUT)
   await expect(funds(out)).toHaveText('96500.00')
-  await amountField(out).fill('500')
-  await out.getByTestId('submit').click()
+  await submitAmount(out, '500')
   const pwd = pwdModal(page).getByTestId('fund-pwd-input').locator('input')
   await expect(pwd).toBeVisible()
   await awayWhileTyping(page, pwd, '135', '790')
   await expect(pwd).toHaveValue('135790')
   await expect(amountField(out)).toHaveValue('500')
   await pwdModal(page).locator('.kv-modal__confirm').click()
-  await expect.poll(() => toasts(page).then((t) => t.at(-1))).toBe('出金成功')
+  await expect.poll(() => lastToast(page)).toBe('出金成功')
   expect(m.sent('MF1905').map((b) => b.CHANGEMONEY)).toEqual(['500'])
 
   await openRoute(page, '/' + IN)
   const p = pageOf(page, IN)
   await expect(funds(p)).toHaveText('128100.50')
-  await amountField(p).fill('1')
-  await p.getByTestId('submit').click()
+  await submitAmount(p, '1')
   // the withdrawal page below keeps its own dialogs: these are the deposit page's
   const dialog = (id: string) => p.getByTestId('kv-modal').filter({ has: page.getByTestId(id) })
   await dialog('fund-pwd-modal').getByTestId('fund-pwd-input').locator('input').fill('135790')
@@ -368,7 +361,7 @@ test('deposit by transfer without JSONDATA asks the bank for the account', async
   await expect(p.getByTestId('row-subno')).toContainText('307161000025')
   expect(m.sent('MB1014')).toEqual([{ BANKID: '014' }])
   await p.getByTestId('row-subno').getByRole('button', { name: '复制' }).click()
-  await expect.poll(() => toasts(page).then((t) => t.at(-1))).toBe('已复制')
+  await expect.poll(() => lastToast(page)).toBe('已复制')
   expect(await page.evaluate(() => (window as any).__shell.runtime.clipboard())).toBe('307161000025')
   await shot(page, 'in-money-market-014')
 })

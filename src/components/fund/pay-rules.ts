@@ -195,6 +195,19 @@ export function twoDecimals(v: unknown): string {
   return String(BigInt(whole)) + '.' + (frac + '00').slice(0, 2)
 }
 
+/** A withdrawal waiting for its SMS code: the code confirms this amount to this card, nothing else. */
+export interface WithdrawOrder {
+  id: string
+  /** as sent, two decimals */
+  amount: string
+  card: string
+}
+
+/** Whether the order still stands for what the page holds: the same amount to the cent and the same card. */
+export function orderStands(o: WithdrawOrder | null, outmoney: unknown, card: unknown): boolean {
+  return !!o && o.amount === twoDecimals(outmoney) && o.card === text(card)
+}
+
 // ------------------------------------------------------------------ channels
 
 export interface PayChannel {
