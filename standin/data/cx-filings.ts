@@ -223,3 +223,51 @@ export function seedIntake(year: number, month: number, today: Date): IntakeMont
     STOCKDAYS1: null,
   }
 }
+
+// ------------------------------------------------------------------ power plant daily reports
+
+export const PLANT_WINDOW_DAYS = 3
+
+export interface PlantReport {
+  WATERID: string
+  SIGNDATE: string
+  USERNAME: string
+  USERID: string
+  [field: string]: string | number
+}
+
+const compactDay = (d: Date) => `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`
+
+/** The plant's reports of the 35 days before today, newest first; yesterday's carries a picture. */
+export function seedPlantReports(userName: string, userId: string, today: Date): PlantReport[] {
+  return Array.from({ length: 35 }, (_, i) => {
+    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - i - 1)
+    const train = 1 + (i % 3) * 0.5
+    return {
+      WATERID: `PP${compactDay(d)}`,
+      SIGNDATE: compactDay(d),
+      USERNAME: userName,
+      USERID: userId,
+      TRAINNUM: String(train),
+      TRUCKNUM: '0.3',
+      BELTNUM: '0',
+      ALLINNUM: (train + 0.3).toFixed(2),
+      CONSUMENUM: '4',
+      YSTOCKNUM: '30',
+      YPOWERNUM: '1200',
+      FULLCONSUMENUM: '5',
+      AVGUSEDAYS: '7.50',
+      FULLUSEDAYS: '7.06',
+      POWERUNIT: '2',
+      PREINNUM: '1.5',
+      UNITDTL: JSON.stringify([{ NUM: '2', STD: '300000' }]),
+      STOPUNITDTL: '',
+      STOPPREUNITDTL: '',
+      REPORTER: '顾清和',
+      REPORTER_PHONE: '13900001003',
+      CONTENT: '',
+      UNITNUM: 2,
+      ATTACH: i === 0 ? `cx/plant/${compactDay(d)}-现场.png` : '',
+    }
+  })
+}

@@ -1,8 +1,10 @@
 import type { Router } from '../router.ts'
 import type { Call } from '../types.ts'
+import type { CxFiles } from './cx-files.ts'
 import { cxPage, fail } from '../envelope.ts'
 import {
   FILING_YEAR,
+  USER_FIRM,
   INTAKE_FIGURES,
   MONTH_FIGURES,
   seedCoalUsers,
@@ -12,7 +14,10 @@ import {
   seedMines,
   seedMonths,
   seedWeeks,
+  seedPlantReports,
   dayText,
+  PLANT_WINDOW_DAYS,
+  type PlantReport,
   type CoalKind,
   type DayReport,
   type IntakeMonth,
@@ -23,7 +28,8 @@ import {
 
 // The firms' filings on the long-term contract platform: a producer's month and day reports with the
 // day's coal kinds, and a coal user's monthly intake. State lives per test client until a reset; the firm
-// comes from the token, and a report of another firm's mine or enterprise is refused.
+// comes from the token, and a report of another firm's mine or enterprise is refused. A power plant's
+// daily reports belong to the signed-in user's name and id.
 
 /** filing sets kept at once; the oldest goes first */
 export const MAX_FILING_WORLDS = 500
@@ -42,6 +48,7 @@ interface World {
   days: Map<string, DayReport[]>
   kinds: Map<string, CoalKind[]>
   intake: Map<string, IntakeMonth | null>
+  plants: Map<string, PlantReport[]>
   seq: number
 }
 
@@ -63,6 +70,7 @@ const sumOf = (rows: readonly Record<string, unknown>[], key: string) => {
 
 export function registerCxFilings(
   router: Router,
+  files: CxFiles,
   now: (call: Call) => Date,
   onReset: (fn: () => void) => void,
 ): void {
@@ -72,7 +80,14 @@ export function registerCxFilings(
     const key = call.session?.client ?? ''
     let w = worlds.get(key)
     if (!w) {
-      w = { months: new Map(), days: new Map(), kinds: new Map(), intake: new Map(), seq: 1 }
+      w = {
+        months: new Map(),
+        days: new Map(),
+        kinds: new Map(),
+        intake: new Map(),
+        plants: new Map(),
+        seq: 1,
+      }
       worlds.set(key, w)
       while (worlds.size > MAX_FILING_WORLDS) worlds.delete(worlds.keys().next().value as string)
     }
@@ -366,6 +381,127 @@ export function registerCxFilings(
       month[key] = t === '' ? null : t
     })
     month.filed = true
+    return inner(null)
+  })
+
+  // ------------------------------------------------------------------ the power plant's daily reports
+
+  const PLANT = FIRM + '/powerCoal'
+  const compactOf = (d: Date) => dayText(d.getFullYear(), d.getMonth() + 1, d.getDate()).replace(/-/g, '')
+  const reportsOf = (call: Call): PlantReport[] => {
+    const w = world(call)
+    const user = call.session!.user
+    let list = w.plants.get(user.user_id)
+    if (!list) {
+      list = user.firm.firm_id === USER_FIRM ? seedPlantReports(user.user_name, user.user_id, now(call)) : []
+      w.plants.set(user.user_id, list)
+    }
+    return list
+  }
+  const compactDay = (v: unknown, what: string) => {
+    const t = text(v)
+    if (t === '') return ''
+    const m = /^(\d{4})(\d{2})(\d{2})$/.exec(t)
+    const d = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null
+    if (!m || !d || d.getMonth() !== Number(m[2]) - 1) fail(400, `${what}格式不正确`)
+    return t
+  }
+
+  // another plant's name lists nothing
+  router.url('POST', PLANT + '/list', (call) => {
+    const begin = compactDay(call.body.SIGNBDATE, '开始日期')
+    const end = compactDay(call.body.SIGNEDATE, '结束日期')
+    const rows =
+      text(call.body.USERNAME) === call.session!.user.user_name
+        ? reportsOf(call).filter((r) => (!begin || r.SIGNDATE >= begin) && (!end || r.SIGNDATE <= end))
+        : []
+    return cxPage(rows, call.body)
+  })
+
+  router.url('POST', FIRM + '/sysConfig/getConfig', ({ body }) =>
+    inner(text(body.CFGID) === '1012' ? PLANT_WINDOW_DAYS : null),
+  )
+
+  router.url('POST', PLANT + '/coalConsumeInLastMonth', (call) => {
+    const day = compactDay(call.body.SIGNDATE, '日期')
+    const t = /^(\d{4})(\d{2})(\d{2})$/.exec(day)
+    const from = t ? compactOf(new Date(Number(t[1]), Number(t[2]) - 1, Number(t[3]) - 30)) : ''
+    const rows = reportsOf(call).filter((r) => r.SIGNDATE < day && r.SIGNDATE >= from)
+    const avg = rows.length ? Math.round((sumOf(rows, 'CONSUMENUM')! / rows.length) * 100) / 100 : ''
+    return inner({ CONSUMENUM_AVG: avg })
+  })
+
+  const PLANT_FIGURES: [string, string][] = [
+    ['TRAINNUM', '火车进煤量'],
+    ['TRUCKNUM', '汽车进煤量'],
+    ['BELTNUM', '皮带秤进煤量'],
+    ['ALLINNUM', '全厂进煤量合计'],
+    ['CONSUMENUM', '全厂耗煤量'],
+    ['YSTOCKNUM', '库存'],
+    ['YPOWERNUM', '发电量'],
+    ['FULLCONSUMENUM', '满发耗煤量'],
+    ['AVGUSEDAYS', '可用天数'],
+    ['FULLUSEDAYS', '可用天数'],
+    ['POWERUNIT', '当日机组运行数量'],
+    ['PREINNUM', '预计三天日均进煤'],
+  ]
+  const unitList = (v: unknown, what: string) => {
+    const t = text(v)
+    if (t === '') return ''
+    let rows: unknown
+    try {
+      rows = JSON.parse(t)
+    } catch {
+      fail(400, `${what}格式不正确`)
+    }
+    if (!Array.isArray(rows) || rows.length > 50) fail(400, `${what}格式不正确`)
+    return t
+  }
+
+  // a save replaces that plant's report of that date; an empty ATTACH keeps the picture it had
+  router.url('POST', PLANT + '/add', (call) => {
+    const user = call.session!.user
+    if (text(call.body.USERNAME) !== user.user_name || text(call.body.USERID) !== user.user_id)
+      fail(400, '填报企业与当前登录用户不符')
+    const day = compactDay(call.body.SIGNDATE, '填报日期')
+    const today = now(call)
+    const last = compactOf(today)
+    const first = compactOf(
+      new Date(today.getFullYear(), today.getMonth(), today.getDate() - PLANT_WINDOW_DAYS),
+    )
+    if (!day || day < first || day > last) fail(400, '该日期不在可填报时间内')
+    const values: Record<string, string | number> = {}
+    for (const [key, label] of PLANT_FIGURES) {
+      values[key] = figure(call.body[key], label)
+      if (values[key] === '') fail(400, `${label}不能为空`)
+    }
+    for (const key of ['REPORTER', 'REPORTER_PHONE']) {
+      values[key] = text(call.body[key]).slice(0, 50)
+      if (values[key] === '') fail(400, '报送人不能为空')
+    }
+    values.CONTENT = text(call.body.CONTENT).slice(0, 120)
+    values.UNITDTL = unitList(call.body.UNITDTL, '机组运行详情')
+    values.STOPUNITDTL = unitList(call.body.STOPUNITDTL, '机组停运详情')
+    values.STOPPREUNITDTL = unitList(call.body.STOPPREUNITDTL, '机组停备详情')
+    values.UNITNUM = Number(text(call.body.UNITNUM)) || 0
+    const attach = text(call.body.ATTACH)
+    if (attach && !files.ownedBy(attach, user.firm.firm_id)) fail(400, '附件不存在')
+    const list = reportsOf(call)
+    const at = list.findIndex((r) => r.SIGNDATE === day)
+    const kept = at >= 0 ? list[at] : undefined
+    const report: PlantReport = {
+      WATERID: kept?.WATERID ?? `PP${day}`,
+      SIGNDATE: day,
+      USERNAME: user.user_name,
+      USERID: user.user_id,
+      ...values,
+      ATTACH: attach || (kept?.ATTACH ?? ''),
+    }
+    if (at >= 0) list.splice(at, 1, report)
+    else {
+      list.push(report)
+      list.sort((a, b) => (a.SIGNDATE < b.SIGNDATE ? 1 : -1))
+    }
     return inner(null)
   })
 }

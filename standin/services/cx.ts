@@ -77,6 +77,7 @@ export function register(router: Router, ctx: StandinContext): void {
   )
   registerCxFilings(
     router,
+    files,
     (call) => ctx.clock.now(call),
     (fn) => ctx.onReset(fn),
   )

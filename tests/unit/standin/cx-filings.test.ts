@@ -177,3 +177,63 @@ describe('consumption', () => {
     expect(list.data[0]).toMatchObject({ BUYNUM: 48, STOCKNUM: '3' })
   })
 })
+
+describe('power plant', () => {
+  const list = (body: Record<string, unknown> = {}) =>
+    cx('dc_power', '/powerCoal/list', { USERNAME: '顾清和', pageIdx: 1, pageSize: 30, ...body })
+  const report = {
+    SIGNDATE: '20250317',
+    USERNAME: '顾清和',
+    USERID: 'U1003',
+    ...Object.fromEntries(
+      [
+        'TRAINNUM',
+        'TRUCKNUM',
+        'BELTNUM',
+        'ALLINNUM',
+        'CONSUMENUM',
+        'YSTOCKNUM',
+        'YPOWERNUM',
+        'FULLCONSUMENUM',
+        'AVGUSEDAYS',
+        'FULLUSEDAYS',
+        'POWERUNIT',
+        'PREINNUM',
+      ].map((k) => [k, '1']),
+    ),
+    REPORTER: '顾清和',
+    REPORTER_PHONE: '13900001003',
+    CONTENT: '',
+    UNITDTL: '[]',
+    STOPUNITDTL: '[]',
+    STOPPREUNITDTL: '[]',
+    UNITNUM: 0,
+    ATTACH: '',
+  }
+
+  it("lists the plant's reports newest first, over 30, by range and by its own name only", async () => {
+    const page = (await list()).page
+    expect(page.count).toBeGreaterThan(30)
+    expect(page.data[0].SIGNDATE).toBe('20250317')
+    expect((await list({ SIGNBDATE: '20250310', SIGNEDATE: '20250312' })).page.count).toBe(3)
+    expect((await list({ USERNAME: '别家电厂' })).page.count).toBe(0)
+    expect((await cx('dc_power', '/sysConfig/getConfig', { CFGID: '1012' })).data).toBe(3)
+  })
+
+  it("a save replaces that date's report, keeps its picture on an empty ATTACH, and checks the user", async () => {
+    expect((await cx('dc_power', '/powerCoal/add', { ...report, USERID: 'U1001' })).msg).toBe(
+      '填报企业与当前登录用户不符',
+    )
+    expect((await cx('dc_power', '/powerCoal/add', { ...report, SIGNDATE: '20250314' })).ok).toBe(false)
+    const before = (await list()).page.count
+    expect((await cx('dc_power', '/powerCoal/add', report)).ok).toBe(true)
+    const after = (await list()).page
+    expect(after.count).toBe(before)
+    expect(after.data[0]).toMatchObject({ TRAINNUM: '1', ATTACH: expect.stringContaining('.png') })
+    expect((await cx('dc_power', '/powerCoal/add', { ...report, ATTACH: 'cx/F1001/x.png' })).msg).toBe(
+      '附件不存在',
+    )
+    expect((await cx('dc_power', '/powerCoal/add', { ...report, SIGNDATE: '20250318' })).ok).toBe(true)
+    expect((await list()).page.data[0]).toMatchObject({ SIGNDATE: '20250318', ATTACH: '' })
+  })
+})

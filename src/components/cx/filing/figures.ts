@@ -32,3 +32,6 @@ export const recordColumns = (intake: boolean) => [
   { key: 'SALES', title: intake ? '消耗量' : '销量' },
   { key: 'STOCK', title: '库存' },
 ]
+
+/** The filing forms word a required input left empty as its label and "不能为空". */
+export const emptyText = (r: { label: string }) => r.label + '不能为空'

@@ -20,6 +20,9 @@ export type InputType =
   /** drawn by the page itself in the form's slot of that name (month tiles, a link) */
   | 'slctMonth'
   | 'setPrice'
+  | 'yunXingList'
+  | 'tingYunList'
+  | 'tingBeiList'
 
 export interface RangeEntry {
   label: string

@@ -128,8 +128,7 @@ const WHO = () => [
   note('OTHER_CONTENT', '备注'),
 ]
 
-/** The filing forms word a required input left empty as its label and "不能为空". */
-export const emptyText = (r: InputRecord) => r.label + '不能为空'
+export { emptyText } from '@/components/cx/filing/figures'
 
 export function monthInputs(frange: Frange): InputRecord[] {
   const list: InputRecord[] = [
