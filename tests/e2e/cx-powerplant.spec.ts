@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
 import { screens } from './support'
-import { onShow, openRoute, reachBottom, routes, signInAs, toasts } from './cx-session'
+import {
+  onShow,
+  openRoute,
+  reachBottom,
+  routes,
+  settled,
+  sheet,
+  signInAs,
+  toasts,
+  turnTo,
+} from './cx-session'
 import { queuePicture } from './contract-helpers'
 
 // A power plant files its daily report, opened by address: the reports by range in pages of 30, the form
@@ -36,6 +46,7 @@ test('dc_power files today from the latest report and finds it on top of the lis
   await calendar(page).locator('.van-calendar__confirm').click()
   await expect(rows(page)).toHaveCount(3)
   await expect(onShow(page).getByTestId('cx-plant-range')).toContainText('2025-03-10')
+  await settled(page)
   await shot(page, 'list')
   await onShow(page).getByTestId('cx-plant-clear').click()
   await expect(rows(page)).toHaveCount(30)
@@ -102,6 +113,19 @@ test('a report four days old opens read-only and says when filing is open', asyn
   await expect.poll(() => toasts(page)).toContain('可填报时间为:2025-03-15 至 2025-03-18')
   await shot(page, 'read-only')
   await expect(page).toHaveURL(/powerplant-upload-dtl/)
+
+  // the day picker offers the window only; a day inside it opens the form with that day's report
+  await onShow(page).getByTestId('cx-plant-date').click()
+  await expect(
+    sheet(page).locator('.van-picker-column').nth(2).locator('.van-picker-column__item'),
+  ).toHaveText(['15', '16', '17', '18'])
+  const looked = page.waitForRequest(/powerCoal\/list/)
+  await turnTo(page, 2, '15')
+  await sheet(page).locator('.van-picker__confirm').click()
+  expect((await looked).postDataJSON()).toMatchObject({ SIGNBDATE: '20250312', SIGNEDATE: '20250315' })
+  await expect(onShow(page).getByTestId('cx-plant-date')).toContainText('2025-03-15')
+  await expect(box(page, 'TRAINNUM')).toBeEnabled()
+  await expect(box(page, 'TRAINNUM')).toHaveValue('2')
 })
 
 test('a picture goes with the report and stays when the report is saved again without one', async ({

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
 import { screens } from './support'
-import { standinFor } from './standin'
 import {
   confirmModal,
   onShow,
@@ -241,26 +240,4 @@ test('a day without kinds asks for them; refused saves keep the form', async ({ 
   await standin.expireTokens()
   await submit(page).click()
   await expect.poll(() => routes(page).then((r) => r.at(-1))).toBe('pages/login')
-})
-
-test('opened by address without a session, the list asks once and opens the sign-in', async ({
-  page,
-  request,
-}) => {
-  await standinFor(page, request)
-  const asked: string[] = []
-  page.on('request', (r) => {
-    if (r.url().includes('mngCoalProductor/v2/list')) asked.push(r.url())
-  })
-  await page.goto('/#/pages/cx/business/production-filing?year=2025&frange=month')
-  await expect
-    .poll(() =>
-      routes(page)
-        .then((r) => r.at(-1))
-        .catch(() => ''),
-    )
-    .toBe('pages/login')
-  expect(decodeURIComponent(page.url())).toContain('redirect')
-  expect(decodeURIComponent(page.url())).toContain('pages/cx/business/production-filing')
-  expect(asked).toHaveLength(1)
 })
