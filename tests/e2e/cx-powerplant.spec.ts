@@ -72,6 +72,8 @@ test('dc_power files today from the latest report and finds it on top of the lis
   await expect(running).toHaveCount(2)
   await running.nth(1).getByTestId('cx-unit-num').locator('input').fill('1')
   await running.nth(1).getByTestId('cx-unit-std').locator('input').fill('300')
+  await box(page, 'CONTENT').fill('备'.repeat(130))
+  await expect(box(page, 'CONTENT')).toHaveValue('备'.repeat(120))
   await shot(page, 'form')
 
   await submit(page).click()
@@ -91,7 +93,7 @@ test('dc_power files today from the latest report and finds it on top of the lis
     FULLUSEDAYS: '5.88',
     UNITDTL: '[{"NUM":"2","STD":"300000"},{"NUM":"1","STD":"300"}]',
     UNITNUM: 3,
-    CONTENT: '',
+    CONTENT: '备'.repeat(120),
     ATTACH: '',
   })
   expect(body).not.toHaveProperty('WATERID')

@@ -49,6 +49,8 @@ export interface InputRecord {
   required?: boolean
   /** shown, never editable */
   readyOnly?: boolean
+  /** typed inputs: the most characters taken */
+  maxlength?: number
   /** pickers: the entries and the chosen one (-1 none) */
   range?: RangeEntry[]
   index?: number

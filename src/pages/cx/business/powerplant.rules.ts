@@ -55,7 +55,7 @@ export const powerInputs = (): InputRecord[] => [
   input('STOPPREUNITDTL', '当日机组停备详情', 'tingBeiList', '', { required: false }),
   input('REPORTER', '当日报送人姓名', 'text'),
   input('REPORTER_PHONE', '报送人电话', 'text'),
-  input('CONTENT', '其他事项上报内容', 'textarea', '', { required: false }),
+  input('CONTENT', '其他事项上报内容', 'textarea', '', { required: false, maxlength: 120 }),
 ]
 
 const isUnitList = (key: string): key is UnitListKey => (UNIT_LISTS as readonly string[]).includes(key)
