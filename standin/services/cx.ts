@@ -9,6 +9,7 @@ import { CxFiles, registerCxFiles } from './cx-files.ts'
 import { Ledgers } from './cx-ledger.ts'
 import { Verdicts, registerCxArea } from './cx-area.ts'
 import { readsCarrierSeed, registerCxBusiness } from './cx-business.ts'
+import { registerCxFilings } from './cx-filings.ts'
 import { areaTree, dictionaries, industries, powerPlants, railLines, stationsByLine } from '../data/cx.ts'
 
 // Look-ups of the long-term contract platform under every contract year, on the firm side
@@ -69,6 +70,12 @@ export function register(router: Router, ctx: StandinContext): void {
     (s, id) => contractSeed(s, id) || readsCarrierSeed(s, id),
   )
   registerCxBusiness(
+    router,
+    files,
+    (call) => ctx.clock.now(call),
+    (fn) => ctx.onReset(fn),
+  )
+  registerCxFilings(
     router,
     files,
     (call) => ctx.clock.now(call),

@@ -320,6 +320,26 @@ describe('commands the platform turns down inside an accepted envelope', () => {
   })
 })
 
+describe('the filing writes sent as queries, turned down inside an accepted envelope', () => {
+  it.each<[string, string, () => Promise<unknown>]>([
+    [
+      'the daily report',
+      '/v1/mngCoalProductor/v3/addDayDtl',
+      () => cx.saveProductionForm_day({ WATERID: 'W1' }),
+    ],
+    ['the coal kinds', '/v1/mngCoalProductor/v3/addDayDtlCoal', () => cx.addDayDtlCoal({ WATERID: 'W1' })],
+    ['the power plant report', '/v1/powerCoal/add', () => cx.powerCoalAdd({ SIGNDATE: '20250318' })],
+  ])('%s rejects with the message and shows it', async (_n, path, send) => {
+    centre.standin.state.failNext.push({
+      kind: 'reply',
+      path,
+      reply: { code: 200, data: { code: '20001', msg: '填报已截止' } },
+    })
+    await expect(send()).rejects.toBe('填报已截止')
+    expect(fake.modals.map((m) => m.content)).toEqual(['填报已截止'])
+  })
+})
+
 describe('the regional commands turned down inside an accepted envelope', () => {
   it.each<[string, string, string, () => Promise<unknown>]>([
     [

@@ -17,6 +17,12 @@ export type InputType =
   | 'lookup'
   /** a period: `dates` [begin, end], `value` and `valueName` its shown text */
   | 'range'
+  /** drawn by the page itself in the form's slot of that name (month tiles, a link) */
+  | 'slctMonth'
+  | 'setPrice'
+  | 'yunXingList'
+  | 'tingYunList'
+  | 'tingBeiList'
 
 export interface RangeEntry {
   label: string
@@ -43,6 +49,8 @@ export interface InputRecord {
   required?: boolean
   /** shown, never editable */
   readyOnly?: boolean
+  /** typed inputs: the most characters taken */
+  maxlength?: number
   /** pickers: the entries and the chosen one (-1 none) */
   range?: RangeEntry[]
   index?: number
@@ -66,6 +74,16 @@ export interface InputRecord {
 export function inputText(v: unknown): string {
   if (v === undefined || v === null || v === false || v === '' || v === 0 || v === '0') return ''
   return String(v)
+}
+
+/** A value as the filing forms hold it: its plain text, 0 and false too; only none or null is empty. */
+export function plainText(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+export interface FillOptions {
+  /** the filing forms: every value as its plain text (0 shows "0") instead of blanking zeros */
+  plain?: boolean
 }
 
 /** Every record except those kept goes back to empty: value, shown text, choice and files. */
@@ -108,11 +126,13 @@ export function fillInputs(
   list: InputRecord[],
   row: unknown,
   storedFile: (r: InputRecord, path: string) => UploadEntry | null,
+  o: FillOptions = {},
 ): void {
   if (!isRecord(row)) return
+  const asText = o.plain ? plainText : inputText
   for (const r of list) {
     if (!(r.key in row)) continue
-    r.value = inputText(row[r.key])
+    r.value = asText(row[r.key])
     const formatted = row[r.key + '_F']
     if (formatted !== undefined && formatted !== null) r.valueName = String(formatted)
     if (r.type === 'upload') {
@@ -140,6 +160,8 @@ export interface CheckOptions {
   trim?: boolean
   /** records that are not required are neither checked nor sent (shown only) */
   requiredOnly?: boolean
+  /** the toast of a required record left empty, when the form words it otherwise */
+  missing?: (r: InputRecord) => string
 }
 
 /**
@@ -156,7 +178,7 @@ export function checkInputs(
     if (r.type === 'upload') r.value = r.uploadFiles?.[0]?.fwqFilePath ?? ''
     if (o.requiredOnly && !r.required) continue
     const value = o.trim ? r.value.trim() : r.value
-    if (r.required && value === '') return { ok: false, toast: missingText(r) }
+    if (r.required && value === '') return { ok: false, toast: (o.missing ?? missingText)(r) }
     const refused = extra?.(r)
     if (refused) return { ok: false, toast: refused }
     values[r.key] = value

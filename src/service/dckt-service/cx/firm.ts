@@ -1,5 +1,6 @@
 // Member firms' side of the long-term contract platform: every path goes under the store's `reqYearCx`.
 import {
+  acceptedWrite,
   areaBody,
   areaKey,
   cachedLookup,
@@ -159,13 +160,15 @@ export const queryCoalProductionFormFill_month = (a: Fields = {}) =>
   firmQuery('/v1/mngCoalProductor/v2/addMonthDtlFill', { WATERID: a.WATERID, SIGNYEAR: a.SIGNYEAR })
 export const queryCoalProductionFormFill_day = (a?: Fields) =>
   firmQuery('/v1/mngCoalProductor/v3/addDayDtlFill', sheet(a))
+// writes sent as queries: an inner refusal rejects them as it does the commands
 export const saveProductionForm_day = (record?: Fields) =>
-  firmQuery('/v1/mngCoalProductor/v3/addDayDtl', record)
+  firmQuery('/v1/mngCoalProductor/v3/addDayDtl', record).then(acceptedWrite)
 export const addCoalProductionDetail_month = (record?: Fields) =>
   firmCmd('/v1/mngCoalProductor/v2/addMonthDtl', record)
 export const queryCoalDtl_day = (record?: Fields) =>
   firmQuery('/v1/mngCoalProductor/v3/dayDtlCoalList', record)
-export const addDayDtlCoal = (record?: Fields) => firmQuery('/v1/mngCoalProductor/v3/addDayDtlCoal', record)
+export const addDayDtlCoal = (record?: Fields) =>
+  firmQuery('/v1/mngCoalProductor/v3/addDayDtlCoal', record).then(acceptedWrite)
 
 // ------------------------------------------------------------------ consumption reports
 
@@ -211,7 +214,8 @@ export const queryPowerPlantList = (a: Fields = {}) =>
     SIGNEDATE: a.SIGNEDATE,
     USERNAME: a.USERNAME,
   })
-export const powerCoalAdd = (record?: Fields) => firmQuery('/v1/powerCoal/add', record)
+export const powerCoalAdd = (record?: Fields) =>
+  firmQuery('/v1/powerCoal/add', record).then(acceptedWrite)
 export const queryCoalConsumeInLastMonth = (record?: Fields) =>
   firmQuery('/v1/powerCoal/coalConsumeInLastMonth', record)
 export const queryV1SysConfigData = (record?: Fields) => firmQuery('/v1/sysConfig/getConfig', record)

@@ -1,0 +1,4 @@
+import KvDayPicker from './kv-day-picker.vue'
+
+export { KvDayPicker }
+export default KvDayPicker

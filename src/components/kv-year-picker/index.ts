@@ -1,0 +1,4 @@
+import KvYearPicker from './kv-year-picker.vue'
+
+export { KvYearPicker }
+export default KvYearPicker
