@@ -10,7 +10,8 @@ import {
   type Member,
   openRoute,
 } from './fund-support'
-import { answer, browserOpens, field, onTop, topQuery } from './bank-support'
+import { answer, browserOpens, field, onTop, pickCommonBank, topQuery } from './bank-support'
+import { MASK_GRACE_MS } from '../../src/components/kv-popup/mask-grace'
 import { stack } from './support'
 
 // The signing forms of the bank-specific channels, the 019 form and the 014 guide, with the branch
@@ -163,8 +164,18 @@ test('614: the card decides the own-bank choice, a region comes before the branc
   await field(page, FORM, 'acctno').fill('62305800')
   await expect(field(page, FORM, 'bankname')).toHaveValue('')
   await expect(field(page, FORM, 'bankname')).toBeEnabled()
-  await p.getByTestId('banks-arrow').click()
+  // a double tap on the arrow: its second tap lands on a name as the list opens, and names nothing
+  await page.evaluate(async (route) => {
+    document.querySelector<HTMLElement>(`section[data-route="${route}"] [data-testid="banks-arrow"]`)!.click()
+    await new Promise((r) => setTimeout(r, 120))
+    const rows = [...document.querySelectorAll<HTMLElement>('[data-testid="common-banks"] .bk-banks__row')]
+    rows.find((r) => r.textContent!.trim() === '中国银行')!.click()
+  }, FORM)
+  await expect(page.getByTestId('common-banks')).toBeVisible()
+  await expect(field(page, FORM, 'bankname')).toHaveValue('')
+  await page.waitForTimeout(MASK_GRACE_MS)
   await page.getByTestId('common-banks').getByText('中国工商银行', { exact: true }).click()
+  await expect(page.getByTestId('common-banks')).toBeHidden()
   await expect(field(page, FORM, 'bankname')).toHaveValue('中国工商银行')
   await field(page, FORM, 'acctno').fill('6222000000000000001')
   await expect(chosenType(p)).toHaveText('他行账户')
@@ -420,8 +431,7 @@ test('614: after a failed look-up the selector and the signing follow the bank o
   await field(page, FORM, 'acctno').fill('6299000000000001')
   await expect(field(page, FORM, 'bankname')).toHaveValue('')
   await expect(field(page, FORM, 'bankname')).toBeEnabled()
-  await p.getByTestId('banks-arrow').click()
-  await page.getByTestId('common-banks').getByText('中国工商银行', { exact: true }).click()
+  await pickCommonBank(page, FORM, '中国工商银行')
   await expect(field(page, FORM, 'bankname')).toHaveValue('中国工商银行')
 
   await p.getByTestId('branch-row').click()
@@ -454,8 +464,7 @@ test('614: after a failed look-up the selector and the signing follow the bank o
   expect(await openModals(page)).toEqual([])
   expect(m.sent('MF1901')).toHaveLength(0)
 
-  await p.getByTestId('banks-arrow').click()
-  await page.getByTestId('common-banks').getByText('中国工商银行', { exact: true }).click()
+  await pickCommonBank(page, FORM, '中国工商银行')
   await p.getByTestId('branch-row').click()
   await onTop(page, SELECT)
   await s.getByTestId('search').click()

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test'
 import { pageOf, type Member } from './fund-support'
 import { stack } from './support'
+import { MASK_GRACE_MS } from '../../src/components/kv-popup/mask-grace'
 
 // What the signing and pay-mode specs share: the query of the page on top, the field of a test id,
 // the system modal's answer and the address handed to the system browser.
@@ -37,4 +38,15 @@ export const onTop = (page: Page, route: string) =>
 export async function setMember(m: Member, body: { account: string; profile?: object; sign?: object }) {
   const res = await m.page.request.post('/__standin/member', { data: { ...body, ...m.controls.scope } })
   expect(res.ok(), await res.text()).toBe(true)
+}
+
+/** Opens the common bank names from the form on top and picks one, once the list takes taps. */
+export async function pickCommonBank(page: Page, route: string, name: string) {
+  await pageOf(page, route).getByTestId('banks-arrow').click()
+  const list = page.getByTestId('common-banks')
+  await expect(list).toBeVisible()
+  // the second tap of a double tap on the arrow names nothing
+  await page.waitForTimeout(MASK_GRACE_MS)
+  await list.getByText(name, { exact: true }).click()
+  await expect(list).toBeHidden()
 }
