@@ -201,7 +201,8 @@ test.describe('session', () => {
     for (const [key, call] of calls) {
       expect(await settle(page, 'off-' + key, call), key).toMatchObject({ ok: false, reason: NET_ERR })
     }
-    expect(sent).toEqual([])
+    // (the start-up's own update check, which waits for the first page, may go out as the network drops)
+    expect(sent.filter((u) => !u.endsWith('/MO0024'))).toEqual([])
     // both calls asked for the loading indicator; none is left on screen
     expect(await page.evaluate(() => !!(window as any).__shell.dialogs.loading())).toBe(false)
     expect((await dialogs(page)).filter((d) => d.kind === 'modal')).toEqual([])
