@@ -27,6 +27,7 @@ import { register as contractDocuments } from './contract-documents.ts'
 import { register as trading } from './trading.ts'
 import { register as dataHome } from './data-home.ts'
 import { register as dataMenu } from './data-menu.ts'
+import { register as data } from './data.ts'
 
 // one family per line, so that families added side by side merge cleanly
 // prettier-ignore
@@ -54,6 +55,7 @@ export const families: readonly Family[] = [
   trading,
   dataHome,
   dataMenu,
+  data,
 ]
 
 export function registerServices(router: Router, ctx: StandinContext, extra: readonly Family[] = []): void {

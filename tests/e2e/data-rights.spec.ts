@@ -26,8 +26,8 @@ test('the mine holds the data news right: a news item opens in the PDF viewer', 
   await shot(page, 'news-open')
 })
 
-test('the power plant holds none: the data rights prompt, and nothing opens', async ({ page, request }) => {
-  await signedIn(page, request, { account: 'dc_power', pwd: 'Dc@123456' })
+test('the trader holds none: the data rights prompt, and nothing opens', async ({ page, request }) => {
+  await signedIn(page, request, { account: 'dc_trader', pwd: 'Dc@123456' })
   await loadRights(page)
   const tree = await page.evaluate(() => (window as any).__shell.app.store.state.dataMenuAuthList)
   expect(tree.find((n: any) => n.MID === '07').children.find((n: any) => n.MID === '0701')).toMatchObject({
