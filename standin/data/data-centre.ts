@@ -1,0 +1,69 @@
+// The data dashboard's other lists: mines in production, resources, rail shipments, trade days and the
+// market news, relative to the stand-in's today. Names and figures are fictional.
+import { daysBefore, formatDate } from '../clock.ts'
+import { simplePdf } from './files.ts'
+
+const AREAS = ['北岭', '东川', '南屏', '西岳', '中原']
+
+export const mineRows = () =>
+  AREAS.map((AREA, i) => ({ AREA, NUM: 120 - i * 17, SNUM: 96 - i * 15, RATE: 100 }))
+
+export const resourceRows = () => AREAS.map((AREA, i) => ({ AREA, NUM: 2600 - i * 410 }))
+
+/** Two years of monthly shipments, the years interleaved: last year's months up to December, this year's up to today's. */
+export function shipmentRows(today: Date) {
+  const year = today.getFullYear()
+  const rows: { YEAR: number; MONTH: number; NUM: number }[] = []
+  for (let m = 1; m <= 12; m++) {
+    rows.push({ YEAR: year - 1, MONTH: m, NUM: 3200 + ((m * 137) % 600) })
+    if (m <= today.getMonth() + 1) rows.push({ YEAR: year, MONTH: m, NUM: 3400 + ((m * 211) % 700) })
+  }
+  // the reply lists this year first where both are present
+  return rows.sort((a, b) => b.YEAR - a.YEAR || a.MONTH - b.MONTH)
+}
+
+const SESSIONS = ['动力煤竞价专场', '炼焦煤挂牌专场', '电煤长协专场']
+
+/** The recent trade days, newest first; one names many sessions. */
+export function tradeDays(today: Date, n = 5) {
+  return Array.from({ length: n }, (_, i) => ({
+    FDATE: formatDate(daysBefore(today, i + 1)),
+    NAME:
+      i === 1
+        ? Array.from({ length: 8 }, (_, k) => `${SESSIONS[k % 3]}第${k + 1}场`).join('、')
+        : SESSIONS[i % 3],
+    DAYNO: i + 1,
+  }))
+}
+
+/** The market news, with the stored files they name. */
+export function newsRows(today: Date) {
+  return [
+    ['岱川煤炭市场周评', 'data/news/weekly.pdf'],
+    ['动力煤价格走势图', 'data/news/trend.png'],
+    ['长协履约情况通报', 'data/news/contracts.docx'],
+    ['铁路运力安排说明', 'data/news/rail.pdf'],
+    ['港口库存简报', 'data/news/ports.pdf'],
+  ].map(([TITLE, PATH], i) => ({ TITLE, PATH, FDATE: formatDate(daysBefore(today, i * 3 + 1)) }))
+}
+
+// a one-pixel blue PNG
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/** The stored news files by path. */
+export function newsFile(path: string): { name: string; type: string; bytes: Buffer } | undefined {
+  const name = path.split('/').pop() ?? ''
+  if (!path.startsWith('data/news/')) return undefined
+  if (name.endsWith('.pdf')) return { name, type: 'application/pdf', bytes: simplePdf([name]) }
+  if (name === 'trend.png') return { name, type: 'image/png', bytes: PNG }
+  if (name === 'contracts.docx')
+    return {
+      name,
+      type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      bytes: Buffer.from('PK\u0003\u0004'),
+    }
+  return undefined
+}

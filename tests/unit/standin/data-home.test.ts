@@ -1,0 +1,38 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { post, start, type Running } from './helpers'
+
+// The dashboard's lists at the stand-in, relative to its today.
+
+let s: Running
+beforeAll(async () => {
+  s = await start()
+})
+afterAll(() => s.close())
+
+const home = async () => (await post(s.url, '/api/data/v1/home/list', { condition: {} })).body.data
+
+describe('the dashboard lists', () => {
+  it('two years of prices from 523 to 853, the dates in four forms', async () => {
+    const { MT } = await home()
+    const prices = MT.map((r: any) => r.PRICE)
+    expect([Math.min(...prices), Math.max(...prices)]).toEqual([523, 853])
+    const forms = new Set(MT.map((r: any) => String(r.FDATE).replace(/\d/g, '9')))
+    expect(forms).toEqual(new Set(['99999999', '9999/99/99', '9999-99-99 99:99:99', '9999|99|99']))
+  })
+
+  it('mines, resources, shipments of two interleaved years, five trade days and five news files', async () => {
+    const { SC, ZY, FY, JY, ZX } = await home()
+    expect([SC.length, ZY.length, JY.length, ZX.length]).toEqual([5, 5, 5, 5])
+    expect(new Set(FY.map((r: any) => r.YEAR)).size).toBe(2)
+    expect(JY.some((r: any) => r.NAME.length > 40)).toBe(true)
+    expect(ZX.map((r: any) => r.PATH.split('.').pop()).sort()).toEqual(['docx', 'pdf', 'pdf', 'pdf', 'png'])
+  })
+
+  it.each<[string, string]>([
+    ['data/news/weekly.pdf', 'application/pdf'],
+    ['data/news/trend.png', 'image/png'],
+  ])('the news file %s is stored', async (path, type) => {
+    const res = await fetch(`${s.url}/api/file/v1/download?path=${encodeURIComponent(path)}`)
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, type])
+  })
+})
