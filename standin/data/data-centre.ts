@@ -67,3 +67,27 @@ export function newsFile(path: string): { name: string; type: string; bytes: Buf
     }
   return undefined
 }
+
+/** Trades a day holds: the four newest days 20, 7, 45 and none, the others 12. */
+const TRADE_COUNTS = [20, 7, 45, 0]
+export const tradeCountOf = (dayIndex: number) => TRADE_COUNTS[dayIndex] ?? 12
+
+const FIRMS = ['北岭煤业有限公司', '东川能源集团', '南屏矿业股份有限公司']
+
+/** The trades of one day, in a fixed order. */
+export function tradesOf(fdate: string, count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    FIRMNAME: FIRMS[i % 3],
+    SECTNAME: `${SESSIONS[i % 3]}第${Math.floor(i / 3) + 1}场`,
+    FACTORYNAME: `${['北岭', '东川', '南屏'][i % 3]}${i + 1}号矿`,
+    PRODUCTNAME: ['动力煤', '炼焦煤', '无烟煤'][i % 3],
+    SPECNAME: `${5500 - (i % 5) * 100}大卡 0-50mm`,
+    CONTNUM: 1000 + i * 50,
+    PRICE: 700 + (i % 7) * 5,
+    MIN_CONTPRICE: 705 + (i % 7) * 5,
+    MAX_CONTPRICE: 725 + (i % 7) * 5,
+    AVG_CONTPRICE: 715 + (i % 7) * 5,
+    FDATE: fdate,
+    NO: i + 1,
+  }))
+}

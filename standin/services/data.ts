@@ -1,12 +1,43 @@
 import type { Router } from '../router.ts'
 import type { StandinContext } from '../types.ts'
 import { introduction } from '../data/data-menu.ts'
+import { tradeCountOf, tradeDays, tradesOf } from '../data/data-centre.ts'
 import { guardData } from './data-menu.ts'
 
 // The data centre's own data paths under /data/v1/, each refused below a menu the caller may not open.
 // A visitor may call them; the menu's rights decide.
 
-export function register(router: Router, _ctx: StandinContext): void {
+const TRADE_DAYS = 25
+const whole = (v: unknown, fallback: number) => {
+  const n = Number(v)
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+export function register(router: Router, ctx: StandinContext): void {
+  // the platform's trade prices sit under the dashboard's menu "0001"
+  router.url(
+    'POST',
+    '/data/v1/home/jyData',
+    (call) => {
+      guardData(call, 'home/jyData', '0001')
+      return tradeDays(ctx.clock.now(call), TRADE_DAYS)
+    },
+    { public: true },
+  )
+  router.url(
+    'POST',
+    '/data/v1/home/jyDataDtl',
+    (call) => {
+      guardData(call, 'home/jyDataDtl', '0001')
+      const days = tradeDays(ctx.clock.now(call), TRADE_DAYS)
+      const at = days.findIndex((d) => d.FDATE === call.body?.FDATE)
+      const all = at < 0 ? [] : tradesOf(days[at].FDATE, tradeCountOf(at))
+      const size = whole(call.body?.pagesize, 20)
+      const page = whole(call.body?.pageindex, 1)
+      return { data: all.slice((page - 1) * size, page * size) }
+    },
+    { public: true },
+  )
   router.url(
     'POST',
     '/data/v1/util/introduction',

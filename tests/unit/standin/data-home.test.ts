@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { post, start, type Running } from './helpers'
+import { memberToken, post, start, type Running } from './helpers'
 
 // The dashboard's lists at the stand-in, relative to its today.
 
@@ -34,5 +34,22 @@ describe('the dashboard lists', () => {
   ])('the news file %s is stored', async (path, type) => {
     const res = await fetch(`${s.url}/api/file/v1/download?path=${encodeURIComponent(path)}`)
     expect([res.status, res.headers.get('content-type')]).toEqual([200, type])
+  })
+})
+
+describe('trade prices under the right "0001"', () => {
+  it('25 trade days for the mine; demo is refused', async () => {
+    const mine = await memberToken(s.url, 'dc_mine')
+    const demo = await memberToken(s.url, 'demo', 'Demo@2025')
+    const days = await post(s.url, '/api/data/v1/home/jyData', {}, { 'X-Token': mine })
+    expect(days.body.data).toHaveLength(25)
+    const refused = await post(
+      s.url,
+      '/api/data/v1/home/jyDataDtl',
+      { FDATE: days.body.data[0].FDATE },
+      { 'X-Token': demo },
+    )
+    expect(refused.body.code).not.toBe(200)
+    expect(refused.body.msg).toContain('无权查看')
   })
 })
