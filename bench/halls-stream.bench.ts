@@ -1,26 +1,36 @@
-// A hall of 500 wares under 200 partial ware updates a second for 10 s, in headless Chromium on the
-// production build: for every socket frame, the time from its arrival through decode, merge, Vue's
-// re-render and layout; and how fast taps are answered on the hall list and the hall detail meanwhile.
-// The quotation server and the hall services are played by the benchmark itself.
+// A hall of 500 wares under 200 and under 1,000 partial ware updates a second for 10 s (a socket frame
+// every 50 ms) with a tap a second, in headless Chromium on the production build with the CPU slowed
+// 4× as on a mid-range phone. Measured from the performance trace: every main-thread task of the page,
+// whatever runs in it (decode, merge, Vue's re-render, style, layout, paint, the tap); and how fast the
+// taps are answered. The quotation server and the hall services are played by the benchmark itself.
 import { bench, describe } from 'vitest'
 import { execSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { loadavg, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { deflateSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { build, preview, type PreviewServer } from 'vite'
-import { chromium, type Page, type WebSocketRoute } from '@playwright/test'
+import { chromium, type Browser, type Page } from '@playwright/test'
+import { WebSocketServer, type WebSocket } from 'ws'
 import { seededRandom } from '../standin/random'
 import { summary } from './report'
+import { mainThreadTasks, TRACE_CATEGORIES, type Task } from './halls-trace'
 
 const WARES = 500
-const UPDATES_PER_SECOND = 200
+/** updates a second, and how many tasks over the budget each rate may have */
+const RATES = [
+  { perSecond: 200, allowed: 0 },
+  { perSecond: 1000, allowed: 5 },
+]
 const FRAME_MS = 50
 const STREAM_SECONDS = 10
 const LIST_SECONDS = 4
 const SECTIONS = 40
-const FRAME_BUDGET_MS = 16
+const TASK_BUDGET_MS = 16
+const CPU_SLOWDOWN = 4
+/** runs per rate (HALLS_BENCH_RUNS); the medians are reported, every run is printed */
+const RUNS = Math.max(1, Number(process.env.HALLS_BENCH_RUNS) || 3)
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
@@ -102,9 +112,13 @@ function sectionFrame(n: number, tick: number): Buffer {
   return zlib(25620, list)
 }
 
-/** The quotation server as far as the halls need it: login, lists, subscription and a stream on demand. */
-function playServer(ws: WebSocketRoute) {
-  ws.onMessage((message) => {
+/**
+ * The quotation server as far as the halls need it: login, lists, subscription and a stream on demand.
+ * A socket server of its own, which the build is pointed at: the frames reach the page as a phone gets
+ * them, not through the test driver.
+ */
+function playServer(ws: WebSocket) {
+  ws.on('message', (message) => {
     const msg = JSON.parse(String(message))
     const data = msg.data ?? {}
     if (msg.msgid === 0) return ws.send(JSON.stringify({ msgid: 0, data: Date.now() }))
@@ -129,49 +143,15 @@ const ok = (data: unknown) => ({
   body: JSON.stringify({ code: 200, msg: '', data }),
 })
 
-/** Timing of every socket frame, from its arrival to the re-rendered, laid-out page; and of every tap. */
-const INSTRUMENT = `(() => {
-  const b = (window.__bench = { recording: false, frames: [], taps: [] })
-  const Base = window.WebSocket
-  // the app sets onmessage on its socket: the handler is timed, up to the re-rendered, laid-out page
-  window.WebSocket = class extends Base {
-    constructor(...args) {
-      super(...args)
-      let handler = null
-      let timed = null
-      Object.defineProperty(this, 'onmessage', {
-        configurable: true,
-        get: () => handler,
-        set: (fn) => {
-          if (timed) this.removeEventListener('message', timed)
-          handler = fn
-          timed = typeof fn !== 'function' ? null : (e) => {
-            const t0 = performance.now()
-            fn.call(this, e)
-            const t1 = performance.now()
-            if (!b.recording || typeof e.data === 'string') return
-            // queued after the view's own update of this frame: it runs once the update is done
-            queueMicrotask(() => {
-              document.body.getBoundingClientRect()
-              b.frames.push({ merge: t1 - t0, total: performance.now() - t0 })
-            })
-          }
-          if (timed) this.addEventListener('message', timed)
-        },
-      })
-    }
-  }
+/** How long each tap took to its next frame, from the input event's own time stamp. */
+const TAPS = `(() => {
+  const b = (window.__bench = { recording: false, taps: [] })
   document.addEventListener('click', (e) => {
-    const start = performance.now()
+    if (!b.recording) return
     const input = e.timeStamp
-    requestAnimationFrame(() => b.taps.push({ delay: start - input, toFrame: performance.now() - input }))
+    requestAnimationFrame(() => b.taps.push(performance.now() - input))
   }, true)
 })()`
-
-interface Timing {
-  frames: { merge: number; total: number }[]
-  taps: { delay: number; toFrame: number }[]
-}
 
 const findChromium = (): string | undefined => {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -185,19 +165,26 @@ const findChromium = (): string | undefined => {
   return undefined
 }
 
+interface Run {
+  tasks: Task[]
+  taps: number[]
+}
+
+/** Streams frames for `seconds` with a tap a second, under a performance trace of the browser. */
 async function stream(
+  browser: Browser,
   page: Page,
-  ws: () => WebSocketRoute,
+  ws: () => WebSocket,
   seconds: number,
   frame: (tick: number) => Buffer,
   tap: () => Promise<void>,
-) {
+): Promise<Run> {
   await page.evaluate(() => {
     const b = (window as any).__bench
-    b.frames = []
     b.taps = []
     b.recording = true
   })
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES })
   const frames = (seconds * 1000) / FRAME_MS
   let sent = 0
   await new Promise<void>((done) => {
@@ -208,54 +195,138 @@ async function stream(
         done()
       }
     }, FRAME_MS)
-    // a tap every second while the stream runs
     const taps = setInterval(() => void tap().catch(() => undefined), 1000)
     setTimeout(() => clearInterval(taps), seconds * 1000 - 500)
   })
   await page.waitForTimeout(300)
-  return page.evaluate(() => {
+  const trace = await browser.stopTracing()
+  // kept on request, to be opened in the browser's performance panel
+  if (process.env.HALLS_TRACE_DIR)
+    writeFileSync(join(process.env.HALLS_TRACE_DIR, `hall-${Date.now()}.json`), trace)
+  const taps = await page.evaluate(() => {
     const b = (window as any).__bench
     b.recording = false
-    return { frames: b.frames, taps: b.taps } as Timing
+    return b.taps as number[]
   })
+  return { tasks: mainThreadTasks(trace), taps }
 }
 
-const pct = (xs: number[], p: number) => {
-  const s = xs.slice().sort((a, b) => a - b)
-  return s.length ? s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] : 0
-}
-const ms = (n: number) => n.toFixed(2)
+/** One run of a rate: the hall list streamed, then the hall of 500 wares opened and streamed. */
+async function runRate(browser: Browser, base: string, quotes: WebSocketServer, perSecond: number) {
+  let socket: WebSocket | null = null
+  const opened = (ws: WebSocket) => {
+    socket = ws
+    playServer(ws)
+  }
+  quotes.on('connection', opened)
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  try {
+    const page = await context.newPage()
+    await page.addInitScript(TAPS)
+    const ids = wares.map((w) => w.wareid)
+    await page.route('**/api/core/v1/6129', (r) => r.fulfill(ok(ids)))
+    await page.route('**/api/core/v1/6124', (r) => r.fulfill(ok({ power: 'Y', msg: '' })))
+    await page.route('**/api/micro/v1/client/FirmInSect', (r) => r.fulfill(ok(null)))
 
-function describeRun(name: string, t: Timing, updates: number): { line: string; over: number } {
-  const totals = t.frames.map((f) => f.total)
-  const over = totals.filter((x) => x > FRAME_BUDGET_MS).length
-  const busy = totals.reduce((a, b) => a + b, 0)
-  const slowestTap = Math.max(0, ...t.taps.map((x) => x.toFrame))
-  return {
-    over,
-    line:
-      `${name}: ${t.frames.length} frames, ${over} over ${FRAME_BUDGET_MS} ms (${((100 * over) / Math.max(1, t.frames.length)).toFixed(1)}%), ` +
-      `per frame median ${ms(pct(totals, 50))} ms, p95 ${ms(pct(totals, 95))} ms, max ${ms(Math.max(0, ...totals))} ms ` +
-      `(decode + merge median ${ms(
-        pct(
-          t.frames.map((f) => f.merge),
-          50,
-        ),
-      )} ms); ` +
-      `main-thread time per update ${(busy / Math.max(1, updates)).toFixed(3)} ms; ` +
-      `${t.taps.length} taps, slowest tap to next frame ${ms(slowestTap)} ms`,
+    const kind = { item: { id: 'MT', label: '动力煤', unit: '吨', icon: '', bg: '', enmemo: '' } }
+    const list = 'pages/high-frequency-auction/auction-house-list'
+    await page.goto(`${base}/#/${list}?params=${encodeURIComponent(JSON.stringify(kind))}`)
+    const listPage = page.locator(`section[data-route="${list}"]`)
+    await listPage.locator('[data-testid="section-card"][data-sectid]').first().waitFor()
+
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    const perFrame = (perSecond * FRAME_MS) / 1000
+
+    const listRun = await stream(
+      browser,
+      page,
+      () => socket!,
+      LIST_SECONDS,
+      (tick) => sectionFrame(perFrame, tick),
+      () => listPage.getByTestId('hall-filter-factlist').tap(),
+    )
+
+    // the filter popup may be left open by the last tap
+    if (await listPage.getByTestId('hall-filter-popup').count())
+      await listPage.getByTestId('hall-filter-factlist').tap()
+    await listPage.locator(`[data-sectid="${hallId}"]`).dispatchEvent('click')
+    const detail = page.locator('section[data-route="pages/high-frequency-auction/auction-house-detail"]')
+    await detail.locator(`[data-wareid="${wareid(0)}"]`).waitFor()
+    await page.waitForFunction(
+      (n) => (window as any).__shell.app.store.state.quotation.wares.length === n,
+      WARES,
+    )
+    await page.waitForTimeout(500)
+    let n = 0
+    const detailRun = await stream(
+      browser,
+      page,
+      () => socket!,
+      STREAM_SECONDS,
+      (tick) => wareFrame(perFrame, tick),
+      () =>
+        detail
+          .locator(`[data-wareid="${wareid(n++ % 3)}"]`)
+          .getByTestId('ware-select')
+          .tap(),
+    )
+    return { list: listRun, detail: detailRun }
+  } finally {
+    await context.close()
+    quotes.off('connection', opened)
   }
 }
 
-describe(`hall stream in Chromium: ${WARES} wares, ${UPDATES_PER_SECOND} updates/s for ${STREAM_SECONDS} s`, () => {
+const median = (xs: number[]) => {
+  const s = xs.slice().sort((a, b) => a - b)
+  return s.length ? s[Math.floor(s.length / 2)] : 0
+}
+const ms = (n: number) => n.toFixed(1)
+const over = (r: Run) => r.tasks.filter((t) => t.ms > TASK_BUDGET_MS).length
+/** over the budget by thread time alone: what remains once a busy machine's share is left out */
+const overOnCpu = (r: Run) => r.tasks.filter((t) => t.cpu > TASK_BUDGET_MS).length
+const longest = (r: Run) => Math.max(0, ...r.tasks.map((t) => t.ms))
+
+/** One line per page and rate: each run's count over the budget, and the medians of the runs. */
+function describeRuns(name: string, runs: Run[]): string {
+  const each = runs.map((r) => `${over(r)}/${r.tasks.length} (longest ${ms(longest(r))})`).join(', ')
+  return (
+    `${name}: tasks over ${TASK_BUDGET_MS} ms per run ${each}; median ${median(runs.map(over))} over, ` +
+    `longest ${ms(median(runs.map(longest)))} ms (by thread time ${runs.map(overOnCpu).join('/')} over); ` +
+    `slowest tap to its frame median ` +
+    `${ms(median(runs.map((r) => Math.max(0, ...r.taps))))} ms (${runs.map((r) => r.taps.length).join('/')} taps)`
+  )
+}
+
+describe(`hall stream in Chromium at ${CPU_SLOWDOWN}× CPU: ${WARES} wares for ${STREAM_SECONDS} s`, () => {
   bench(
-    'decode + merge + render per frame (production build)',
+    'main-thread tasks from the trace (production build)',
     async () => {
       const executablePath = findChromium()
       if (!executablePath) return summary('halls stream: skipped, no Chromium on PATH or CHROMIUM_PATH')
       const outDir = mkdtempSync(join(tmpdir(), 'halls-bench-'))
-      // the test mode's build: production Vue, with the hooks the page is opened by
-      await build({ root, mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+      const quotes = new WebSocketServer({ host: '127.0.0.1', port: 0, path: '/ws' })
+      await new Promise((r) => quotes.once('listening', r))
+      const wsBefore = process.env.VITE_WS_QUOTATION
+      process.env.VITE_WS_QUOTATION = `ws://127.0.0.1:${(quotes.address() as { port: number }).port}/ws`
+      try {
+        // the test mode's build: production Vue, with the hooks the page is opened by
+        await build({
+          root,
+          mode: 'test',
+          logLevel: 'warn',
+          build: { outDir, emptyOutDir: true },
+        })
+      } finally {
+        if (wsBefore === undefined) delete process.env.VITE_WS_QUOTATION
+        else process.env.VITE_WS_QUOTATION = wsBefore
+      }
       const server: PreviewServer = await preview({
         root,
         mode: 'test',
@@ -269,68 +340,38 @@ describe(`hall stream in Chromium: ${WARES} wares, ${UPDATES_PER_SECOND} updates
       })
       try {
         const base = server.resolvedUrls!.local[0].replace(/\/$/, '')
-        const context = await browser.newContext({
-          viewport: { width: 390, height: 844 },
-          isMobile: true,
-          hasTouch: true,
-          locale: 'zh-CN',
-        })
-        const page = await context.newPage()
-        let socket: WebSocketRoute | null = null
-        await page.routeWebSocket(/\/ws$/, (ws) => {
-          socket = ws
-          playServer(ws)
-        })
-        // after the route, so that it times the socket class the page ends up with
-        await page.addInitScript(INSTRUMENT)
-        const ids = wares.map((w) => w.wareid)
-        await page.route('**/api/core/v1/6129', (r) => r.fulfill(ok(ids)))
-        await page.route('**/api/core/v1/6124', (r) => r.fulfill(ok({ power: 'Y', msg: '' })))
-        await page.route('**/api/micro/v1/client/FirmInSect', (r) => r.fulfill(ok(null)))
-
-        const kind = { item: { id: 'MT', label: '动力煤', unit: '吨', icon: '', bg: '', enmemo: '' } }
-        const list = 'pages/high-frequency-auction/auction-house-list'
-        await page.goto(`${base}/#/${list}?params=${encodeURIComponent(JSON.stringify(kind))}`)
-        const listPage = page.locator(`section[data-route="${list}"]`)
-        await listPage.locator('[data-testid="section-card"][data-sectid]').first().waitFor()
-
-        const listRun = await stream(
-          page,
-          () => socket!,
-          LIST_SECONDS,
-          (tick) => sectionFrame((UPDATES_PER_SECOND * FRAME_MS) / 1000, tick),
-          () => listPage.getByTestId('hall-filter-factlist').tap(),
-        )
-
-        // the filter popup may be left open by the last tap
-        if (await listPage.getByTestId('hall-filter-popup').count())
-          await listPage.getByTestId('hall-filter-factlist').tap()
-        await listPage.locator(`[data-sectid="${hallId}"]`).dispatchEvent('click')
-        const detail = page.locator('section[data-route="pages/high-frequency-auction/auction-house-detail"]')
-        await detail.locator(`[data-wareid="${wareid(WARES - 1)}"]`).waitFor({ state: 'attached' })
-        let n = 0
-        const detailRun = await stream(
-          page,
-          () => socket!,
-          STREAM_SECONDS,
-          (tick) => wareFrame((UPDATES_PER_SECOND * FRAME_MS) / 1000, tick),
-          () =>
-            detail
-              .locator(`[data-wareid="${wareid(n++ % 3)}"]`)
-              .getByTestId('ware-select')
-              .tap(),
-        )
-
-        const a = describeRun('hall list', listRun, UPDATES_PER_SECOND * LIST_SECONDS)
-        const b = describeRun('hall detail', detailRun, UPDATES_PER_SECOND * STREAM_SECONDS)
-        const met = a.over === 0 && b.over === 0
+        const lines: string[] = []
+        let met = true
+        for (const rate of RATES) {
+          const runs: { list: Run; detail: Run }[] = []
+          for (let i = 0; i < RUNS; i++) runs.push(await runRate(browser, base, quotes, rate.perSecond))
+          const worst = Math.max(...runs.map((r) => over(r.detail)))
+          met &&= worst <= rate.allowed
+          lines.push(
+            `${rate.perSecond} updates/s:`,
+            '  ' +
+              describeRuns(
+                'hall list',
+                runs.map((r) => r.list),
+              ),
+            '  ' +
+              describeRuns(
+                'hall detail',
+                runs.map((r) => r.detail),
+              ),
+            `  goal: at most ${rate.allowed} detail tasks over ${TASK_BUDGET_MS} ms in every run: ` +
+              (worst <= rate.allowed ? 'met' : 'NOT met'),
+          )
+        }
         summary(
-          `halls stream (${WARES} wares, ${UPDATES_PER_SECOND} updates/s, headless Chromium):\n  ${a.line}\n  ${b.line}\n  ` +
-            `goal: no frame over ${FRAME_BUDGET_MS} ms: ${met ? 'met' : 'NOT met'}`,
+          `halls stream (${WARES} wares, ${CPU_SLOWDOWN}× CPU, ${RUNS} runs per rate, load ${loadavg()
+            .map((l) => l.toFixed(1))
+            .join(' ')}):\n  ${lines.join('\n  ')}\n  goal: ${met ? 'met' : 'NOT met'}`,
         )
       } finally {
         await browser.close()
         await server.close()
+        await new Promise((r) => quotes.close(r))
         rmSync(outDir, { recursive: true, force: true })
       }
     },

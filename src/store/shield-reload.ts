@@ -31,3 +31,13 @@ export function renewShield(
     },
   )
 }
+
+type ShieldStore = { state: { token: string }; commit: Commit }
+
+/** A page's own look-up: its answer is stored only while the session that asked is still the one held. */
+export async function askShield(store: ShieldStore, ask: () => Promise<unknown>): Promise<void> {
+  const token = store.state.token
+  const info = await ask()
+  if (store.state.token !== token) return
+  store.commit('setSjdInfo', info)
+}

@@ -168,6 +168,9 @@ export const REGIONS: readonly Area[] = [
   area('320000', '江苏省', [['320700', '连云港市', [['320706', '海州区']]]]),
   area('340000', '安徽省', [['340100', '合肥市', [['340104', '蜀山区']]]]),
   area('370000', '山东省', [['370800', '济宁市', [['370811', '任城区']]]]),
+  // a province without cities and a city without districts, as the centre's tree has them
+  area('820000', '澳门特别行政区', []),
+  area('460000', '海南省', [['460300', '三沙市']]),
 ]
 
 function flatAreas(list: readonly Area[]): Area[] {

@@ -74,5 +74,7 @@ export function storedFile(path: string): StoredFile | null {
       type: 'application/pdf',
     }
   }
+  const form = /^forms\/([\w-]{1,40})\.pdf$/.exec(path)
+  if (form) return { body: simplePdf(['Stand-in centre form', form[1]]), type: 'application/pdf' }
   return null
 }

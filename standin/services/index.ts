@@ -28,6 +28,10 @@ import { register as trading } from './trading.ts'
 import { register as dataHome } from './data-home.ts'
 import { register as dataMenu } from './data-menu.ts'
 import { register as data } from './data.ts'
+import { register as userCentre } from './user-centre.ts'
+import { register as userAddresses } from './user-addresses.ts'
+import { register as userClosing } from './user-closing.ts'
+import { register as userInfoChange } from './user-info-change.ts'
 
 // one family per line, so that families added side by side merge cleanly
 // prettier-ignore
@@ -56,6 +60,10 @@ export const families: readonly Family[] = [
   dataHome,
   dataMenu,
   data,
+  userCentre,
+  userAddresses,
+  userClosing,
+  userInfoChange,
 ]
 
 export function registerServices(router: Router, ctx: StandinContext, extra: readonly Family[] = []): void {

@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { screens } from './support'
+import { PLACEHOLDER, screens } from './support'
 
 const shot = screens('frame')
 
@@ -42,9 +42,9 @@ test.describe('app frame', () => {
     const params = encodeURIComponent(JSON.stringify({ name: '煤 A&B' }))
     await page.evaluate(
       (url) => (window as any).__shell.pages.navigateTo({ url }),
-      `/pages/user/about?params=${params}`,
+      `/${PLACEHOLDER}?params=${params}`,
     )
-    await expect(page).toHaveURL(/pages\/user\/about\?params=/)
+    await expect(page).toHaveURL(new RegExp(PLACEHOLDER + '\\?params='))
     await expect(page.getByText('煤 A&B')).toBeVisible()
     await expect(page.getByText('页面建设中')).toBeVisible()
     await shot(page, '4-placeholder')

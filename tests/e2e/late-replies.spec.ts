@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { openRoute, pageOf, signedIn, toasts } from './fund-support'
 import { field } from './bank-support'
 import { stack } from './support'
+import { MINE, homePage, openApp, signIn } from './home-support'
 
 // Answers that come after the member left the page that asked: the stack they are on stays as it is,
 // and what the page would have shown is told where they are.
@@ -70,4 +71,46 @@ test('a 1.0 deposit left before its bank SMS step: the member hears it waits for
   await expect.poll(() => stack(page)).toEqual(['pages/home', OUT])
   await expect.poll(() => toasts(page)).toContain('入金已提交，待短信确认')
   expect(errors).toEqual([])
+})
+
+test('a trade notice tapped on home, left before its share record came: the notice opens over nothing', async ({
+  page,
+  request,
+}) => {
+  const LIST = 'pages/user/trade-notice-list'
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  const controls = await openApp(page, request, { push: false })
+  const home = homePage(page)
+  await expect(home.getByTestId('trade-notice-row')).toHaveCount(5)
+  await controls.delay({ ms: 1500, path: 'CodeQueryJson' })
+  const shareAnswered = page.waitForResponse((r) =>
+    (r.request().postData() ?? '').includes('tradeNoticeShareInfo'),
+  )
+  await home.getByTestId('trade-notice-row').first().tap()
+  await page.evaluate((url) => (window as any).__shell.pages.navigateTo({ url }), '/' + LIST)
+  await expect.poll(() => stack(page)).toEqual(['pages/home', LIST])
+  await shareAnswered
+  await page.waitForTimeout(500)
+  expect(await stack(page)).toEqual(['pages/home', LIST])
+  expect(errors).toEqual([])
+})
+
+test('a reporting role checked from home, left before the answer: the reporting page opens over nothing', async ({
+  page,
+  request,
+}) => {
+  const LIST = 'pages/user/trade-notice-list'
+  const controls = await openApp(page, request, { push: false })
+  await signIn(page, controls, MINE)
+  const home = homePage(page)
+  await controls.delay({ ms: 1500, path: '/dataReport/v1/cli/login/coal' })
+  const answered = page.waitForResponse((r) => r.url().endsWith('/dataReport/v1/cli/login/coal'))
+  await home.getByTestId('report-coal').tap()
+  // a notification the member opens while the check runs
+  await page.evaluate((url) => (window as any).__shell.pages.navigateTo({ url }), '/' + LIST)
+  await expect.poll(() => stack(page)).toEqual(['pages/home', LIST])
+  await answered
+  await page.waitForTimeout(500)
+  expect(await stack(page)).toEqual(['pages/home', LIST])
 })

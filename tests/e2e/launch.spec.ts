@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, screens, stack } from './support'
+import { PLACEHOLDER, openApp, screens, stack } from './support'
 
 const shot = screens('launch')
 const enc = (v: unknown) => encodeURIComponent(JSON.stringify(v))
@@ -10,10 +10,10 @@ test.describe('launch address', () => {
   test('a reload on a page that is no tab opens it above home; back, by arrow or by the router, returns home', async ({
     page,
   }) => {
-    await openApp(page, '#/pages/user/about')
-    await expect.poll(() => stack(page)).toEqual(['pages/home', 'pages/user/about'])
-    await expect(page.getByText('pages/user/about', { exact: true })).toBeVisible()
-    await expect(page).toHaveURL(/#\/pages\/user\/about$/)
+    await openApp(page, '#/' + PLACEHOLDER)
+    await expect.poll(() => stack(page)).toEqual(['pages/home', PLACEHOLDER])
+    await expect(page.getByText(PLACEHOLDER, { exact: true })).toBeVisible()
+    await expect(page).toHaveURL(new RegExp('#/' + PLACEHOLDER + '$'))
     await shot(page, '1-about-above-home')
 
     await page.getByTestId('nav-back').tap()
@@ -21,10 +21,10 @@ test.describe('launch address', () => {
     await expect(page.getByTestId('tab-bar')).toBeVisible()
 
     // a page that goes back after a success, reloaded first
-    await router(page, 'push', { route: 'pages/user/about' })
-    await expect.poll(() => stack(page)).toEqual(['pages/home', 'pages/user/about'])
+    await router(page, 'push', { route: PLACEHOLDER })
+    await expect.poll(() => stack(page)).toEqual(['pages/home', PLACEHOLDER])
     await page.reload()
-    await expect.poll(() => stack(page)).toEqual(['pages/home', 'pages/user/about'])
+    await expect.poll(() => stack(page)).toEqual(['pages/home', PLACEHOLDER])
     await router(page, 'back')
     await expect.poll(() => stack(page)).toEqual(['pages/home'])
     await expect(page.getByText('应用已退出')).toHaveCount(0)
@@ -53,17 +53,17 @@ test.describe('launch address', () => {
   test('the parameters of a link reach its page; unreadable ones are left out and the page still opens', async ({
     page,
   }) => {
-    await openApp(page, `#/pages/user/about?params=${enc({ name: '煤 A&B', n: 1 })}`)
-    await expect.poll(() => stack(page)).toEqual(['pages/home', 'pages/user/about'])
+    await openApp(page, `#/${PLACEHOLDER}?params=${enc({ name: '煤 A&B', n: 1 })}`)
+    await expect.poll(() => stack(page)).toEqual(['pages/home', PLACEHOLDER])
     await expect(page.getByText('煤 A&B')).toBeVisible()
 
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
     await page.goto('about:blank')
-    await page.goto('/#/pages/user/about?params=%E7%85%A4%7B')
-    await expect.poll(() => stack(page).catch(() => [])).toEqual(['pages/home', 'pages/user/about'])
+    await page.goto('/#/' + PLACEHOLDER + '?params=%E7%85%A4%7B')
+    await expect.poll(() => stack(page).catch(() => [])).toEqual(['pages/home', PLACEHOLDER])
     await expect(page.getByText('页面建设中')).toBeVisible()
-    await expect(page).toHaveURL(/#\/pages\/user\/about$/)
+    await expect(page).toHaveURL(new RegExp('#/' + PLACEHOLDER + '$'))
     expect(errors).toEqual([])
     await shot(page, '4-unreadable-params')
   })

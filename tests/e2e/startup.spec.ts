@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { screens, stack, watchNetStates } from './support'
+import { PLACEHOLDER, screens, stack, watchNetStates } from './support'
 
 const shot = screens('startup')
 
@@ -110,9 +110,9 @@ test.describe('start-up', () => {
     await shot(page, '3-cxarea-home')
 
     // the same session launched on another page is left there
-    await launch(page, '#/pages/user/about')
-    await expect(page).toHaveURL(/#\/pages\/user\/about/)
-    await expect(page.getByText('pages/user/about', { exact: true })).toBeVisible()
+    await launch(page, '#/' + PLACEHOLDER)
+    await expect(page).toHaveURL(new RegExp('#/' + PLACEHOLDER))
+    await expect(page.getByText(PLACEHOLDER, { exact: true })).toBeVisible()
   })
 
   test('losing and regaining the network emits netStateError true, then false', async ({ page }) => {

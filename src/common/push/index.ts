@@ -30,11 +30,13 @@ export function pushListener(): void {
 
 /**
  * Asks the push client for its id until it has one, then stores it under "cid", announces it and calls
- * back. A platform error ends the poll without an id. Returns the stopper, for a page that goes away.
+ * back. A platform error ends the poll without an id (reported to `onFail` when given). Returns the
+ * stopper, for a page that goes away.
  */
 export function getClientInfoLoop(
   callback?: (cid: string) => void,
   interval = DEFAULT_INTERVAL_MS,
+  onFail?: (reason: unknown) => void,
 ): () => void {
   let stopped = false
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -47,6 +49,7 @@ export function getClientInfoLoop(
       cid = text(shell.push.getClientInfo()?.clientid)
     } catch (e) {
       console.warn('推送客户端信息获取失败', e)
+      onFail?.(e)
       return
     }
     if (cid) {

@@ -64,3 +64,13 @@ export function remaining(total: unknown, used: unknown): string {
   const n = subtr(isBlank(total) ? 0 : total, isBlank(used) ? 0 : used)
   return Number.isFinite(n) ? String(n) : '--'
 }
+
+/**
+ * The previous list when the next holds the same items in the same places: a view given the same list
+ * does not re-render, so a push that changed no membership costs the list nothing.
+ */
+export function keepSame<T>(next: T[], previous: readonly T[] | undefined): readonly T[] {
+  if (!previous || previous.length !== next.length) return next
+  for (let i = 0; i < next.length; i++) if (previous[i] !== next[i]) return next
+  return previous
+}

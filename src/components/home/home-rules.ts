@@ -1,6 +1,7 @@
 // Rules of the home page: its tiles and table columns, the display of trade notices and price-index
 // items, the web-view pages its cards open, and the address of a training video.
 import { shortDateToLongDate } from '@/common/utils/app/dates'
+import { isRecord } from '@/common/utils/core/terms'
 
 export interface Tile {
   id: string
@@ -70,7 +71,7 @@ export type ShownTradeNotice = TradeNoticeRow & { fdateFmt: unknown; hangtypeFmt
 export function tradeNoticeRows(data: unknown): ShownTradeNotice[] {
   if (!Array.isArray(data)) return []
   return data
-    .filter((r): r is TradeNoticeRow => !!r && typeof r === 'object')
+    .filter((r): r is TradeNoticeRow => isRecord(r))
     .map((r) => ({
       ...r,
       fdateFmt: shortDateToLongDate(r.fdate),
@@ -127,18 +128,19 @@ export interface IndexCard {
   items: IndexItem[]
 }
 
-/** A non-empty list takes over title, date and items; anything else leaves the card as it was. */
+/** A list with records takes over title, date and items; anything else leaves the card as it was. */
 export function indexCard(reply: unknown, was: IndexCard): IndexCard {
-  if (!Array.isArray(reply) || reply.length === 0) return was
-  const first = (reply[0] ?? {}) as IndexItem
+  const items: IndexItem[] = Array.isArray(reply) ? reply.filter(isRecord) : []
+  if (items.length === 0) return was
+  const first = items[0]
   return {
     title: given(first.itemname) ? String(first.itemname) : '',
     date: given(first.fdate) ? String(first.fdate) : '--',
-    items: reply,
+    items,
   }
 }
 
-/** A list reply replaces the card's list; anything else keeps it. */
+/** A list reply replaces the card's list with its records (a hole in it shows nothing); anything else keeps it. */
 export function listOrKeep<T>(data: unknown, was: T[]): T[] {
-  return Array.isArray(data) ? (data as T[]) : was
+  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : was
 }

@@ -1,6 +1,7 @@
 // Rules of the home page's pop-ups: the breach letter shown and its note, and whether the push
 // subscription reminder opens the prompt in this cycle.
 import { dateFmt } from '@/common/utils/date'
+import { isRecord } from '@/common/utils/core/terms'
 
 export interface BreachLetter {
   disposal_id?: unknown
@@ -16,10 +17,11 @@ export interface ShownLetter {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-/** The letter to present: the last of the list; null for an empty list or a reply that is no list. */
+/** The letter to present: the last record of the list; null for a list without one or a reply that is no list. */
 export function letterToShow(reply: unknown, webRoot: string): ShownLetter | null {
-  if (!Array.isArray(reply) || reply.length === 0) return null
-  const last = (reply[reply.length - 1] ?? {}) as BreachLetter
+  const letters: BreachLetter[] = Array.isArray(reply) ? reply.filter(isRecord) : []
+  const last = letters[letters.length - 1]
+  if (!last) return null
   return {
     disposal_id: text(last.disposal_id),
     img_letter_address:
@@ -69,7 +71,7 @@ export function readSubscription(reply: unknown): Subscription {
   const cycle = Number(r.remind_cycle)
   return {
     isReceivePush,
-    pushTypeList: Array.isArray(r.subscribe_items) ? (r.subscribe_items as PushItem[]) : [],
+    pushTypeList: Array.isArray(r.subscribe_items) ? r.subscribe_items.filter(isRecord) : [],
     remind: isSet(r.subscribe_remind) && !isReceivePush,
     cycleDays: Number.isFinite(cycle) && cycle > 0 ? cycle : 1,
   }

@@ -2,6 +2,7 @@
 // sign-out towards the manager's sign-in. Loaded with the first tap.
 import shell from '@/shell'
 import routerX from '@/common/router'
+import { pushIfShown } from '@/common/late-nav'
 import store from '@/store'
 import * as dataReportApi from '@/service/dckt-service/dataReportApi'
 
@@ -17,7 +18,8 @@ const ROLE_CHECKS = {
 
 export type RoleTile = keyof typeof ROLE_CHECKS
 
-export async function toRolePage(id: RoleTile): Promise<void> {
+/** `asker`: the page (or its tile) that asked; once the member has left it, the answer opens nothing. */
+export async function toRolePage(id: RoleTile, asker: unknown): Promise<void> {
   const role = ROLE_CHECKS[id]
   let answer: { allow?: unknown } | undefined
   try {
@@ -27,7 +29,7 @@ export async function toRolePage(id: RoleTile): Promise<void> {
     return
   }
   if (answer?.allow === true) {
-    routerX.push('query' in role ? { route: role.route, query: role.query } : { route: role.route })
+    pushIfShown(asker, 'query' in role ? { route: role.route, query: role.query } : { route: role.route })
   } else {
     shell.showToast({ title: '当前用户暂无操作权限', icon: 'none' })
   }

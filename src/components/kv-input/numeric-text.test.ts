@@ -21,7 +21,10 @@ describe('numeric text', () => {
     ['digits', '', '6231 abc 0001', '62310001'],
     ['digits', '', '138-0000+0000', '13800000000'],
     ['digits', '', '12.5', '125'],
-    ['digits', '', '１２３', ''],
+    ['digits', '', '１２３', '123'],
+    ['digits', '', '１．２', '12'],
+    ['decimal', '', '１２。５', '12.5'],
+    ['decimal', '', '１２．５', '12.5'],
     ['decimal', '', '1e12', '112'],
     ['decimal', '', '-12.50', '12.50'],
     ['decimal', '', '1.2.3', '1.23'],
@@ -39,6 +42,10 @@ describe('numeric text', () => {
     ['digits', '', '6222 0000 1111 2222', '6222000011112222'],
     ['digits', '', '6222 0000 1111 abcd', ''],
     ['digits', '', '138-1234-5678', '13812345678'],
+    ['digits', '', '６２２２　００００', '62220000'],
+    ['digits', '', '１３８－１２３４－５６７８', '13812345678'],
+    ['decimal', '', '１，２５０．５０', '1250.50'],
+    ['decimal', '', '－５', ''],
     ['digits', '62', '1e5', '62'],
     ['decimal', '', '1e12', ''],
     ['decimal', '', '1e2', ''],
@@ -109,6 +116,53 @@ describe('numeric text', () => {
     el.value = '138****00001'
     el.dispatchEvent(new Event('input'))
     expect(phone.value).toBe('138****00001')
+    w.unmount()
+  })
+
+  it('v-numeric keeps its starting point while a word is being composed, even when the page redraws', async () => {
+    const phone = ref('13')
+    const tick = ref(0)
+    const Page = defineComponent({
+      setup: () => () =>
+        h('div', [
+          h('span', String(tick.value)),
+          withDirectives(h('input', { 'onUpdate:modelValue': (v: string) => (phone.value = v) }), [
+            [vNumeric, 'digits'],
+            [vModelText, phone.value],
+          ]),
+        ]),
+    })
+    const w = mount(Page, { attachTo: document.body })
+    const el = w.find('input').element as HTMLInputElement
+    el.dispatchEvent(new Event('compositionstart'))
+    el.value = '13yi'
+    el.dispatchEvent(new InputEvent('input', { isComposing: true }))
+    // an upload's progress or a count-down redraws the page mid-word
+    tick.value++
+    await nextTick()
+    el.value = '13一'
+    el.dispatchEvent(new Event('compositionend'))
+    expect(el.value).toBe('13')
+    expect(phone.value).toBe('13')
+    w.unmount()
+  })
+
+  it('v-numeric starts from the value v-model put there first: a refused key keeps it', () => {
+    const account = ref('6222')
+    const Page = defineComponent({
+      setup: () => () =>
+        withDirectives(h('input', { 'onUpdate:modelValue': (v: string) => (account.value = v) }), [
+          [vNumeric, 'digits'],
+          [vModelText, account.value],
+        ]),
+    })
+    const w = mount(Page, { attachTo: document.body })
+    const el = w.find('input').element as HTMLInputElement
+    expect(el.value).toBe('6222')
+    el.dispatchEvent(new InputEvent('beforeinput', { data: 'a', inputType: 'insertText' }))
+    el.value = '6222a'
+    el.dispatchEvent(new InputEvent('input', { data: 'a', inputType: 'insertText' }))
+    expect([el.value, account.value]).toEqual(['6222', '6222'])
     w.unmount()
   })
 })

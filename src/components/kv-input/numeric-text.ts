@@ -18,6 +18,15 @@ export interface NumericEdit {
 const SEPARATORS: Record<NumericKind, RegExp> = { digits: /[\s-]/g, decimal: /[\s,]/g }
 const ALLOWED: Record<NumericKind, RegExp> = { digits: /^\d*$/, decimal: /^\d*\.?\d*$/ }
 
+// a Chinese keyboard in full-width mode types "１２３" and "．" (its "." key gives "。"): the same digits
+const WIDE = /[\uff10-\uff19\uff0e\u3002\uff0d\uff0c]/g
+const narrow = (text: string) =>
+  text.replace(WIDE, (c) => {
+    const code = c.charCodeAt(0)
+    if (code >= 0xff10 && code <= 0xff19) return String.fromCharCode(code - 0xff10 + 48)
+    return c === '\uff0d' ? '-' : c === '\uff0c' ? ',' : '.'
+  })
+
 /** The part of `after` that an edit of `before` inserted, and the part of `before` it replaced. */
 function changed(before: string, after: string) {
   const most = Math.min(before.length, after.length)
@@ -36,13 +45,13 @@ function changed(before: string, after: string) {
 
 /**
  * The edit of a numeric field from `before` to `after`. Deleting is always taken. Inserted text loses its
- * grouping; when what is left is not of the kind (a letter, a sign, an exponent, a second point) the whole
+ * grouping and its full-width forms; when what is left is not of the kind (a letter, a sign, an exponent, a second point) the whole
  * insertion is refused, so "1e12" never becomes 112 and "6222 abcd" never a shorter card number.
  */
 export function numericEdit(before: string, after: string, kind: NumericKind): NumericEdit {
   const c = changed(before, after)
   if (c.inserted === '') return { text: after, accepted: true, selection: [c.start, c.start] }
-  const typed = c.inserted.replace(SEPARATORS[kind], '')
+  const typed = narrow(c.inserted).replace(SEPARATORS[kind], '')
   const kept = c.head + c.rest
   const secondPoint = kind === 'decimal' && typed.includes('.') && kept.includes('.')
   if (!ALLOWED[kind].test(typed) || secondPoint)
@@ -79,6 +88,8 @@ export function filterField(
 interface FieldState {
   kind: NumericKind | null
   last: string
+  /** a word is being composed: the field's text is not the member's yet */
+  composing: boolean
 }
 const fields = new WeakMap<HTMLInputElement, FieldState>()
 
@@ -92,8 +103,8 @@ function take(el: HTMLInputElement, kind: NumericKind | null | undefined) {
   const f = fields.get(el)
   if (!f) return
   f.kind = kind ?? null
-  // the page may set the value itself; that text is the next edit's starting point
-  f.last = el.value
+  // the page may set the value itself; that text is the next edit's starting point (a half-composed word is not)
+  if (!f.composing) f.last = el.value
   if (f.kind) el.inputMode = keyboardOfKind(f.kind)
 }
 
@@ -104,12 +115,25 @@ function take(el: HTMLInputElement, kind: NumericKind | null | undefined) {
 export const vNumeric: Directive<HTMLInputElement, NumericKind | null | undefined> = {
   // created runs before the element's own listeners are attached, so this one comes first
   created(el, binding) {
-    fields.set(el, { kind: null, last: '' })
+    const f: FieldState = { kind: null, last: '', composing: false }
+    fields.set(el, f)
     el.addEventListener('input', (e) => {
       if (!(e as InputEvent).isComposing) refilter(el)
     })
+    // the text just before an edit is its starting point, whoever put it there (v-model sets its first
+    // value after this directive has mounted)
+    el.addEventListener('beforeinput', () => {
+      if (!f.composing) f.last = el.value
+    })
+    el.addEventListener('compositionstart', () => {
+      if (!f.composing) f.last = el.value
+      f.composing = true
+    })
     // the composed word, before v-model's own input event for it
-    el.addEventListener('compositionend', () => refilter(el))
+    el.addEventListener('compositionend', () => {
+      f.composing = false
+      refilter(el)
+    })
     take(el, binding.value)
   },
   mounted(el, binding) {

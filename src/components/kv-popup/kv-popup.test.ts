@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { defineComponent, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import KvPopup from './kv-popup.vue'
+import { MASK_GRACE_MS } from './mask-grace'
 
 // a page that owns the flag, as the fund pages do
 const Host = defineComponent({
@@ -16,6 +17,7 @@ const Host = defineComponent({
 
 afterEach(() => {
   document.body.innerHTML = ''
+  vi.useRealTimers()
 })
 
 const layer = (w: ReturnType<typeof mount>) => w.find('.van-popup')
@@ -33,8 +35,10 @@ describe('kv-popup', () => {
   })
 
   it('a tap on the mask reports the dismissal; the page clears its flag', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
     const w = mount(Host, { attachTo: document.body })
     await w.setData({ open: true })
+    vi.advanceTimersByTime(MASK_GRACE_MS)
     await w.find('.van-overlay').trigger('click')
     await nextTick()
     expect(w.vm.dismissed).toBe(1)
@@ -49,4 +53,35 @@ describe('kv-popup', () => {
     await w.setData({ open: true })
     expect(layer(w).classes()).toContain(cls)
   })
+
+  // the layers a tap on their mask closes: [name, mounted and opened, is it open]
+  type Layer = { w: ReturnType<typeof mount>; isOpen: () => boolean }
+  const layers: [string, () => Promise<Layer>][] = [
+    [
+      'kv-popup',
+      async () => {
+        const w = mount(Host, { attachTo: document.body })
+        await w.setData({ open: true })
+        return { w, isOpen: () => (w.vm as unknown as { open: boolean }).open }
+      },
+    ],
+  ]
+  it.each(layers)(
+    '%s: the second tap of the double tap that opened it leaves it open',
+    async (_n, opened) => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      const { w, isOpen } = await opened()
+      const mask = async () => {
+        await w.find('.van-overlay').trigger('click')
+        await nextTick()
+      }
+      await mask()
+      vi.advanceTimersByTime(MASK_GRACE_MS - 100)
+      await mask()
+      expect(isOpen()).toBe(true)
+      vi.advanceTimersByTime(100)
+      await mask()
+      expect(isOpen()).toBe(false)
+    },
+  )
 })

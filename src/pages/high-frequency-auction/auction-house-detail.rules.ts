@@ -2,16 +2,14 @@
 import { toRaw } from 'vue'
 import type { Ware } from '@/store/quotation/types'
 import { idText, isBlank, tradeModeLabel } from '@/components/high-frequency-auction/hall-rules'
+import type { WareGroup } from '@/components/high-frequency-auction/ware-list.rules'
 
 /** "竞价-销售-动力煤": trade mode, side and the kind's label. */
 export function pageTitle(tradeid: unknown, buyOrSale: unknown, name: unknown): string {
   return tradeModeLabel(tradeid) + (buyOrSale === 'B' ? '-采购-' : '-销售-') + idText(name)
 }
 
-export interface WareGroup {
-  ware: Ware
-  children: Ware[]
-}
+export type { WareGroup }
 
 /**
  * Cards from the ware list in order: a child ware whose main ware stands earlier goes under it; every
@@ -29,9 +27,10 @@ export function groupWares(wares: readonly Ware[]): WareGroup[] {
       parent.children.push(w)
       continue
     }
-    const g = { ware: w, children: [] }
+    const key = idText(raw.wareid)
+    const g = { key, ware: w, children: [] }
     groups.push(g)
-    if (!byId.has(idText(raw.wareid))) byId.set(idText(raw.wareid), g)
+    if (!byId.has(key)) byId.set(key, g)
   }
   return groups
 }

@@ -16,6 +16,7 @@ import {
   showsErrors,
   statusValue,
   tokenFor,
+  TOKEN_EXPIRED_MSG,
   type Answer,
   type Flags,
   type RootStore,
@@ -144,6 +145,11 @@ function expired(
   settle: Settle,
 ) {
   if (conf.IS_DEV_MODE) console.log('[' + target + '] Token失效, 重新登录', LOG_TAG)
+  // the session it was sent in has gone: no sign-in of any kind follows, the caller just fails
+  if (store.sessionChanged?.()) {
+    settle.reject(TOKEN_EXPIRED_MSG)
+    return
+  }
   const key = reloginKey()
   if (key && trip.relogins === 0) {
     trip.relogins++

@@ -112,6 +112,27 @@ export function isCentreAddress(url: string): boolean {
 export type RootStore = {
   state: { token: string; isNetErr: boolean }
   dispatch(type: string, payload?: unknown): Promise<unknown>
+  /** set on the store a request's answer is handled with: the session is no longer the one it was sent in */
+  sessionChanged?: () => boolean
+}
+
+/**
+ * The store as the answer to one request sees it. An expiry answered to a session that has since ended or
+ * been replaced speaks of that session only: it ends nothing of the member signed in now.
+ */
+export function asSentIn(store: RootStore): RootStore {
+  const sent = store.state.token
+  // another member (or the same one again) has signed in since; a session merely ended meanwhile, as by
+  // the expiry of a request beside this one, is still the one it was sent in
+  const sessionChanged = () => store.state.token !== '' && store.state.token !== sent
+  return {
+    get state() {
+      return store.state
+    },
+    dispatch: (type, payload) =>
+      type === 'reLogin' && sessionChanged() ? Promise.resolve() : store.dispatch(type, payload),
+    sessionChanged,
+  }
 }
 /** The root store once start-up has created it (the store's own actions import the bindings). */
 export async function rootStore(): Promise<RootStore> {
@@ -195,6 +216,7 @@ export function runTrip(t: Trip): Promise<any> {
         reject(NET_ERR_MSG)
         return
       }
+      const sentIn = asSentIn(store)
       let res: Answer
       try {
         res = await shell.request(t.request(store))
@@ -202,7 +224,7 @@ export function runTrip(t: Trip): Promise<any> {
         console.error(t.failLine(err), t.logTag)
         return ending(t.unreachable(err, settle))
       }
-      return ending(t.answered(res, store, settle))
+      return ending(t.answered(res, sentIn, settle))
     }).catch((err) => {
       // a fault of our own, not of the answer: the caller must not wait for ever
       finish()

@@ -12,6 +12,7 @@ import {
   isBinaryFrame,
   loadInflater,
   log,
+  logLater,
   MSG,
   type WareIndex,
 } from './messages'
@@ -28,6 +29,9 @@ interface Runtime {
   closedOnRequest: boolean
   beatTimer: ReturnType<typeof setTimeout> | null
   waitTimer: ReturnType<typeof setTimeout> | null
+  /** when the last frame came (Date.now()), and the socket's give-up the running timer calls */
+  lastFrame: number
+  beatFor: (() => void) | null
   wares: WareIndex
 }
 
@@ -43,6 +47,8 @@ export function runtimeOf(state: QuotationState): Runtime {
       closedOnRequest: false,
       beatTimer: null,
       waitTimer: null,
+      lastFrame: 0,
+      beatFor: null,
       wares: createWareIndex(),
     }
     runtimes.set(key, rt)
@@ -93,19 +99,31 @@ export function stopHeartbeat(state: QuotationState): void {
   rt.beatTimer = rt.waitTimer = null
 }
 
-/** A keep-alive after 12 s of silence, and the socket given up after 12 s more without a frame. */
+/**
+ * A keep-alive after 12 s of silence, and the socket given up after 12 s more without a frame. A live
+ * hall brings many frames a second: a frame only notes its time, and the timer, when it fires early,
+ * waits out the rest of the 12 s from the last frame, instead of every frame replacing both timers.
+ */
 function restartHeartbeat(state: QuotationState, giveUp: () => void): void {
   const rt = runtimeOf(state)
+  rt.lastFrame = Date.now()
+  if (rt.beatTimer && rt.beatFor === giveUp) return
   stopHeartbeat(state)
-  rt.beatTimer = setTimeout(() => {
-    rt.beatTimer = null
-    keepAlive(state)
-    rt.waitTimer = setTimeout(() => {
-      rt.waitTimer = null
-      log('no frame for', (2 * HEARTBEAT_MS) / 1000, 's: closing')
-      giveUp()
-    }, HEARTBEAT_MS)
-  }, HEARTBEAT_MS)
+  rt.beatFor = giveUp
+  const beat = (delay: number) => {
+    rt.beatTimer = setTimeout(() => {
+      const quiet = Date.now() - rt.lastFrame
+      if (quiet >= 0 && quiet < HEARTBEAT_MS) return beat(HEARTBEAT_MS - quiet)
+      rt.beatTimer = null
+      keepAlive(state)
+      rt.waitTimer = setTimeout(() => {
+        rt.waitTimer = null
+        log('no frame for', (2 * HEARTBEAT_MS) / 1000, 's: closing')
+        giveUp()
+      }, HEARTBEAT_MS)
+    }, delay)
+  }
+  beat(HEARTBEAT_MS)
 }
 
 function scheduleReconnect(state: QuotationState): void {
@@ -153,7 +171,7 @@ export function connect(state: QuotationState): void {
     const msg = decodeFrame(data)
     if (!msg) return
     const outcome = applyMessage(state, msg, rt.wares)
-    if (outcome === 'applied') log(describe(msg.msgid))
+    if (outcome === 'applied') logLater(describe(msg.msgid))
     else if (outcome === 'malformed') log('frame dropped: unusable data of', describe(msg.msgid))
   }
   // frames that come while the inflater still loads wait for it, and every later one waits behind them

@@ -49,6 +49,19 @@ export const describe = (msgid: unknown): string =>
 
 export const log = (...parts: unknown[]): void => console.log('[websocketQuotation]', ...parts)
 
+const later: string[] = []
+
+/**
+ * A log line written in a task of its own once the frame's work is done: a live hall handles many frames
+ * a second, and a console that is watched (a debugger, a test driver) takes long to write to.
+ */
+export function logLater(line: string): void {
+  if (later.push(line) === 1)
+    setTimeout(() => {
+      for (const l of later.splice(0)) log(l)
+    }, 0)
+}
+
 const utf8 = new TextDecoder()
 
 // The inflater (one reused zlib stream, inflate only) loads when a

@@ -95,13 +95,22 @@ export interface FlagSets {
   firmId: string
 }
 
+/** The id set of a power-ware list, kept while the list is the same: it is replaced, never changed. */
+const powerSets = new WeakMap<object, Set<string>>()
+
+function powerSet(list: unknown[]): Set<string> {
+  let set = powerSets.get(list)
+  if (!set) powerSets.set(list, (set = new Set(list.map(idText))))
+  return set
+}
+
 /** Read from the raw state: a merge is no view, and must not be tracked as one. */
 export function flagSets(state: QuotationState): FlagSets {
   const raw = toRaw(state)
   const info = toRaw(raw.userinfo)
   const firm = info ? info.firm_id : undefined
   return {
-    power: new Set(toRaw(raw.powerWares).map(idText)),
+    power: powerSet(toRaw(raw.powerWares)),
     selected: new Set(toRaw(raw.selfSelected).map(idText)),
     firmId: isEmptyValue(firm) ? '' : String(firm),
   }

@@ -199,6 +199,15 @@ describe('the cards', () => {
     expect([page.q.selfSelected, cards(page).length]).toEqual([[], 0])
   })
 
+  it('a tap on "自选" just before the member leaves the hall selects nothing', async () => {
+    const { page } = await openHall()
+    await page.frame(25634, { data: structuredClone(wares) })
+    await cards(page)[0].find('[data-testid="ware-select"]').trigger('click')
+    await page.runtime.navigateBack({ delta: 1 })
+    await flushPromises()
+    expect(page.q.selfSelected).toEqual([])
+  })
+
   it('mode 0 has no order button; the other modes name theirs', async () => {
     for (const [mode, label] of [
       ['0', null],

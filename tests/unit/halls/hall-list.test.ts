@@ -6,6 +6,7 @@ import { flushPromises } from '@vue/test-utils'
 import shell from '@/shell'
 import routerX from '@/common/router'
 import AuctionHouseList from '@/pages/high-frequency-auction/auction-house-list.vue'
+import SectionCard from '@/components/high-frequency-auction/section-card.vue'
 import { closeHallPage, openHallPage, type Bindings, type HallPage } from './hall-page'
 
 afterEach(closeHallPage)
@@ -118,6 +119,30 @@ describe('the list', () => {
     page.store.commit('SET_NOAUTHLIST', ['1006', '1007'])
     await flushPromises()
     expect(shown(page)).toEqual(['1003', '1001', '1006'])
+  })
+
+  it('a countdown push re-renders the card of the section it touched alone; a new order re-sorts the list', async () => {
+    const renders: string[] = []
+    const hooks = { list: 0 }
+    const card = SectionCard as { updated?: () => void }
+    const list = AuctionHouseList as { updated?: () => void }
+    card.updated = function (this: any) {
+      renders.push(String(this.section.sectid))
+    }
+    list.updated = () => void hooks.list++
+    try {
+      const page = await openList()
+      await page.frame(25633, { data: structuredClone(sections) })
+      renders.length = 0
+      hooks.list = 0
+      await page.frame(25620, [{ sectid: '1001', second: 42, status: '2' }])
+      expect([renders, hooks.list]).toEqual([['1001'], 0])
+      await page.frame(25620, [{ sectid: '1003', status: '6' }])
+      expect(shown(page)).toEqual(['1001', '1006', '1003'])
+    } finally {
+      delete card.updated
+      delete list.updated
+    }
   })
 
   it('a chosen option empties the other cards; the choice holds for a new list and new filter lists', async () => {

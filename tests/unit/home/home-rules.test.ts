@@ -3,6 +3,7 @@ import conf from '@/config'
 import { indexCard, indexView, listOrKeep, tradeNoticeRows } from '@/components/home/home-rules'
 import { articleQuery, dataNewsQuery, tradeNoticeQuery, videoAddress } from '@/components/home/home-links'
 import { withSessionToken } from '@/common/push/centre-pages'
+import { letterToShow, readSubscription } from '@/components/home/popup-rules'
 
 const ROOT = conf.URL_WEB_ROOT
 
@@ -54,6 +55,54 @@ describe('card lists', () => {
       [20250301, '采购'],
     ])
     expect(tradeNoticeRows(undefined)).toEqual([])
+  })
+})
+
+describe('replies with holes in their lists', () => {
+  // what the centre may send among the rows: none of it is a row to read
+  const HOLES = [null, undefined, 0, 'x', ['a']]
+  const was = { title: '澄岭煤炭价格指数', date: '--', items: [] }
+  it.each([
+    [
+      'the price index: title and date from the first record',
+      () => indexCard([...HOLES, { itemname: '动力煤指数', fdate: '20250301', price: '8' }, null], was),
+      {
+        title: '动力煤指数',
+        date: '20250301',
+        items: [{ itemname: '动力煤指数', fdate: '20250301', price: '8' }],
+      },
+    ],
+    ['the price index without a record keeps the card', () => indexCard([null, 'x'], was), was],
+    [
+      'videos, recommendations, notices and data news',
+      () => listOrKeep([null, { pic_url: '/v.png' }, 7, { title: 'b' }], [{ title: 'a' }]),
+      [{ pic_url: '/v.png' }, { title: 'b' }],
+    ],
+    ['a list of holes only empties the card', () => listOrKeep([null, 'x'], [{ title: 'a' }]), []],
+    [
+      'trade notices',
+      () => tradeNoticeRows([...HOLES, { fdate: '20250301', hangtype: 'S' }]).map((r) => r.hangtypeFmt),
+      ['销售'],
+    ],
+    [
+      'the breach letter is the last record',
+      () =>
+        letterToShow([{ disposal_id: 'D1' }, { disposal_id: 'D2' }, ...HOLES], 'http://centre')?.disposal_id,
+      'D2',
+    ],
+    ['no letter among holes', () => letterToShow(HOLES, 'http://centre'), null],
+    [
+      'subscription items',
+      () => readSubscription({ subscribe_items: [...HOLES, { item_id: '1', status: 'Y' }] }).pushTypeList,
+      [{ item_id: '1', status: 'Y' }],
+    ],
+  ])('%s', (_n, read, expected) => {
+    expect(read()).toEqual(expected)
+  })
+
+  it('every shown price-index item reads a record', () => {
+    const card = indexCard([{ price: '100', ratio: '4' }, null], was)
+    expect(card.items.map(indexView).map((v) => v.price)).toEqual(['100'])
   })
 })
 

@@ -64,7 +64,10 @@ describe('subscription reminder', () => {
 
   it('the items go to the prompt, an empty list when absent', () => {
     const items = [{ item_id: '1', status: 'Y' }]
-    expect(readSubscription({ subscribe_items: items }).pushTypeList).toBe(items)
+    const list = readSubscription({ subscribe_items: items }).pushTypeList
+    // the prompt switches the very items it was given
+    expect(list).toEqual(items)
+    expect(list[0]).toBe(items[0])
     expect(readSubscription(null).pushTypeList).toEqual([])
   })
 

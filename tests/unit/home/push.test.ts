@@ -201,10 +201,14 @@ describe('client id and registration', () => {
     fake.clientid = new Error('getClientInfo:fail')
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const got = vi.fn()
-    getClientInfoLoop(got)
+    const failed = vi.fn()
+    getClientInfoLoop(got, 50, failed)
     await vi.advanceTimersByTimeAsync(1_000)
     expect(fake.shell.push.getClientInfo).toHaveBeenCalledTimes(1)
     expect(got).not.toHaveBeenCalled()
+    // told once, to the caller that asked to hear of it
+    expect(failed).toHaveBeenCalledTimes(1)
+    expect(String(failed.mock.calls[0][0])).toContain('getClientInfo:fail')
   })
 
   it('registers the device from its stored record and announces it unless asked not to', async () => {

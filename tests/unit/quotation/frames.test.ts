@@ -99,6 +99,8 @@ describe('frames', () => {
       ['201', 58, null, false],
       ['21', 58, 615, false],
     ])
+    // the lines of the frames are written once the frames are handled
+    await settle()
     const named = [
       '0x6411 专场信息-登陆后自动推送',
       '0x6423',
@@ -117,6 +119,7 @@ describe('frames', () => {
     stores.push(store)
     peer.send({ msgid: 25633, data: { data: [{ sectid: '1' }] } })
     await until(() => store.state.quotation.sections.length, 'sections')
+    await settle()
     expect(logs).toContain('[websocketQuotation] 0x6421 专场列表')
   })
 

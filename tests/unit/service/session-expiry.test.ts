@@ -151,3 +151,31 @@ describe('expiry', () => {
     },
   )
 })
+
+describe('an expiry answered after the next member signed in', () => {
+  it.each([
+    ['URL path', () => urlapi.queryTodayFundInfo()],
+    ['service code', () => http.CMD('MT1120', {})],
+  ])('%s: the reply of the old session ends nothing of the new one', async (_what, ask) => {
+    await signIn()
+    fake.pages.push({ route: 'pages/user/user', options: {} })
+    await control('expire-tokens')
+    // the old session's request is on its way when the next member signs in
+    await fetch(centre.url + '/__standin/delay', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ms: 400 }),
+    })
+    const stale = ask().catch((e: unknown) => e)
+    await new Promise((r) => setTimeout(r, 50))
+    await fetch(centre.url + '/__standin/delay', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ms: 0 }),
+    })
+    const next = await signIn()
+    expect(await stale).toBe('Token失效，重新登录')
+    expect(store.state.token).toBe(next)
+    expect(loginNavigations()).toEqual([])
+  })
+})

@@ -89,3 +89,21 @@ describe('the shield record at sign-in', () => {
     expect(store.state.sjdInfo).toEqual({})
   })
 })
+
+describe("a page's own look-up", () => {
+  it('stores its answer only while the session that asked is still held', async () => {
+    const { askShield } = await import('@/store/shield-reload')
+    store.commit('SET_USERINFO', { token: 't-first' })
+    let answer: (v: unknown) => void = () => {}
+    const asked = askShield(store, () => new Promise((r) => (answer = r)))
+    setShieldLoader(async () => ({ ACCOUNT: 'second' }))
+    await store.dispatch('setUserInfo', { token: 't-second' })
+    await flush()
+    answer({ ACCOUNT: 'first' })
+    await asked
+    expect(store.state.sjdInfo).toEqual({ ACCOUNT: 'second' })
+
+    await askShield(store, async () => ({ ACCOUNT: 'second', STATUS: 'C' }))
+    expect(store.state.sjdInfo).toEqual({ ACCOUNT: 'second', STATUS: 'C' })
+  })
+})

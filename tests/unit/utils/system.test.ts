@@ -243,6 +243,34 @@ describe('openFileByPath', () => {
     await device.openFileByPath(doc, '合同')
     expect(fake.openURL).toHaveBeenCalledWith(doc)
   })
+
+  describe('asked by a page the member has left by the time the download ends', () => {
+    const doc = 'https://centre.example/a.docx'
+    const asker = { route: 'pages/cx/contract/lv-record-list' }
+    it.each([
+      ['a PDF', pdf, { statusCode: 200, tempFilePath: '_temp/a.pdf' }, false],
+      ['a document', doc, { statusCode: 200, tempFilePath: '_temp/a.docx' }, false],
+      ['a document the viewer cannot open', doc, { statusCode: 200, tempFilePath: '_temp/a.docx' }, true],
+      ['a download that failed', pdf, { statusCode: 404, tempFilePath: '_temp/404.html' }, false],
+    ])('%s opens nothing, not even the browser', async (_n, url, download, viewerFails) => {
+      fake.state.pages.push(page('pages/cx/contract/lv-record-list'), page('pages/home'))
+      fake.state.downloads.set(url, download)
+      if (viewerFails) fake.openDocument.mockRejectedValueOnce({ errMsg: 'no viewer' })
+      await device.openFileByPath(url, '合同', asker)
+      expect(router.push).not.toHaveBeenCalled()
+      expect(fake.openDocument).not.toHaveBeenCalled()
+      expect(fake.openURL).not.toHaveBeenCalled()
+      expect(fake.hideLoading).toHaveBeenCalled()
+    })
+
+    it('while the page is still on top, a failed download still goes to the browser', async () => {
+      const vm = { route: 'pages/cx/contract/lv-record-list' }
+      fake.state.pages.push({ route: vm.route, $vm: vm })
+      fake.state.downloads.set(pdf, { statusCode: 404, tempFilePath: '_temp/404.html' })
+      await device.openFileByPath(pdf, '交收单', vm)
+      expect(fake.openURL).toHaveBeenCalledWith(pdf)
+    })
+  })
 })
 
 describe('base64ToFile', () => {

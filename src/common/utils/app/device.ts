@@ -37,6 +37,8 @@ export async function openFileByPath(url: string, title?: string, asker?: unknow
     shell.previewImage({ urls: [url] })
     return
   }
+  // the member left the asking page meanwhile: neither the file nor the browser fallback opens
+  const left = async () => asker !== undefined && !(await import('@/common/late-nav')).isShownPage(asker)
   shell.showLoading({ title: '加载中' })
   let tempFilePath: string
   try {
@@ -47,10 +49,10 @@ export async function openFileByPath(url: string, title?: string, asker?: unknow
   } catch (e) {
     shell.hideLoading()
     console.log('加载失败: ', e)
-    shell.openURL(url)
+    if (!(await left())) shell.openURL(url)
     return
   }
-  if (asker !== undefined && !(await import('@/common/late-nav')).isShownPage(asker)) {
+  if (await left()) {
     shell.hideLoading()
     return
   }
@@ -65,7 +67,7 @@ export async function openFileByPath(url: string, title?: string, asker?: unknow
     await shell.openDocument({ filePath: tempFilePath })
   } catch (e) {
     console.log('打开失败: ', e)
-    shell.openURL(url)
+    if (!(await left())) shell.openURL(url)
   } finally {
     shell.hideLoading()
   }

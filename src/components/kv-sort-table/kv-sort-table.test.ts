@@ -1,0 +1,27 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import KvSortTable from './kv-sort-table.vue'
+
+const columns = [
+  { title: '变更日期', key: 'fdateFmt', width: '27%', sort: true },
+  { title: '变更内容', key: 'note', width: '73%', align: 'left' as const },
+]
+
+describe('kv-sort-table', () => {
+  it('a sortable head asks asc, then desc; a plain head asks nothing; a reset starts over', async () => {
+    const w = mount(KvSortTable, { props: { columns, rows: [{ fdateFmt: '2025-01-01', note: 'a' }] } })
+    const head = w.get('[data-testid="sort-head-fdateFmt"]')
+    await head.trigger('click')
+    await head.trigger('click')
+    await w.get('[data-testid="sort-head-note"]').trigger('click')
+    ;(w.vm as unknown as { resetSort(): void }).resetSort()
+    await head.trigger('click')
+    expect(w.emitted('sort')).toEqual([
+      [{ key: 'fdateFmt', type: 'asc' }],
+      [{ key: 'fdateFmt', type: 'desc' }],
+      [{ key: 'fdateFmt', type: 'asc' }],
+    ])
+    expect(w.findAll('[data-testid="sort-row"] td').map((t) => t.text())).toEqual(['2025-01-01', 'a'])
+  })
+})
