@@ -91,3 +91,61 @@ export function tradesOf(fdate: string, count: number) {
     NO: i + 1,
   }))
 }
+
+const ymd = (d: Date) => formatDate(d, '')
+
+/** The business fees of an account: one in force, one never opened, one not renewable, one without text. */
+export function yearFees(account: string | undefined, today: Date) {
+  if (!account || account === 'demo') return []
+  const inDays = (n: number) => ymd(daysBefore(today, -n))
+  return [
+    {
+      pgid: 'P01',
+      pgname: '价格指数数据服务',
+      fileaddress: 'data/fees/P01.html',
+      yearfee: '3000.00',
+      lastpaydate: ymd(daysBefore(today, 340)),
+      srvenddate: inDays(25),
+      renewaldays: 30,
+      status: 'Y',
+    },
+    {
+      pgid: 'P02',
+      pgname: '煤炭产销数据服务',
+      fileaddress: 'data/fees/P02.html',
+      yearfee: '5000.00',
+      renewaldays: 30,
+      status: 'Y',
+    },
+    {
+      pgid: 'P03',
+      pgname: '煤炭运输数据服务',
+      fileaddress: 'data/fees/P03.html',
+      yearfee: '2000.00',
+      lastpaydate: ymd(daysBefore(today, 100)),
+      srvenddate: inDays(265),
+      renewaldays: 15,
+      status: 'N',
+    },
+    {
+      pgid: 'P04',
+      pgname: '企业名录数据服务（含全省煤矿、电厂、焦化、钢铁及港口名录的年度查询权限）',
+      yearfee: '1000.00',
+      renewaldays: 30,
+      status: 'Y',
+    },
+  ]
+}
+
+/** The payments of one business: approved, in review, refused, of another state, and one without dates. */
+export function payments(pgid: string, today: Date) {
+  if (!['P01', 'P03'].includes(pgid)) return []
+  const day = (n: number) => ymd(daysBefore(today, n))
+  return [
+    { feetype: '续费', fdate: day(340), fmoney: '3000.00', enddate: day(-25), checkstate: 'Y' },
+    { feetype: '开通', fdate: day(705), fmoney: '3000.00', enddate: day(340), checkstate: 'F' },
+    { feetype: '续费', fdate: day(3), fmoney: '3000.00', enddate: day(-390), checkstate: 'N' },
+    { feetype: '开通', fmoney: '3000.00', checkstate: 'Y' },
+    { feetype: '续费', fdate: day(20), fmoney: '3000.00', enddate: day(-370), checkstate: 'X' },
+  ]
+}

@@ -1,7 +1,8 @@
 import type { Router } from '../router.ts'
 import type { StandinContext } from '../types.ts'
 import { introduction } from '../data/data-menu.ts'
-import { tradeCountOf, tradeDays, tradesOf } from '../data/data-centre.ts'
+import { payments, tradeCountOf, tradeDays, tradesOf, yearFees } from '../data/data-centre.ts'
+import { fail } from '../envelope.ts'
 import { guardData } from './data-menu.ts'
 
 // The data centre's own data paths under /data/v1/, each refused below a menu the caller may not open.
@@ -14,6 +15,21 @@ const whole = (v: unknown, fallback: number) => {
 }
 
 export function register(router: Router, ctx: StandinContext): void {
+  // the member's business fees and their payments, by query code
+  router.url('POST', '/micro/v1/query/2027', (call) =>
+    yearFees(call.session?.user.account, ctx.clock.now(call)),
+  )
+  router.url('POST', '/micro/v1/query/2026', (call) =>
+    payments(String(call.body?.condition?.pgid ?? ''), ctx.clock.now(call)),
+  )
+  router.url('POST', '/micro/v1/client/calc-year-fee', (call) => {
+    const fee = yearFees(call.session?.user.account, ctx.clock.now(call)).find(
+      (f) => f.pgid === call.body?.pgid,
+    )
+    if (!fee) fail(404, '业务不存在')
+    if (fee.status !== 'Y') fail(400, '该业务暂不可开通或续费')
+    return { pgid: fee.pgid, pgname: fee.pgname, yearfee: fee.yearfee, paymoney: fee.yearfee, years: 1 }
+  })
   // the platform's trade prices sit under the dashboard's menu "0001"
   router.url(
     'POST',

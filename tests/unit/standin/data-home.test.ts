@@ -53,3 +53,25 @@ describe('trade prices under the right "0001"', () => {
     expect(refused.body.msg).toContain('无权查看')
   })
 })
+
+describe('business fees', () => {
+  it('fees by account, payments with every state, and the fee worked out only where allowed', async () => {
+    const mine = { 'X-Token': await memberToken(s.url, 'dc_mine') }
+    const demo = { 'X-Token': await memberToken(s.url, 'demo', 'Demo@2025') }
+    const fees = (await post(s.url, '/api/micro/v1/query/2027', { querycode: '2027' }, mine)).body.data
+    expect(fees.map((f: any) => [f.pgid, f.status, !!f.srvenddate, !!f.fileaddress])).toEqual([
+      ['P01', 'Y', true, true],
+      ['P02', 'Y', false, true],
+      ['P03', 'N', true, true],
+      ['P04', 'Y', false, false],
+    ])
+    expect((await post(s.url, '/api/micro/v1/query/2027', { querycode: '2027' }, demo)).body.data).toEqual([])
+    const paid = (await post(s.url, '/api/micro/v1/query/2026', { condition: { pgid: 'P01' } }, mine)).body
+      .data
+    expect(paid.map((p: any) => p.checkstate).sort()).toEqual(['F', 'N', 'X', 'Y', 'Y'])
+    expect(paid.some((p: any) => !p.fdate && !p.enddate)).toBe(true)
+    const calc = (pgid: string) => post(s.url, '/api/micro/v1/client/calc-year-fee', { pgid }, mine)
+    expect((await calc('P02')).body.data).toMatchObject({ pgid: 'P02', paymoney: '5000.00' })
+    expect((await calc('P03')).body.code).not.toBe(200)
+  })
+})
