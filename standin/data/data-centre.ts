@@ -149,3 +149,57 @@ export function payments(pgid: string, today: Date) {
     { feetype: '续费', fdate: day(20), fmoney: '3000.00', enddate: day(-370), checkstate: 'X' },
   ]
 }
+
+export interface NoticeRow {
+  FDATE: string
+  TITLE: string
+  PATH: string
+  AREANAME?: string
+}
+
+const NOTICE_AREAS = ['澄岭', '重庆', '湖北']
+
+/** The notices of a notice-type menu by its list path, newest first. */
+export function noticeRows(perms: string, today: Date): NoticeRow[] {
+  const day = (n: number) => formatDate(daysBefore(today, n))
+  const col = /^notice\/(\w+)\/list$/.exec(perms.replace(/^\/+/, ''))?.[1]
+  switch (col) {
+    case 'zcfg':
+      return Array.from({ length: 61 }, (_, i) => ({
+        FDATE: day(i * 2),
+        TITLE: `煤炭市场政策法规汇编第${61 - i}期`,
+        PATH: `data/notice/zcfg-${61 - i}.pdf`,
+      }))
+    case 'zsbg':
+      return Array.from({ length: 9 }, (_, i) => ({
+        FDATE: day(i * 5),
+        AREANAME: NOTICE_AREAS[i % 3],
+        TITLE: `${NOTICE_AREAS[i % 3]}煤炭价格指数报告（${9 - i}）`,
+        PATH: `data/notice/zsbg-${9 - i}.pdf`,
+      }))
+    case 'scyb':
+      return Array.from({ length: 5 }, (_, i) => ({
+        FDATE: day(i * 30),
+        TITLE: `岱川煤炭市场月报（${5 - i}）`,
+        PATH: i === 1 ? 'data/news/trend.png' : `data/notice/scyb-${5 - i}.pdf`,
+      }))
+    case 'jgjc':
+      return [1, 2, 3].map((n) => ({
+        FDATE: day(n * 7),
+        TITLE: n === 2 ? '价格监测公告（含脚本）' : `价格监测公告第${n}号`,
+        PATH: `data/notice/jgjc-${n}.html`,
+      }))
+    default:
+      return []
+  }
+}
+
+/** The stored HTML of the price-monitoring notices; one carries a script and an error handler. */
+export function noticeDocument(path: string): string | undefined {
+  const n = /^data\/notice\/jgjc-(\d)\.html$/.exec(path)?.[1]
+  if (!n) return undefined
+  const body = `<h3>价格监测公告第${n}号</h3><p>本期动力煤坑口价格总体平稳。</p>`
+  return n === '2'
+    ? body + '<img src="x" onerror="window.__noticeHacked=1"><script>window.__noticeHacked=1</script>'
+    : body
+}

@@ -1,7 +1,7 @@
 import type { Router } from '../router.ts'
 import type { StandinContext } from '../types.ts'
 import { introduction } from '../data/data-menu.ts'
-import { payments, tradeCountOf, tradeDays, tradesOf, yearFees } from '../data/data-centre.ts'
+import { noticeRows, payments, tradeCountOf, tradeDays, tradesOf, yearFees } from '../data/data-centre.ts'
 import { fail } from '../envelope.ts'
 import { guardData } from './data-menu.ts'
 
@@ -30,6 +30,26 @@ export function register(router: Router, ctx: StandinContext): void {
     if (fee.status !== 'Y') fail(400, '该业务暂不可开通或续费')
     return { pgid: fee.pgid, pgname: fee.pgname, yearfee: fee.yearfee, paymoney: fee.yearfee, years: 1 }
   })
+  // the notices of a notice-type menu, paged, within the dates and region asked
+  router.url(
+    'POST',
+    '/data/v1/notice/:col/list',
+    (call) => {
+      const perms = `notice/${call.params.col}/list`
+      guardData(call, perms)
+      const c = (call.body && typeof call.body.condition === 'object' && call.body.condition) || {}
+      const gt = typeof c.FDATE_GT === 'string' ? c.FDATE_GT : ''
+      const lt = typeof c.FDATE_LT === 'string' ? c.FDATE_LT : ''
+      const area = typeof c.AREANAME === 'string' ? c.AREANAME : ''
+      const rows = noticeRows(perms, ctx.clock.now(call)).filter(
+        (r) => (!gt || r.FDATE >= gt) && (!lt || r.FDATE <= lt) && (!area || r.AREANAME === area),
+      )
+      const size = whole(call.body?.pagesize, 30)
+      const page = whole(call.body?.pageindex, 1)
+      return { data: rows.slice((page - 1) * size, page * size), total: { rowcount: rows.length } }
+    },
+    { public: true },
+  )
   // the platform's trade prices sit under the dashboard's menu "0001"
   router.url(
     'POST',

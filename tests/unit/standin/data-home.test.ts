@@ -75,3 +75,32 @@ describe('business fees', () => {
     expect((await calc('P03')).body.code).not.toBe(200)
   })
 })
+
+describe('notices under their menus', () => {
+  it('a visitor is refused a closed column and served an open one; dates and region narrow the rows', async () => {
+    const ask = (path: string, condition: Record<string, unknown> = {}, headers = {}) =>
+      post(s.url, `/api/data/v1/${path}`, { pageindex: 1, pagesize: 30, condition }, headers)
+    const refused = await ask('notice/zcfg/list')
+    expect([refused.body.code === 200, refused.body.msg]).toEqual([
+      false,
+      '无权查看“政策法规”数据，请先开通数据权限',
+    ])
+    expect((await ask('notice/sczb/list')).body.data).toEqual({ data: [], total: { rowcount: 0 } })
+    const mine = { 'X-Token': await memberToken(s.url, 'dc_mine') }
+    const all = (await ask('notice/zcfg/list', {}, mine)).body.data
+    expect([all.data.length, all.total.rowcount]).toEqual([30, 61])
+    const some = (
+      await ask('notice/zcfg/list', { FDATE_GT: all.data[4].FDATE, FDATE_LT: all.data[1].FDATE }, mine)
+    ).body.data
+    expect(some.total.rowcount).toBe(4)
+    const cq = (await ask('notice/zsbg/list', { AREANAME: '重庆' }, mine)).body.data.data
+    expect(cq.map((r: any) => r.AREANAME)).toEqual(['重庆', '重庆', '重庆'])
+  })
+
+  it('the HTML notices are stored as text', async () => {
+    const res = await fetch(
+      `${s.url}/api/file/v1/file-content?path=${encodeURIComponent('data/notice/jgjc-2.html')}`,
+    )
+    expect(await res.text()).toContain('<script>')
+  })
+})
