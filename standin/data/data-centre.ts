@@ -203,3 +203,49 @@ export function noticeDocument(path: string): string | undefined {
     ? body + '<img src="x" onerror="window.__noticeHacked=1"><script>window.__noticeHacked=1</script>'
     : body
 }
+
+/** The port directory "G", in its order. */
+export const PORT_NAMES = ['北方港区', '东川港', '南屏港', '西岳港', '中原港']
+
+/** The data of one port: cards, a document (with body tags, or blank), a row without PATH, two rows with PATHs. */
+export function portRows(name: string) {
+  const card = (i: number, extra: Record<string, unknown> = {}) => ({
+    NAME: `${name}${i + 1}号作业区（散货码头及配套堆场）`,
+    PROVINCE: ['河北', '山东', '江苏'][i % 3],
+    PLAN_NUM: 300 + i * 50,
+    NUM: 1200 + i * 100,
+    SCOPE: `${name}港务集团有限公司、${name}煤炭物流有限公司`,
+    ...extra,
+  })
+  switch (name) {
+    case '北方港区':
+      return [card(0), card(1), card(2, { PLAN_NUM: '', NUM: null })]
+    case '东川港':
+      return [{ ...card(0), PATH: 'data/ports/dongchuan.html' }]
+    case '南屏港':
+      return [{ ...card(0), PATH: 'data/ports/blank.html' }]
+    case '西岳港':
+      return [card(0)]
+    case '中原港':
+      return [
+        { ...card(0), PATH: 'data/ports/a.html' },
+        { ...card(1), PATH: 'data/ports/b.html' },
+      ]
+    default:
+      return []
+  }
+}
+
+/** The stored port documents. */
+export function portDocument(path: string): string | undefined {
+  if (path === 'data/ports/dongchuan.html')
+    return (
+      '<html><head><title>东川港</title></head><body class="doc"><h3>东川港概况</h3>' +
+      '<p>东川港为全省主要下水港，年吞吐能力约一亿吨。</p><img src="x" onerror="window.__portHacked=1"></body></html>'
+    )
+  if (path === 'data/ports/blank.html') return '<html><body>  \n </body></html>'
+  return undefined
+}
+
+/** The data centre's stored HTML documents: notices and port descriptions. */
+export const dataDocument = (path: string) => noticeDocument(path) ?? portDocument(path)

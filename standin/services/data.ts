@@ -1,7 +1,16 @@
 import type { Router } from '../router.ts'
 import type { StandinContext } from '../types.ts'
 import { introduction } from '../data/data-menu.ts'
-import { noticeRows, payments, tradeCountOf, tradeDays, tradesOf, yearFees } from '../data/data-centre.ts'
+import {
+  PORT_NAMES,
+  noticeRows,
+  payments,
+  portRows,
+  tradeCountOf,
+  tradeDays,
+  tradesOf,
+  yearFees,
+} from '../data/data-centre.ts'
 import { fail } from '../envelope.ts'
 import { guardData } from './data-menu.ts'
 
@@ -30,6 +39,25 @@ export function register(router: Router, ctx: StandinContext): void {
     if (fee.status !== 'Y') fail(400, '该业务暂不可开通或续费')
     return { pgid: fee.pgid, pgname: fee.pgname, yearfee: fee.yearfee, paymoney: fee.yearfee, years: 1 }
   })
+  // the directories: "G" the ports; the firm directories follow their menus under "08"
+  router.url(
+    'POST',
+    '/data/v1/util/findDirectory',
+    (call) => {
+      guardData(call, 'util/findDirectory', '08')
+      return call.body?.TNO === 'G' ? PORT_NAMES.map((name) => ({ name })) : []
+    },
+    { public: true },
+  )
+  router.url(
+    'POST',
+    '/data/v1/directory/port/list',
+    (call) => {
+      guardData(call, 'directory/port/list')
+      return { data: portRows(String(call.body?.condition?.PNAME ?? '')) }
+    },
+    { public: true },
+  )
   // the notices of a notice-type menu, paged, within the dates and region asked
   router.url(
     'POST',

@@ -3,7 +3,7 @@ import type { Call, StandinContext } from '../types.ts'
 import { codeQueryPage, rawReply } from '../envelope.ts'
 import { own } from '../own.ts'
 import { codeQueries } from './code-query.ts'
-import { noticeDocument } from '../data/data-centre.ts'
+import { dataDocument } from '../data/data-centre.ts'
 import {
   adverts,
   categories,
@@ -77,7 +77,7 @@ export function register(router: Router, ctx: StandinContext): void {
     'GET',
     '/api/file/v1/file-content',
     ({ query }) => {
-      const page = own(videoPages, query.get('path') ?? '') ?? noticeDocument(query.get('path') ?? '')
+      const page = own(videoPages, query.get('path') ?? '') ?? dataDocument(query.get('path') ?? '')
       return page
         ? rawReply(page, 200, 'text/html; charset=utf-8')
         : rawReply({ code: 404, msg: '文件不存在' }, 200)
