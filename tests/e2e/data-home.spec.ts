@@ -138,3 +138,29 @@ test('a failed load keeps the charts and rows; over empty lists it shows the err
   await expect(home(page).getByTestId('trade-row')).toHaveCount(5)
   expect((await chartData(page, 'MT_lineChart')).categories).toEqual(before.categories)
 })
+
+test('the data and the menu tree go out together: a slow tree holds back no chart or row', async ({
+  page,
+  request,
+}) => {
+  const controls = await standinFor(page, request)
+  await openApp(page)
+  await page.evaluate(() => (window as any).__shell.app.store.commit('setDataMenuAuthList', []))
+  await controls.delay({ ms: 3000, path: '/data/v1/util/menu' })
+  await page.evaluate(() => (window as any).__shell.app.routerX.push({ route: '/pages/data/home' }))
+  await expect(home(page).getByTestId('trade-row')).toHaveCount(5)
+  expect((await chartData(page, 'MT_lineChart')).categories.length).toBeGreaterThan(0)
+  // the tree is still on its way: a trade link meanwhile is tested against the stored (empty) tree
+  expect(await page.evaluate(() => (window as any).__shell.app.store.state.dataMenuAuthList)).toEqual([])
+  await home(page).getByTestId('trade-view').first().tap()
+  await expect(
+    page.locator('.van-dialog').getByText('需要开通权限才能查看此数据，请联系客服开通账号权限。'),
+  ).toBeVisible()
+  await page.evaluate(() => (window as any).__shell.dialogs.cancel())
+  await controls.delay({ ms: 0, path: '/data/v1/util/menu' })
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__shell.app.store.state.dataMenuAuthList.length), {
+      timeout: 8000,
+    })
+    .toBeGreaterThan(0)
+})
