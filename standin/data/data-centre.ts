@@ -249,3 +249,103 @@ export function portDocument(path: string): string | undefined {
 
 /** The data centre's stored HTML documents: notices and port descriptions. */
 export const dataDocument = (path: string) => noticeDocument(path) ?? portDocument(path)
+
+export interface FirmRow {
+  NAME: string
+  NUM: number
+  SNAME?: string
+  FTYPE?: string
+  TNAME?: string
+  PROVINCE: string
+  CITY: string
+  AREA: string
+}
+
+/** The home province's cities, one without districts. */
+const HOME_CITIES: readonly [city: string, areas: string[]][] = [
+  ['岱川市', ['城区', '郊区']],
+  ['北岭市', ['北一区']],
+  ['东川市', []],
+]
+
+/** Power plants: 47 of the home province's own group, two cross-province groups. */
+function plants(): FirmRow[] {
+  const rows: FirmRow[] = []
+  for (let i = 0; i < 47; i++) {
+    const [CITY, areas] = HOME_CITIES[i % 3]
+    rows.push({
+      NAME: `澄岭${CITY.slice(0, 2)}第${i + 1}发电有限责任公司（${['火电', '水电', '风电'][i % 3]}机组及配套工程）`,
+      SNAME: `澄岭${i + 1}电`,
+      FTYPE: i % 5 === 4 ? '' : ['火电', '水电', '风电', '光伏'][i % 4],
+      NUM: 300 + i * 10,
+      TNAME: '澄岭省',
+      PROVINCE: '澄岭省',
+      CITY,
+      AREA: areas.length ? areas[i % areas.length] : '',
+    })
+  }
+  const groups: [string, [string, string][]][] = [
+    [
+      '国电集团',
+      [
+        ['澄岭省', '岱川市'],
+        ['河北省', '石家庄市'],
+        ['河北省', '唐山市'],
+      ],
+    ],
+    [
+      '华能集团',
+      [
+        ['山东省', '济南市'],
+        ['河北省', '唐山市'],
+      ],
+    ],
+  ]
+  for (const [TNAME, places] of groups)
+    places.forEach(([PROVINCE, CITY], i) =>
+      rows.push({
+        NAME: `${TNAME}${CITY}电厂`,
+        SNAME: `${TNAME.slice(0, 2)}${i + 1}`,
+        FTYPE: '火电',
+        NUM: 600,
+        TNAME,
+        PROVINCE,
+        CITY,
+        AREA: '',
+      }),
+    )
+  return rows
+}
+
+const KIND_NAMES: Readonly<Record<string, string>> = {
+  mk: '煤矿',
+  gt: '钢铁',
+  jh: '焦化',
+  mhg: '煤化工',
+  jc: '建材',
+  qt: '企业',
+}
+
+/** The firms of one directory kind ("dl" the power plants). */
+export function firms(kind: string): FirmRow[] {
+  if (kind === 'dl') return plants()
+  const name = KIND_NAMES[kind]
+  if (!name) return []
+  return Array.from({ length: 8 }, (_, i) => {
+    const [CITY, areas] = i < 6 ? HOME_CITIES[i % 3] : ['石家庄市', ['长安区']]
+    return {
+      NAME: `${CITY.slice(0, 2)}${name}${i + 1}号有限公司`,
+      NUM: 100 + i * 20,
+      PROVINCE: i < 6 ? '澄岭省' : '河北省',
+      CITY,
+      AREA: areas.length ? areas[i % areas.length] : '',
+    }
+  })
+}
+
+/** The directory of a type: groups (with the home province among them) for "B", provinces otherwise. */
+export function directoryNames(type: string): string[] {
+  if (type === 'B') return ['国电集团', '澄岭省', '华能集团']
+  if (['A', 'C', 'D', 'E', 'F', ''].includes(type)) return ['澄岭省', '河北省']
+  return []
+}

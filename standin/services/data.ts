@@ -1,8 +1,10 @@
 import type { Router } from '../router.ts'
-import type { StandinContext } from '../types.ts'
+import type { Call, StandinContext } from '../types.ts'
 import { introduction } from '../data/data-menu.ts'
 import {
   PORT_NAMES,
+  directoryNames,
+  firms,
   noticeRows,
   payments,
   portRows,
@@ -12,6 +14,7 @@ import {
   yearFees,
 } from '../data/data-centre.ts'
 import { fail } from '../envelope.ts'
+import type { FirmRow } from '../data/data-centre.ts'
 import { guardData } from './data-menu.ts'
 
 // The data centre's own data paths under /data/v1/, each refused below a menu the caller may not open.
@@ -45,7 +48,8 @@ export function register(router: Router, ctx: StandinContext): void {
     '/data/v1/util/findDirectory',
     (call) => {
       guardData(call, 'util/findDirectory', '08')
-      return call.body?.TNO === 'G' ? PORT_NAMES.map((name) => ({ name })) : []
+      const type = String(call.body?.TNO ?? '')
+      return (type === 'G' ? PORT_NAMES : directoryNames(type)).map((name) => ({ name }))
     },
     { public: true },
   )
@@ -55,6 +59,66 @@ export function register(router: Router, ctx: StandinContext): void {
     (call) => {
       guardData(call, 'directory/port/list')
       return { data: portRows(String(call.body?.condition?.PNAME ?? '')) }
+    },
+    { public: true },
+  )
+  // the firm directories: their rows, paged, and the option lists of their filters
+  const firmsAsked = (call: Call) => {
+    const kind = call.params.kind
+    guardData(call, `directory/${kind}/list`)
+    return firms(kind)
+  }
+  const distinct = (rows: FirmRow[], f: 'PROVINCE' | 'CITY' | 'AREA' | 'NAME') =>
+    [...new Set(rows.map((r) => r[f]).filter((v) => v !== ''))].map((v) => ({ [f]: v }))
+  const within = (rows: FirmRow[], b: any) =>
+    rows.filter(
+      (r) =>
+        (!b?.TNAME || r.TNAME === b.TNAME) &&
+        (!b?.PROVINCE || r.PROVINCE === b.PROVINCE) &&
+        (!b?.CITY || r.CITY === b.CITY) &&
+        (!b?.AREA || r.AREA === b.AREA),
+    )
+  router.url(
+    'POST',
+    '/data/v1/directory/:kind/list',
+    (call) => {
+      const c = (call.body && typeof call.body.condition === 'object' && call.body.condition) || {}
+      const like = (v: unknown, field: string) => typeof v !== 'string' || v === '' || field.includes(v)
+      const rows = firmsAsked(call).filter(
+        (r) =>
+          (!c.TNAME || r.TNAME === c.TNAME) &&
+          (!c.PROVINCE || r.PROVINCE === c.PROVINCE) &&
+          like(c.PROVINCE_LIKE, r.PROVINCE) &&
+          like(c.CITY_LIKE, r.CITY) &&
+          like(c.AREA_LIKE, r.AREA) &&
+          like(c.NAME_LIKE, r.NAME),
+      )
+      const size = whole(call.body?.pagesize, 20)
+      const page = whole(call.body?.pageindex, 1)
+      return { data: rows.slice((page - 1) * size, page * size), total: { rowcount: rows.length } }
+    },
+    { public: true },
+  )
+  router.url(
+    'POST',
+    '/data/v1/directory/:kind/:dict(dict|dictCity|dictArea|dictName)',
+    (call) => {
+      const rows = within(firmsAsked(call), call.body)
+      switch (call.params.dict) {
+        case 'dict':
+          return {
+            DPROVINCE: distinct(rows, 'PROVINCE'),
+            DCITY: distinct(rows, 'CITY'),
+            DAREA: distinct(rows, 'AREA'),
+            DNAME: distinct(rows, 'NAME'),
+          }
+        case 'dictCity':
+          return distinct(rows, 'CITY')
+        case 'dictArea':
+          return distinct(rows, 'AREA')
+        default:
+          return distinct(rows, 'NAME')
+      }
     },
     { public: true },
   )

@@ -104,3 +104,29 @@ describe('notices under their menus', () => {
     expect(await res.text()).toContain('<script>')
   })
 })
+
+describe('firm directories', () => {
+  it('the home group lists only itself; a cross-province group its provinces; a visitor is refused', async () => {
+    const mine = { 'X-Token': await memberToken(s.url, 'dc_mine') }
+    const dict = async (body: Record<string, unknown>) =>
+      (await post(s.url, '/api/data/v1/directory/dl/dict', body, mine)).body.data
+    const home = await dict({ TNAME: '澄岭省' })
+    expect(home.DPROVINCE).toEqual([{ PROVINCE: '澄岭省' }])
+    expect(home.DAREA.length).toBeGreaterThan(0)
+    expect((await dict({ TNAME: '国电集团' })).DPROVINCE).toEqual([
+      { PROVINCE: '澄岭省' },
+      { PROVINCE: '河北省' },
+    ])
+    const list = (
+      await post(
+        s.url,
+        '/api/data/v1/directory/dl/list',
+        { pageindex: 3, pagesize: 20, condition: { TNAME: '澄岭省' } },
+        mine,
+      )
+    ).body.data
+    expect([list.data.length, list.total.rowcount]).toEqual([7, 47])
+    const refused = await post(s.url, '/api/data/v1/directory/dl/list', { condition: {} })
+    expect(refused.body.msg).toContain('无权查看')
+  })
+})
