@@ -228,8 +228,9 @@ export function startLaunchServices(): void {
   })
 }
 
-// end-to-end tests listen to the app events the launch services emit ("netStateError")
-if (__TEST_HOOKS__) registerTestHook('appEvents', { $on: shell.$on, $off: shell.$off })
+// end-to-end tests listen to the app events the launch services emit ("netStateError"), and emit those
+// of pages not built yet
+if (__TEST_HOOKS__) registerTestHook('appEvents', { $on: shell.$on, $off: shell.$off, $emit: shell.$emit })
 
 /** Exit handler: the network watch and the quotation socket (with its heartbeat) end with the app. */
 export function onExit(): void {

@@ -11,6 +11,8 @@ export interface Conf {
   readonly BUILD_DATE: string
   readonly MARKET_ID: string
   readonly MARKET_TITLE: string
+  /** the province the market serves: the firm directory's home group */
+  readonly HOME_PROVINCE: string
   readonly APP_FLAG: string
   readonly COMP_ID: string
   readonly SYS_ID: string
@@ -213,6 +215,7 @@ export function buildConf(env: Env, origin: string): Conf {
     BUILD_DATE: '2025-12-23',
     MARKET_ID: setting(env, 'VITE_MARKET_ID', 'D001'),
     MARKET_TITLE: '岱川交易',
+    HOME_PROVINCE: setting(env, 'VITE_HOME_PROVINCE', '澄岭省'),
     APP_FLAG: 'DCKT',
     COMP_ID: 'DCKT',
     SYS_ID: setting(env, 'VITE_SYS_ID', '2090'),

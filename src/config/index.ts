@@ -9,6 +9,7 @@ import { buildConf, loggableConf as withoutSecrets, type Conf, type Env } from '
 const settings: Env = {
   VITE_DEV_MODE: import.meta.env.VITE_DEV_MODE,
   VITE_MARKET_ID: import.meta.env.VITE_MARKET_ID,
+  VITE_HOME_PROVINCE: import.meta.env.VITE_HOME_PROVINCE,
   VITE_SYS_ID: import.meta.env.VITE_SYS_ID,
   VITE_IOMONEY_SYSID: import.meta.env.VITE_IOMONEY_SYSID,
   VITE_FUND_MODE: import.meta.env.VITE_FUND_MODE,

@@ -1,5 +1,5 @@
-// The data centre's menu tree and the members' paid data rights. A menu that needs a right is open to a
-// member who holds it; the names and addresses are fictional.
+// The data centre's menu tree and the members' data rights. A menu that needs a right is open to a member
+// who holds it; the names and addresses are fictional.
 
 export interface SeedMenu {
   MID: string
@@ -11,6 +11,8 @@ export interface SeedMenu {
   children?: SeedMenu[]
 }
 
+const leaf = (MID: string, MNAME: string, URL: string): SeedMenu => ({ MID, MNAME, URL, needsRight: true })
+
 export const dataMenus: readonly SeedMenu[] = [
   {
     MID: '00',
@@ -21,8 +23,85 @@ export const dataMenus: readonly SeedMenu[] = [
     ],
   },
   {
+    MID: '01',
+    MNAME: '价格指数',
+    children: [
+      {
+        MID: '0101',
+        MNAME: '国内指数',
+        children: [
+          leaf('010101', '岱川动力煤价格指数', 'exponent/dcdl/01'),
+          leaf('010102', '岱川炼焦煤价格指数', 'exponent/dclj/02'),
+        ],
+      },
+      {
+        MID: '0102',
+        MNAME: '国际价格指数',
+        children: [
+          leaf('010201', '纽卡斯尔动力煤指数', '/exponent/gj/03'),
+          leaf('010202', '理查兹湾指数', 'exponent/gj/04'),
+        ],
+      },
+    ],
+  },
+  {
+    MID: '02',
+    MNAME: '煤炭价格监测',
+    children: [
+      {
+        MID: '0201',
+        MNAME: '产地价格',
+        children: [
+          leaf('020101', '坑口销售价', 'coalPrice/kk'),
+          leaf('020102', '长协执行价', 'coalPrice/cx'),
+        ],
+      },
+      {
+        MID: '0202',
+        MNAME: '价格公告',
+        children: [{ MID: '020201', MNAME: '价格监测公告', PERMS: 'notice/jgjc/list', needsRight: true }],
+      },
+    ],
+  },
+  { MID: '03', MNAME: '资源分布', needsRight: true },
+  {
+    MID: '04',
+    MNAME: '煤炭产销',
+    needsRight: true,
+    children: [leaf('0401', '开工情况', 'buySale/kg'), leaf('0402', '产量销量', 'buySale/cl')],
+  },
+  {
+    MID: '05',
+    MNAME: '煤炭运输',
+    children: [
+      {
+        MID: '0501',
+        MNAME: '全省铁路运量',
+        children: [leaf('050101', '煤炭发运量', 'trans/tl/fy'), leaf('050102', '装车数', 'trans/tl/zc')],
+      },
+      {
+        MID: '0505',
+        MNAME: '公路运输市场',
+        children: [leaf('050501', '公路运量', 'trans/gl/yl'), leaf('050502', '公路运费', 'trans/gl/yf')],
+      },
+      leaf('0506', '短倒运费', 'trans/dd'),
+    ],
+  },
+  {
+    MID: '06',
+    MNAME: '煤炭消费',
+    children: [
+      {
+        MID: '0601',
+        MNAME: '统调电厂',
+        children: [leaf('060101', '装机容量', 'consume/zj'), leaf('060102', '发电量', 'consume/fd')],
+      },
+      leaf('0602', '电厂进耗存', 'consume/jhc'),
+    ],
+  },
+  {
     MID: '07',
-    MNAME: '资讯公告',
+    MNAME: '岱川资讯',
     children: [
       { MID: '0701', MNAME: '政策法规', PERMS: 'notice/zcfg/list', needsRight: true },
       { MID: '0702', MNAME: '指数报告', PERMS: 'notice/zsbg/list', needsRight: true },
@@ -30,9 +109,34 @@ export const dataMenus: readonly SeedMenu[] = [
       { MID: '0704', MNAME: '市场月报', PERMS: 'notice/scyb/list', needsRight: true },
     ],
   },
+  {
+    MID: '08',
+    MNAME: '企业名录',
+    children: [
+      leaf('0801', '煤矿名录', 'directory/mk'),
+      leaf('0802', '电厂名录', 'directory/dl'),
+      leaf('0803', '钢铁企业', 'directory/gt'),
+      leaf('0804', '焦化企业', '/directory/jh'),
+      leaf('0805', '煤化工企业', 'directory/mhg'),
+      leaf('0806', '建材企业', 'directory/jc'),
+      leaf('0808', '其他企业', 'directory/qt'),
+      { MID: '0807', MNAME: '主要港口', PERMS: 'directory/port/list', needsRight: true },
+    ],
+  },
+  { MID: '09', MNAME: '产品介绍', PERMS: 'util/introduction' },
 ]
 
-/** The data rights each account has paid for; every other account holds none. */
-export const dataRights: Readonly<Record<string, readonly string[]>> = {
-  dc_mine: ['0001', '0701', '0704'],
+/**
+ * The rights each account lacks among the menus that need one; an account not listed (and a visitor) holds
+ * none of them.
+ */
+export const dataClosed: Readonly<Record<string, readonly string[]>> = {
+  dc_mine: ['04', '010102'],
+  demo: ['0001'],
+  dc_power: [],
 }
+
+/** The product introduction (HTML; the reader sanitises it). */
+export const introduction =
+  '<h3>岱川数据中心</h3><p>汇集全省煤炭价格指数、产销、运输与消费数据。</p>' +
+  '<img src="x" onerror="window.__introHacked=1"><script>window.__introHacked=1</script>'

@@ -1,5 +1,6 @@
 // The data centre's home lists: the regional coal price indices of the last two years, a point a week
-// per series, with the dates written in the three forms the data centre sends them.
+// per series, with the dates written in the four forms the data centre sends them; the other lists of the
+// data dashboard.
 import { daysBefore, formatDate } from '../clock.ts'
 
 export interface PricePoint {
@@ -18,12 +19,16 @@ const SERIES: [key: string, name: string, base: number][] = [
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-// "20250102", "2025/01/09" and "2025-01-16 08:00:00" in turn
+// "20250102", "2025/01/09", "2025-01-16 08:00:00" and "2025|01|23" in turn
 function written(d: Date, i: number): string {
-  if (i % 3 === 0) return formatDate(d, '')
-  if (i % 3 === 1) return formatDate(d, '/')
-  return `${formatDate(d, '-')} 08:00:00`
+  if (i % 4 === 0) return formatDate(d, '')
+  if (i % 4 === 1) return formatDate(d, '/')
+  if (i % 4 === 2) return `${formatDate(d, '-')} 08:00:00`
+  return formatDate(d, '|')
 }
+
+/** The lowest and highest price of the index: the chart's axis runs from 500 to 900. */
+export const PRICE_RANGE = [523, 853] as const
 
 /** Weekly points from two years back to the day before today, oldest first. */
 export function priceIndexRows(today: Date, weeks = 104): PricePoint[] {
@@ -32,7 +37,14 @@ export function priceIndexRows(today: Date, weeks = 104): PricePoint[] {
     const d = daysBefore(today, w * 7 - 6)
     for (const [ITEMKEY, ITEMVAL, base] of SERIES) {
       const wave = Math.round(Math.sin((w + Number(ITEMKEY)) / 6) * 40 + ((w * 7) % 23))
-      rows.push({ FDATE: written(d, w), ITEMKEY, ITEMVAL, PRICE: base + wave })
+      // the newest week holds the extremes, so that every window up to today spans them
+      const PRICE =
+        w === 1 && ITEMKEY === '01'
+          ? PRICE_RANGE[1]
+          : w === 1 && ITEMKEY === '02'
+            ? PRICE_RANGE[0]
+            : Math.min(840, Math.max(540, base + wave - Number(ITEMKEY) * 30))
+      rows.push({ FDATE: written(d, w), ITEMKEY, ITEMVAL, PRICE })
     }
   }
   return rows

@@ -27,6 +27,7 @@ import { register as contractDocuments } from './contract-documents.ts'
 import { register as trading } from './trading.ts'
 import { register as dataHome } from './data-home.ts'
 import { register as dataMenu } from './data-menu.ts'
+import { register as data } from './data.ts'
 import { register as userCentre } from './user-centre.ts'
 import { register as userAddresses } from './user-addresses.ts'
 import { register as userClosing } from './user-closing.ts'
@@ -58,6 +59,7 @@ export const families: readonly Family[] = [
   trading,
   dataHome,
   dataMenu,
+  data,
   userCentre,
   userAddresses,
   userClosing,

@@ -3,6 +3,7 @@ import type { Call, StandinContext } from '../types.ts'
 import { codeQueryPage, rawReply } from '../envelope.ts'
 import { own } from '../own.ts'
 import { codeQueries } from './code-query.ts'
+import { dataDocument } from '../data/data-centre.ts'
 import {
   adverts,
   categories,
@@ -70,12 +71,13 @@ export function register(router: Router, ctx: StandinContext): void {
   )
   router.url('POST', '/micro/v1/common/InfoRead', () => null, { public: true })
 
-  // the stored page that embeds a training video; only seeded paths are served
+  // the stored pages that embed a training video, and the data centre's HTML notices; only seeded paths
+  // are served
   router.raw(
     'GET',
     '/api/file/v1/file-content',
     ({ query }) => {
-      const page = own(videoPages, query.get('path') ?? '')
+      const page = own(videoPages, query.get('path') ?? '') ?? dataDocument(query.get('path') ?? '')
       return page
         ? rawReply(page, 200, 'text/html; charset=utf-8')
         : rawReply({ code: 404, msg: '文件不存在' }, 200)

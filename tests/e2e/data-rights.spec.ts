@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
-import { screens, stack } from './support'
+import { openApp, screens, stack } from './support'
 import { signedIn } from './halls-support'
+import { standinFor } from './standin'
 
 // The data rights as the stand-in grants them: the menu tree loaded through the store's action, then the
 // home page's data news opens for the member who holds the right and prompts for one who does not.
@@ -26,8 +27,9 @@ test('the mine holds the data news right: a news item opens in the PDF viewer', 
   await shot(page, 'news-open')
 })
 
-test('the power plant holds none: the data rights prompt, and nothing opens', async ({ page, request }) => {
-  await signedIn(page, request, { account: 'dc_power', pwd: 'Dc@123456' })
+test('a visitor holds none: the data rights prompt, and nothing opens', async ({ page, request }) => {
+  await standinFor(page, request)
+  await openApp(page)
   await loadRights(page)
   const tree = await page.evaluate(() => (window as any).__shell.app.store.state.dataMenuAuthList)
   expect(tree.find((n: any) => n.MID === '07').children.find((n: any) => n.MID === '0701')).toMatchObject({

@@ -24,4 +24,12 @@ describe('kv-sort-table', () => {
     ])
     expect(w.findAll('[data-testid="sort-row"] td').map((t) => t.text())).toEqual(['2025-01-01', 'a'])
   })
+
+  it('a column styles its cells by their row', () => {
+    const styled = [
+      { title: '状态', key: 's', style: (r: Record<string, unknown>) => ({ color: String(r.c) }) },
+    ]
+    const w = mount(KvSortTable, { props: { columns: styled, rows: [{ s: '已审核', c: 'green' }] } })
+    expect(w.get('[data-testid="sort-row"] td').attributes('style')).toContain('color: green')
+  })
 })

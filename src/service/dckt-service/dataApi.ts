@@ -1,4 +1,4 @@
-// Data-centre bindings. The menu-rights query and the home data so far; the data centre's own functions join them.
+// Data-centre bindings: the menu tree, the dashboard lists, the generic data query and the fee queries.
 import http_url from '@/service/dckt-service/http_url'
 import { dateFmt } from '@/common/utils/date'
 
@@ -7,7 +7,54 @@ export function queryMenuAuth(): Promise<any> {
   return http_url.QUERY('/data/v1/util/menu', {})
 }
 
-/** A stored file as text (as a rule HTML), the whole body as received; its path encoded. */
+/** A data path below "/data/v1/" may hold letters, digits, "_", "-" and "/", never "..". */
+export const SAFE_DATA_PATH = /^[A-Za-z0-9_/-]+$/
+
+/** The generic data path: "/data/v1/" + path with runs of "/" collapsed; null for a path that may not go out. */
+export function dataPath(path: unknown): string | null {
+  const p = typeof path === 'string' ? path : ''
+  if (!SAFE_DATA_PATH.test(p) || p.split('/').includes('..')) return null
+  return ('/data/v1/' + p).replace(/\/{2,}/g, '/')
+}
+
+/** The generic data query of a menu's URL or PERMS; a path that fails the check is refused without a request. */
+export function queryByUrl(path: string, body?: unknown): Promise<any> {
+  const target = dataPath(path)
+  if (!target) return Promise.reject(new Error('数据路径无效：' + String(path)))
+  return http_url.QUERY(target, body ?? {})
+}
+
+/** Trade days of the platform {FDATE, NAME}. */
+export function queryHomeJYData(): Promise<any> {
+  return http_url.QUERY('/data/v1/home/jyData', {})
+}
+
+/** One trade day's trades, paged: {FDATE, pageindex, pagesize}. */
+export function queryHomeJYDataDtl(body: {
+  FDATE: string
+  pageindex: number
+  pagesize: number
+}): Promise<any> {
+  return http_url.QUERY('/data/v1/home/jyDataDtl', body)
+}
+
+/** A directory's group names {name}: "A"–"F" the firm directories, "" none of them, "G" the ports. */
+export function findDirectory(type: string): Promise<any> {
+  return http_url.QUERY('/data/v1/util/findDirectory', { TNO: type })
+}
+
+/** The query-code service: its code travels as `querycode` beside the caller's fields. */
+function queryCode(code: string, fields: Record<string, unknown> = {}): Promise<any> {
+  return http_url.QUERY('/micro/v1/query/' + code, { querycode: code, ...fields })
+}
+
+/** The payments made for one business fee. */
+export const queryPaymentRecords = (pgid: string) => queryCode('2026', { condition: { pgid } })
+
+/** The member's business fees with their state. */
+export const queryYearFeeList = () => queryCode('2027')
+
+/** A stored file (as a rule HTML), the whole body as received; its path encoded. */
 export function getFileContent(path: string): Promise<any> {
   return http_url.GET('/file/v1/file-content?path=' + encodeURIComponent(path), undefined, { textResp: true })
 }

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { memberToken, post, start, type Running } from './helpers'
 
-// The data centre's menu tree at the stand-in: the tree with its rights flags per signed-in member, so
-// that one member opens the data news (0701) and every other one meets the data rights prompt.
+// The data centre's menu tree at the stand-in: the tree with its rights flags per signed-in member, and
+// the data paths refused below a menu the caller may not open.
 
 let s: Running
 const tokens: Record<string, string> = {}
@@ -36,14 +36,41 @@ describe('the data menu tree', () => {
   it.each([
     ['dc_mine', false],
     ['dc_trader', true],
-    ['dc_power', true],
-    ['demo', true],
+    ['dc_power', false],
+    ['demo', false],
     [undefined, true],
   ])('the data news menu 0701 for %s: closed %s', async (who, isClosed) => {
     const node = menu(await tree(who), '0701')
     expect(node).toMatchObject({ MID: '0701', PARENTID: '07', NEED_AUTH: 'Y' })
     expect(closed(node)).toBe(isClosed)
     expect(menu(await tree(who), '07')).toMatchObject({ NEED_AUTH: 'N' })
+  })
+
+  it.each<[string | undefined, string[]]>([
+    ['dc_mine', ['04', '010102']],
+    ['demo', ['0001']],
+    ['dc_power', []],
+  ])('the closed menus of %s', async (who, expected) => {
+    const shut: string[] = []
+    const walk = (nodes: any[]) => {
+      for (const n of nodes) {
+        if (closed(n)) shut.push(n.MID)
+        if (n.children) walk(n.children)
+      }
+    }
+    walk(await tree(who))
+    expect(shut.sort()).toEqual(expected.sort())
+  })
+
+  it('a visitor finds every menu that needs a right closed', async () => {
+    const nodes = await tree()
+    for (const mid of ['0001', '03', '04', '010101', '0807', '0701'])
+      expect(closed(menu(nodes, mid))).toBe(true)
+    expect(closed(menu(nodes, '0703'))).toBe(false)
+  })
+
+  it('onlyChildren is left to the client', async () => {
+    expect(menu(await tree('dc_power'), '0102')).not.toHaveProperty('onlyChildren')
   })
 
   it('every node is two digits below its parent, flagged Y or N, and open unless it needs a right', async () => {
@@ -58,7 +85,23 @@ describe('the data menu tree', () => {
       }
     }
     const nodes = await tree('dc_mine')
-    expect(nodes.map((n) => n.MID)).toEqual(expect.arrayContaining(['00', '07']))
+    expect(nodes.map((n) => n.MID)).toEqual(['00', '01', '02', '03', '04', '05', '06', '07', '08', '09'])
     walk(nodes, '')
+  })
+})
+
+describe('data paths under the rights', () => {
+  it.each<[string | undefined, number]>([
+    [undefined, 200],
+    ['dc_mine', 200],
+  ])('the product introduction is open to %s', async (who, code) => {
+    const { body } = await post(
+      s.url,
+      '/api/data/v1/util/introduction',
+      {},
+      who ? { 'X-Token': tokens[who] } : {},
+    )
+    expect(body.code).toBe(code)
+    expect(body.data.CONTENT).toContain('岱川数据中心')
   })
 })

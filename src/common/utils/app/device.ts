@@ -11,14 +11,15 @@ const PDF_VIEWER = '/hybrid/html/pdf-plugin/web/viewer.html?file='
 const platform = (): string => shell.getSystemInfoSync().platform
 
 /**
- * The file's extension with its dot, in lower case: taken from the stored path of a view address
- * (`FILEPATH`), else from the address without its query, which may end in a token.
+ * The file's extension with its dot, in lower case: taken from the stored path of a view or download
+ * address (`FILEPATH`, `path`), else from the address without its query, which may end in a token.
  */
 export function fileExtension(url: string): string {
   const q = url.indexOf('?')
   let name = q < 0 ? url : url.slice(0, q)
   if (q >= 0) {
-    const stored = new URLSearchParams(url.slice(q + 1).split('#')[0]).get('FILEPATH')
+    const query = new URLSearchParams(url.slice(q + 1).split('#')[0])
+    const stored = query.get('FILEPATH') || query.get('path')
     if (stored) name = stored
   }
   name = name.split('/').pop() ?? ''

@@ -32,7 +32,7 @@ export function dayOf(fdate: unknown): string {
 }
 
 // The day's own digits: a time written after some dates must not put them after later days.
-function dayKey(fdate: unknown): number {
+export function dayKey(fdate: unknown): number {
   const s = fdate === undefined || fdate === null ? '' : String(fdate)
   let key = 0
   let digits = 0

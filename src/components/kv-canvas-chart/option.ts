@@ -1,0 +1,134 @@
+// A canvas chart's data and settings as a chart-engine option: lines, grouped columns, meter columns
+// (a frame column with the filled one inside it) and pies, drawn without animation.
+import type { ChartOption } from '@/components/kv-echart'
+
+export type CanvasChartType = 'line' | 'column' | 'meter' | 'pie'
+
+export interface CanvasSeries {
+  name: string
+  data: unknown[]
+  color?: string
+}
+export interface CanvasChartData {
+  categories?: string[]
+  series: CanvasSeries[]
+}
+
+export interface CanvasChartOpts {
+  yAxis?: {
+    min?: number
+    max?: number
+    title?: string
+    splitNumber?: number
+    show?: boolean
+    dashed?: boolean
+  }
+  /** at most this many labels on the x axis */
+  xLabels?: number
+  legend?: boolean
+  /** legend taps toggle series */
+  legendTaps?: boolean
+  /** the chart answers the finger (tooltips) */
+  touch?: boolean
+  smooth?: boolean
+  columnWidth?: number
+  /** gap between categories of grouped columns, in layout units */
+  categoryGap?: number
+  valueLabels?: boolean
+  /** label of a meter column or a slice, from its point */
+  label?: (point: any) => string
+}
+
+const sourceOf = (p: any) => (p && typeof p === 'object' && 'source' in p ? String(p.source ?? '') : '')
+
+export function canvasOption(
+  type: CanvasChartType,
+  data: CanvasChartData,
+  opts: CanvasChartOpts = {},
+): ChartOption {
+  const legend = opts.legend === false ? undefined : { selectedMode: opts.legendTaps !== false }
+  const base: ChartOption = {
+    animation: false,
+    ...(legend ? { legend } : {}),
+    ...(opts.touch ? { tooltip: { trigger: type === 'pie' ? 'item' : 'axis' } } : {}),
+  }
+  if (type === 'pie') {
+    const s = data.series[0]
+    return {
+      ...base,
+      series: [
+        {
+          type: 'pie',
+          name: s?.name ?? '',
+          radius: ['0%', '60%'],
+          data: s?.data ?? [],
+          itemStyle: { borderWidth: 1, borderColor: '#ffffff' },
+          label: opts.label ? { formatter: (p: any) => opts.label!(p.data) } : { formatter: '{b}：{d}%' },
+        },
+      ],
+    }
+  }
+  const y = opts.yAxis ?? {}
+  const categories = data.categories ?? []
+  const n = categories.length
+  const every = opts.xLabels && n > opts.xLabels ? Math.ceil(n / opts.xLabels) - 1 : 0
+  const option: ChartOption = {
+    ...base,
+    // an axis title sits between the legend and the plot
+    ...(y.title ? { grid: { top: 60 } } : {}),
+    xAxis: { type: 'category', data: categories, axisLabel: { interval: every } },
+    yAxis: {
+      type: 'value',
+      show: y.show !== false,
+      ...(y.min !== undefined ? { min: y.min } : {}),
+      ...(y.max !== undefined ? { max: y.max } : {}),
+      ...(y.title ? { name: y.title } : {}),
+      ...(y.splitNumber ? { splitNumber: y.splitNumber } : {}),
+      splitLine: { show: y.show !== false, lineStyle: { type: y.dashed ? 'dashed' : 'solid' } },
+    },
+  }
+  if (type === 'line') {
+    option.series = data.series.map((s) => ({
+      type: 'line',
+      name: s.name,
+      data: s.data,
+      smooth: opts.smooth !== false,
+      showSymbol: false,
+      connectNulls: true,
+      ...(s.color ? { itemStyle: { color: s.color }, lineStyle: { color: s.color } } : {}),
+      label: { show: !!opts.valueLabels },
+    }))
+    return option
+  }
+  // column widths are layout units; the chart draws in px at half of them
+  const width = (opts.columnWidth ?? 40) / 2
+  if (type === 'meter') {
+    // the first series is the frame, drawn hollow; the second fills it from the bottom
+    option.series = data.series.map((s, i) => ({
+      type: 'bar',
+      name: s.name,
+      data: s.data,
+      barMaxWidth: width,
+      barGap: '-100%',
+      z: i + 1,
+      itemStyle:
+        i === 0 ? { color: 'transparent', borderColor: s.color, borderWidth: 1 } : { color: s.color },
+      label: {
+        show: true,
+        position: i === 0 ? 'top' : 'insideBottom',
+        formatter: (p: any) => (opts.label ? opts.label(p.data) : sourceOf(p.data)),
+      },
+    }))
+    return option
+  }
+  option.series = data.series.map((s, i) => ({
+    type: 'bar',
+    name: s.name,
+    data: s.data,
+    barMaxWidth: width,
+    ...(i === 0 && opts.categoryGap !== undefined ? { barCategoryGap: opts.categoryGap / 2 } : {}),
+    ...(s.color ? { itemStyle: { color: s.color } } : {}),
+    label: { show: !!opts.valueLabels },
+  }))
+  return option
+}
