@@ -126,10 +126,11 @@ test('the one report waits for a receipt still uploading and for a failed sheet 
   await queueFile(page, '7月交收单.pdf', PDF_TEXT, 'application/pdf')
   await field(page, 'FILEADDRESS').getByTestId('picker-uploader').click()
   await expect(fileRow('FILEADDRESS')).toHaveCount(1)
-  await standin.delay({ ms: 0, path: upload })
   await onShow(page).getByTestId('cx-report-submit').click()
   await expect.poll(() => toasts(page)).toContain('附件“7月交收单.pdf”正在上传，请等待上传完成')
   expect(await openModals(page)).toHaveLength(0)
+  // cleared only now: on a busy machine the upload may reach the stand-in after the row shows
+  await standin.delay({ ms: 0, path: upload })
   // stored: the bar has gone
   await expect(fileRow('FILEADDRESS').locator('.van-progress')).toHaveCount(0)
 
