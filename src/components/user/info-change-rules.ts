@@ -48,6 +48,29 @@ export function changeFormOf(reply: unknown, webRoot: string): ChangeForm {
 
 export const isFirm = (info: Rec) => String(info.firmkind) === '1'
 
+/** A typed row of the change form: `locked` rows take edits only while the record allows them. */
+export interface InfoField {
+  key: string
+  label: string
+  placeholder: string
+  maxlength?: number
+  locked?: boolean
+}
+
+const FIRM_FIELDS: readonly InfoField[] = [
+  { key: 'rightperson', label: '法人姓名', placeholder: '请输入法人姓名', maxlength: 24 },
+  { key: 'rightcardid', label: '法人身份证号', placeholder: '请输入法人身份证号' },
+  { key: 'cardid', label: '统一社会信用代码', placeholder: '请输入统一社会信用代码', locked: true },
+  { key: 'connperson', label: '联系人', placeholder: '请输入联系人', maxlength: 24 },
+  { key: 'conncardid', label: '联系人身份证', placeholder: '请输入联系人身份证号' },
+]
+const PERSON_FIELDS: readonly InfoField[] = [
+  { key: 'cardid', label: '身份证号', placeholder: '请输入身份证号', locked: true },
+]
+
+/** The rows between the address and the phone: a firm's legal person and contact, a person's card. */
+export const idFieldsOf = (firm: boolean): readonly InfoField[] => (firm ? FIRM_FIELDS : PERSON_FIELDS)
+
 const empty = (v: unknown) => v === undefined || v === null || String(v) === ''
 
 /** The first failing check, in the order of the form, or null. */
