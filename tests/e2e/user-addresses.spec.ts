@@ -44,6 +44,9 @@ test('demo: the default moves; a new address is checked, sent with ISDEFAULT "0"
   await form(page).getByTestId('am-submit').tap()
   await expect.poll(() => toasts(page)).toContain('请输入正确的手机号码!')
   await form(page).getByTestId('am-phone').locator('input').fill('13900000002')
+  // a phone number takes digits only, as the phone's number pad gives them
+  await form(page).getByTestId('am-phone').locator('input').press('.')
+  await expect(form(page).getByTestId('am-phone').locator('input')).toHaveValue('13900000002')
   await form(page).getByTestId('am-submit').tap()
   await expect.poll(() => toasts(page)).toContain('请选择所属地区!')
   await chooseRegion(page, ['海南省', '三沙市'])
