@@ -41,6 +41,8 @@ export interface Conf {
   readonly MAP_AMAP_WEIXIN_KEY: string
   /** ids of the markets whose contract counts are halved, comma-separated */
   readonly HALF_CONT_NUM_MARKETS: string
+  /** ids of the markets whose profile completion asks for photos, comma-separated */
+  readonly PHOTO_MARKETS: string
   /** map web-service keys for reverse geocoding, comma-separated; one is picked per request */
   readonly MAP_WEBSERVICE_KEYS: string
   /** where a map without a point of its own is centred: the middle of the market's region, in degrees */
@@ -245,6 +247,7 @@ export function buildConf(env: Env, origin: string): Conf {
     MAP_WEBSERVICE_KEYS: setting(env, 'VITE_MAP_WEBSERVICE_KEYS'),
     ...mapCenter(setting(env, 'VITE_MAP_DEFAULT_CENTER')),
     HALF_CONT_NUM_MARKETS: setting(env, 'VITE_HALF_CONT_NUM_MARKETS'),
+    PHOTO_MARKETS: setting(env, 'VITE_PHOTO_MARKETS'),
 
     API_ORDER_MAXCOUNT: 10,
     API_QUERY_PAGESIZE: 20,

@@ -259,8 +259,11 @@ export interface ProfileState {
   detail: Profile
   /** "1" not complete, "2" complete */
   isPerfect: string
-  /** "1" while a submitted change is under review */
+  /** "1" while a submitted change is under review, "3" when it was rejected */
   CHECKFLAG: string
+  rejectedReason: string
+  /** the submitted profile under review (MO0040), as the centre keeps it in parts */
+  submitted: Record<string, unknown>[]
 }
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
@@ -283,9 +286,13 @@ export function cardIdOfFirm(firm: SeedUser['firm']): string {
     : (PERSON_IDS[firm.firm_id] ?? idCardNo('11010119900101000'))
 }
 
+type ProfileFlags = { isPerfect?: string; CHECKFLAG?: string; rejectedReason?: string }
+
 /** what each member's profile holds beyond the defaults */
-const PROFILES: Readonly<Record<string, Partial<Profile> & { isPerfect?: string; CHECKFLAG?: string }>> = {
+const PROFILES: Readonly<Record<string, Partial<Profile> & ProfileFlags>> = {
   demo: { AREAID: '140105' },
+  dc_reserve: { AREAID: '320706', CHECKFLAG: '1' },
+  dc_carrier: { CHECKFLAG: '3', rejectedReason: '营业执照已过期，请上传新的营业执照' },
   bk_sms: { AREAID: '310115', BANKACCTNO: '6231000000051001', BANKNAME: '上海银行', BANKID: BANK_CODES.bosh },
   pay_open: { AREAID: '140602', BANKACCTNO: '', BANKNAME: '', BANKID: '', isPerfect: '1' },
   pay_card: { AREAID: '140105' },
@@ -294,7 +301,7 @@ const PROFILES: Readonly<Record<string, Partial<Profile> & { isPerfect?: string;
 export function profileSeed(u: SeedUser): ProfileState {
   const f = u.firm
   const person = f.FIRMKIND !== '1'
-  const { isPerfect = '2', CHECKFLAG = '', ...own } = PROFILES[u.account] ?? {}
+  const { isPerfect = '2', CHECKFLAG = '', rejectedReason = '', ...own } = PROFILES[u.account] ?? {}
   return {
     detail: {
       FIRMNAME: f.firm_name,
@@ -319,8 +326,55 @@ export function profileSeed(u: SeedUser): ProfileState {
     },
     isPerfect,
     CHECKFLAG,
+    rejectedReason,
+    submitted: structuredClone(SUBMITTED[u.account] ?? []),
   }
 }
+
+/** the profiles under review: the centre answers a submission in parts, the earlier part first */
+const SUBMITTED: Readonly<Record<string, Record<string, unknown>[]>> = {
+  dc_reserve: [
+    {
+      KEYID: 7005,
+      FIRMNAME: '东港煤炭储备基地有限公司',
+      CARDIDTYPE: '28',
+      CARDID: '91320706MA1XK5L20B',
+      AREAID: '320706',
+      ADDRESS: '港前大道66号',
+      BANKID: BANK_CODES.ccb,
+      BANKNAME: '中国建设银行',
+      BANKACCTNO: '6217000000051005',
+      RIGHTPERSON: '沈若溪',
+      RIGHTCARDIDTYPE: '1',
+      RIGHTCARDID: idCardNo('32070619880808002'),
+      IMAGE: [],
+    },
+    {
+      KEYID: 7004,
+      FIRMNAME: '东港储备基地',
+      ADDRESS: '旧港路1号',
+      BANKACCTNO: '6217000000050000',
+      CONNPERSON: '沈若溪',
+      CONNCARDID: idCardNo('32070619880808002'),
+      CONNPHONE: '13900001005',
+    },
+  ],
+}
+
+/** the photos of a submission (MO0041), by its KEYID */
+export const SUBMITTED_PHOTOS: Readonly<Record<string, { INFOTYPE: string; LINKURL: string }[]>> = {
+  '7005': [
+    { INFOTYPE: 'YYZZ', LINKURL: 'open/F1005/yyzz.png' },
+    { INFOTYPE: 'FRSFZ', LINKURL: 'open/F1005/frsfz.png' },
+  ],
+}
+
+/** the photo kinds asked of a firm (MT1113's OPEN.QYFR) */
+export const FIRM_PHOTO_KINDS: readonly { ID: string; NAME: string }[] = [
+  { ID: 'YYZZ', NAME: '营业执照' },
+  { ID: 'FRSFZ', NAME: '法人身份证' },
+  { ID: 'KHXKZ', NAME: '开户许可证' },
+]
 
 /** CodeQueryJson 2014: what the centre knows of the member's signing */
 export function signBaseOf(u: SeedUser): Record<string, string> {

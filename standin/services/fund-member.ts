@@ -2,7 +2,7 @@ import type { Router } from '../router.ts'
 import type { StandinContext } from '../types.ts'
 import { fail } from '../envelope.ts'
 import { findUser } from '../data/users.ts'
-import { AREA_IDS, type Profile } from '../data/bank.ts'
+import { AREA_IDS, DIRECTORY, type Profile } from '../data/bank.ts'
 import { applySign, fundStates } from './fund.ts'
 import { applyProfile, memberOverrides, profiles, type MemberOverride } from './member-records.ts'
 
@@ -19,21 +19,53 @@ const isCreditCode = (v: string) => /^[0-9A-HJ-NP-RTUWXY]{2}\d{6}[0-9A-HJ-NP-RTU
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
+const SUBMITTED_FIELDS = [
+  'CARDIDTYPE',
+  'AREAID',
+  'ADDRESS',
+  'BANKID',
+  'BANKACCTNO',
+  'RIGHTPERSON',
+  'RIGHTCARDIDTYPE',
+  'RIGHTCARDID',
+  'CONNPERSON',
+  'CONNCARDID',
+  'CONNPHONE',
+] as const
+
+/** An MT111E body as the review keeps it (the MO0040 record). */
+function submission(body: any, n: number): Record<string, unknown> {
+  const r: Record<string, unknown> = {
+    KEYID: 9000 + n,
+    FIRMNAME: text(body?.name),
+    CARDID: text(body?.idNumber),
+  }
+  for (const k of SUBMITTED_FIELDS) if (body?.[k] !== undefined) r[k] = text(body[k])
+  r.BANKNAME = DIRECTORY.find((b) => b.BRANCHID === r.BANKID)?.BANKNAME ?? ''
+  r.IMAGE = Array.isArray(body?.IMAGE) ? body.IMAGE : []
+  return r
+}
+
 export function register(router: Router, ctx: StandinContext): void {
   const states = profiles(ctx)
+  let submissions = 0
 
   router.code('MT1120', ({ session }) => {
     const p = states.of(session!)
     return {
-      essentialInfo: { detail: { ...p.detail }, isPerfect: p.isPerfect, CHECKFLAG: p.CHECKFLAG },
-      rejectedReason: '',
+      essentialInfo: {
+        detail: { ...p.detail },
+        isPerfect: p.isPerfect,
+        CHECKFLAG: p.CHECKFLAG,
+        rejectedReason: p.rejectedReason,
+      },
     }
   })
 
-  // the profile as the completion page or a pay form saves it
+  // the profile as the completion page or a pay form saves it; it then waits for the centre's review
+  // (a second submission replaces the one waiting)
   router.code('MT111E', ({ body, session }) => {
     const p = states.of(session!)
-    if (p.CHECKFLAG === '1') fail('T111E', '资料正在审核，请审核通过后再修改')
     const name = text(body?.name)
     const card = text(body?.idNumber)
     const type = text(body?.CARDIDTYPE)
@@ -48,6 +80,9 @@ export function register(router: Router, ctx: StandinContext): void {
     if (body?.BANKACCTNO !== undefined) fields.BANKACCTNO = text(body.BANKACCTNO)
     Object.assign(p.detail, fields)
     p.isPerfect = '2'
+    p.CHECKFLAG = '1'
+    p.rejectedReason = ''
+    p.submitted = [submission(body, ++submissions)]
     return null
   })
 

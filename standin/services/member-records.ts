@@ -41,7 +41,7 @@ export function memberOverrides(ctx: StandinContext): Overrides {
   return known
 }
 
-const PROFILE_FLAGS = ['isPerfect', 'CHECKFLAG'] as const
+const PROFILE_FLAGS = ['isPerfect', 'CHECKFLAG', 'rejectedReason'] as const
 
 export function applyProfile(p: ProfileState, fields: Record<string, unknown> = {}): void {
   for (const [k, v] of Object.entries(fields)) {
