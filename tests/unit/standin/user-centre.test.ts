@@ -143,3 +143,63 @@ describe('change requests', () => {
     expect((await url(t, 'firmInfoChange', body)).msg).toBe('名称和证件号码不允许变更')
   })
 })
+
+describe('profile completion', () => {
+  const ok = async (token: string, code: string, body: Record<string, unknown> = {}) => {
+    const r = await call(token, code, body)
+    expect(r.result, code + ' ' + JSON.stringify(r)).toBe('000000')
+    return r.data
+  }
+
+  it('reports the review flags and the rejection inside the essential info', async () => {
+    expect((await ok(await tokenOf('dc_carrier'), 'MT1120')).essentialInfo).toMatchObject({
+      CHECKFLAG: '3',
+      rejectedReason: '营业执照已过期，请上传新的营业执照',
+    })
+    expect((await ok(await tokenOf('demo'), 'MT1120')).essentialInfo).toMatchObject({
+      CHECKFLAG: '',
+      rejectedReason: '',
+    })
+  })
+
+  it('answers a submission in parts, and its photos only to its own firm', async () => {
+    const reserve = await tokenOf('dc_reserve')
+    const parts = await ok(reserve, 'MO0040')
+    expect(parts.map((p: any) => p.KEYID)).toEqual([7005, 7004])
+    expect(parts[0].ADDRESS).not.toBe(parts[1].ADDRESS)
+    expect(await ok(reserve, 'MO0041', { KEYID: '7005' })).toHaveLength(2)
+    expect(await ok(await tokenOf('dc_mine'), 'MO0041', { KEYID: '7005' })).toEqual([])
+    expect(await ok(await tokenOf('dc_mine'), 'MO0040')).toEqual([])
+  })
+
+  it('keeps a saved profile under review, with what was sent as the submission', async () => {
+    const t = await tokenOf('demo')
+    const sent = {
+      name: '周雨辰',
+      idNumber: '11010519491231002X',
+      CARDIDTYPE: '1',
+      AREAID: '140106',
+      ADDRESS: '迎泽大街100号',
+      BANKID: '105100000017',
+      BANKACCTNO: '6217',
+      IMAGE: [{ INFOTYPE: '101', LINKURL: 'open/p.png' }],
+    }
+    await ok(t, 'MT111E', sent)
+    expect((await ok(t, 'MT1120')).essentialInfo).toMatchObject({ CHECKFLAG: '1', isPerfect: '2' })
+    const [part] = await ok(t, 'MO0040')
+    expect(part).toMatchObject({ FIRMNAME: '周雨辰', AREAID: '140106', BANKNAME: '中国建设银行' })
+    expect(await ok(t, 'MO0041', { KEYID: String(part.KEYID) })).toEqual(sent.IMAGE)
+    // a second submission replaces the one waiting
+    await ok(t, 'MT111E', { ...sent, ADDRESS: '迎泽大街101号' })
+    expect((await ok(t, 'MO0040')).map((p: any) => p.ADDRESS)).toEqual(['迎泽大街101号'])
+  })
+
+  it('lists the banks and the photo kinds asked of a firm', async () => {
+    const t = await tokenOf('demo')
+    expect((await ok(t, 'MO1002')).values).toContainEqual({
+      LOOKUP_KEY: '105100000017',
+      LOOKUP_VALUE: '中国建设银行',
+    })
+    expect((await ok(t, 'MT1113')).OPEN.QYFR[0]).toEqual({ ID: 'YYZZ', NAME: '营业执照' })
+  })
+})
