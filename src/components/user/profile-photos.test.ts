@@ -59,7 +59,7 @@ async function open(api: ReturnType<typeof apiFor>, markets = conf.MARKET_ID) {
   })
   await flushPromises()
   const tiles = () => m.wrapper.findAll('section[data-route="pages/test"] [data-testid="pi-photo"]')
-  const tile = (type: string) => tiles().find((t) => t.attributes('data-type') === type)!
+  const tile = (type: string) => tiles().find((t) => t.attributes('data-key') === type)!
   const src = (type: string) => tile(type).find('img').attributes('src')
   const submit = () =>
     m.wrapper.get('section[data-route="pages/test"] [data-testid="pi-submit"]').trigger('click')
