@@ -166,6 +166,8 @@ test('dc_mine: signed, the stored firm profile read-only with its message; è¿”å›
   await form(page).getByTestId('pi-bank').tap()
   await expect(page.getByTestId('uni-selector').filter({ visible: true })).toHaveCount(0)
   expect(m.sent('MO1002')).toEqual([])
+  // this edition asks for no photos, so not for a firm's photo kinds either
+  expect(m.sent('MT1113')).toEqual([])
   await submit(page).dblclick()
   await expect.poll(() => stack(page)).not.toContain(ROUTE)
   expect((await stack(page)).length).toBeGreaterThan(0)

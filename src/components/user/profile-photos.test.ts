@@ -166,6 +166,7 @@ describe('photos on', () => {
     const api = apiFor({ detail: { ...FIRM, AREAID: '140105' } })
     const p = await open(api, 'M8')
     expect(p.tiles()).toHaveLength(0)
+    expect(api.getSysParams).not.toHaveBeenCalled()
     await p.submit()
     await flushPromises()
     expect(api.changeCustomInfo.mock.calls[0][0]).toMatchObject({ images: [] })
