@@ -46,7 +46,7 @@ test('the fee list: renewable, never opened, not yet renewable, no agreement; th
   await expect(title(page)).toHaveText('挂牌交易专场（含团购、量价挂钩及外购挂牌等全部挂牌类交易） - 详情')
 })
 
-test('paying: the texts, the switch, the confirmation, a wrong then the right fund password; the list reloads though the data centre's list has closed', async ({
+test('paying: the texts, the switch, the confirmation, a wrong then the right fund password; the list reloads though the data centre’s list has closed', async ({
   page,
   request,
 }) => {

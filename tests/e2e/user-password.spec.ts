@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { stack } from './support'
 import { push, signedIn, toasts, topPage } from './halls-support'
-import { captchaDigits, signInOnPage } from './home-support'
+import { signInOnPage } from './home-support'
 import { managerAt2026 } from './cxarea-support'
 import { standinFor, type StandinControls } from './standin'
 import { openApp } from './support'

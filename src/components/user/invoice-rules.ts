@@ -55,7 +55,13 @@ export const invoiceRequest = (q: { fdate: string; waterid: string }, f: Invoice
 })
 
 /** An invoice record with its formatted dates and the texts its card shows. */
-export function invoiceCard(row: Row) {
+export function invoiceCard(row: Row): Row & {
+  invdateFmt: string
+  reqdateFmt: string
+  dateLine: string
+  express: string
+  canDownload: boolean
+} {
   const invdateFmt = day(row.invdate)
   const reqdateFmt = day(row.reqdate)
   return {
