@@ -35,8 +35,8 @@ describe('fee payment texts', () => {
       expect.any(String),
     ],
     [
-      { yearfee: '10', bailmoney: '', payenddate: '2027-1-1' },
-      '年费金额: 10 元/年，续费后服务费有效期为: 2027-1-1。',
+      { yearfee: '10', bailmoney: '', payenddate: '2027-01-01' },
+      '年费金额: 10 元/年，续费后服务费有效期为: 2027-01-01。',
       '',
       expect.any(String),
     ],
