@@ -128,3 +128,14 @@ test('a deposit with an offline part; a business of another list is refused by t
   })
   expect((await r.json()).msg).toBe('业务不存在')
 })
+
+test('a fee worked out after the member left the list opens no payment page', async ({ page, request }) => {
+  const controls = await signedIn(page, request, FEE)
+  await push(page, FEES)
+  await controls.delay({ ms: 1500, path: '/micro/v1/client/calc-year-fee' })
+  await topPage(page, FEES).getByTestId('fee-card').nth(0).getByTestId('fee-button').tap()
+  await back(page)
+  await page.waitForTimeout(2000)
+  expect(await stack(page)).toEqual(['pages/home'])
+  await controls.delay({ ms: 0, path: '/micro/v1/client/calc-year-fee' })
+})
