@@ -15,6 +15,7 @@ interface Round {
   /** the longest gap between two frames while dragging, and how many ran over 16.7 ms of a 60 Hz frame */
   longestFrame: number
   slowFrames: number
+  slowAt: number[]
   frames: number
   exportMs: number
 }
@@ -142,6 +143,7 @@ async function round(page: Page): Promise<Round> {
   return {
     longestFrame: Math.max(...gaps),
     slowFrames: gaps.filter((g) => g > 1000 / 60 + 2).length,
+    slowAt: gaps.flatMap((g, i) => (g > 1000 / 60 + 2 ? [i] : [])),
     frames: gaps.length,
     exportMs,
   }
@@ -168,7 +170,7 @@ describe('the avatar crop in Chromium', () => {
         for (const [i, r] of rounds.entries())
           summary(
             `face crop round ${i + 1}: ${r.frames} frames while dragging, longest ${ms(r.longestFrame)}, ` +
-              `${r.slowFrames} over a 60 Hz frame (goal none: ${r.slowFrames === 0 ? 'met' : 'NOT met'}); ` +
+              `${r.slowFrames} over a 60 Hz frame (at ${r.slowAt.join(',')}) (goal none: ${r.slowFrames === 0 ? 'met' : 'NOT met'}); ` +
               `export to upload ${ms(r.exportMs)} (goal 1 s: ${r.exportMs <= 1000 ? 'met' : 'NOT met'})`,
           )
         await session.browser.close()
