@@ -6,6 +6,7 @@ import { type SeedUser, findUser, managerRecord, memberRecord } from './data/use
 import { fail, rawReply } from './envelope.ts'
 import { captchaSvg } from './captcha-svg.ts'
 import { authTokenFor } from './services/fund-view.ts'
+import { loginPasswords } from './services/user-passwords.ts'
 
 // Sign-in services: account, password and a single-use captcha issue a random token.
 
@@ -16,13 +17,19 @@ export const LOGIN_WRONG = { code: 'MT1105', msg: '账号或密码错误' }
 
 const digest = (s: string) => createHash('sha256').update(s).digest()
 
-function checkUser(account: unknown, pwd: unknown, kind: SeedUser['kind']): SeedUser | null {
+function checkUser(
+  account: unknown,
+  pwd: unknown,
+  kind: SeedUser['kind'],
+  passwordOf: (u: SeedUser) => string,
+): SeedUser | null {
   if (typeof account !== 'string' || typeof pwd !== 'string' || !account || !pwd) return null
   const user = findUser(account, kind)
-  return user && timingSafeEqual(digest(user.password), digest(pwd)) ? user : null
+  return user && timingSafeEqual(digest(passwordOf(user)), digest(pwd)) ? user : null
 }
 
 export function registerSessions(router: Router, ctx: StandinContext, captchas: CaptchaStore): void {
+  const passwords = loginPasswords(ctx)
   router.code('MT1002', () => ({ CAPTCHA_TOKEN: captchas.issue() }), { public: true })
 
   router.raw(
@@ -41,7 +48,8 @@ export function registerSessions(router: Router, ctx: StandinContext, captchas: 
   const signIn = (call: Call, kind: SeedUser['kind'], refuse: (w: typeof LOGIN_WRONG) => never): Session => {
     const body = call.body
     if (!captchas.take(body?.captcha_token, body?.verifycode)) refuse(CAPTCHA_WRONG)
-    const user = checkUser(body?.account, body?.pwd, kind)
+    // a password changed or reset in this run holds for the test client that changed it
+    const user = checkUser(body?.account, body?.pwd, kind, (u) => passwords.of(u, call.client))
     if (!user) refuse(LOGIN_WRONG)
     return ctx.sessions.issue(user, call.client)
   }

@@ -253,6 +253,8 @@ export const fundSeeds: Readonly<Record<string, FundSeed>> = {
   pay_open: unsignedMember('林书言'),
   pay_card: unsignedMember('澄岭焦化有限公司'),
   pay_cash: unsignedMember('岭川煤炭物流有限公司'),
+  demo_pay: unsignedMember('程一帆'),
+  demo_fee: unsignedMember('韦临溪'),
 }
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0')

@@ -14,6 +14,7 @@
 //   pay card binding           pay_card    / Dc@123456
 //   pay withdrawal             pay_cash    / Dc@123456   (two bound cards)
 //   regional manager           area_demo   / Area@2025   (the "长协区域管理" tab)
+//   password flows, fees, rating  demo_pwd, demo_reset, demo_pay, demo_fee, demo_rate / Demo@2025
 // A member may also sign in with the phone number instead of the account.
 
 export type FirmType = 'mine' | 'trader' | 'power' | 'carrier' | 'reserve' | 'person' | 'area'
@@ -137,6 +138,46 @@ export const firms: readonly SeedFirm[] = [
     city: '朔州市',
   },
   {
+    firm_id: 'P6001',
+    firm_name: '宋知微',
+    FIRMKIND: '0',
+    type: 'person',
+    province: '山西省',
+    city: '太原市',
+  },
+  {
+    firm_id: 'P6002',
+    firm_name: '唐若川',
+    FIRMKIND: '0',
+    type: 'person',
+    province: '山西省',
+    city: '太原市',
+  },
+  {
+    firm_id: 'P6003',
+    firm_name: '程一帆',
+    FIRMKIND: '0',
+    type: 'person',
+    province: '山西省',
+    city: '太原市',
+  },
+  {
+    firm_id: 'P6004',
+    firm_name: '韦临溪',
+    FIRMKIND: '0',
+    type: 'person',
+    province: '山西省',
+    city: '太原市',
+  },
+  {
+    firm_id: 'P6005',
+    firm_name: '乔星野',
+    FIRMKIND: '0',
+    type: 'person',
+    province: '山西省',
+    city: '太原市',
+  },
+  {
     firm_id: 'A3001',
     firm_name: '晋北区域长协管理办公室',
     FIRMKIND: '1',
@@ -256,6 +297,51 @@ export const users: readonly SeedUser[] = [
     user_name: '范临风',
     phone_number: '13900005004',
     firm: firm('F5004'),
+  },
+  {
+    account: 'demo_pwd',
+    password: 'Demo@2025',
+    kind: 'member',
+    user_id: 'U6001',
+    user_name: '宋知微',
+    phone_number: '13900006001',
+    firm: firm('P6001'),
+  },
+  {
+    account: 'demo_reset',
+    password: 'Demo@2025',
+    kind: 'member',
+    user_id: 'U6002',
+    user_name: '唐若川',
+    phone_number: '13900006002',
+    firm: firm('P6002'),
+  },
+  {
+    account: 'demo_pay',
+    password: 'Demo@2025',
+    kind: 'member',
+    user_id: 'U6003',
+    user_name: '程一帆',
+    phone_number: '13900006003',
+    firm: firm('P6003'),
+  },
+  {
+    account: 'demo_fee',
+    password: 'Demo@2025',
+    kind: 'member',
+    user_id: 'U6004',
+    user_name: '韦临溪',
+    phone_number: '13900006004',
+    firm: firm('P6004'),
+  },
+  {
+    account: 'demo_rate',
+    password: 'Demo@2025',
+    kind: 'member',
+    user_id: 'U6005',
+    user_name: '乔星野',
+    phone_number: '13900006005',
+    firm: firm('P6005'),
   },
   {
     account: 'area_demo',

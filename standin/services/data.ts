@@ -16,6 +16,7 @@ import {
 import { fail } from '../envelope.ts'
 import type { FirmRow } from '../data/data-centre.ts'
 import { guardData } from './data-menu.ts'
+import { ownFeeCalculation } from './user-fees.ts'
 
 // The data centre's own data paths under /data/v1/, each refused below a menu the caller may not open.
 // A visitor may call them; the menu's rights decide.
@@ -35,6 +36,9 @@ export function register(router: Router, ctx: StandinContext): void {
     payments(String(call.body?.condition?.pgid ?? ''), ctx.clock.now(call)),
   )
   router.url('POST', '/micro/v1/client/calc-year-fee', (call) => {
+    // the trading businesses of the member's fee list first, then the data centre's
+    const own = ownFeeCalculation(ctx, call)
+    if (own) return own
     const fee = yearFees(call.session?.user.account, ctx.clock.now(call)).find(
       (f) => f.pgid === call.body?.pgid,
     )

@@ -33,6 +33,9 @@ import { register as userAddresses } from './user-addresses.ts'
 import { register as userClosing } from './user-closing.ts'
 import { register as userInfoChange } from './user-info-change.ts'
 import { register as userProfile } from './user-profile.ts'
+import { register as userPasswords } from './user-passwords.ts'
+import { register as userFees } from './user-fees.ts'
+import { register as userAssess } from './user-assess.ts'
 
 // one family per line, so that families added side by side merge cleanly
 // prettier-ignore
@@ -66,6 +69,9 @@ export const families: readonly Family[] = [
   userClosing,
   userInfoChange,
   userProfile,
+  userPasswords,
+  userFees,
+  userAssess,
 ]
 
 export function registerServices(router: Router, ctx: StandinContext, extra: readonly Family[] = []): void {

@@ -4,6 +4,7 @@ import { codeQueryPage, rawReply } from '../envelope.ts'
 import { own } from '../own.ts'
 import { codeQueries } from './code-query.ts'
 import { dataDocument } from '../data/data-centre.ts'
+import { feeAgreement } from './user-fees.ts'
 import {
   adverts,
   categories,
@@ -77,7 +78,8 @@ export function register(router: Router, ctx: StandinContext): void {
     'GET',
     '/api/file/v1/file-content',
     ({ query }) => {
-      const page = own(videoPages, query.get('path') ?? '') ?? dataDocument(query.get('path') ?? '')
+      const path = query.get('path') ?? ''
+      const page = own(videoPages, path) ?? dataDocument(path) ?? feeAgreement(path)
       return page
         ? rawReply(page, 200, 'text/html; charset=utf-8')
         : rawReply({ code: 404, msg: '文件不存在' }, 200)

@@ -2,9 +2,10 @@ import { randomBytes } from 'node:crypto'
 import { deflateSync } from 'node:zlib'
 import type { Router } from '../router.ts'
 import type { Call, Session, StandinContext } from '../types.ts'
-import { BodyError, fail, rawReply, readBody } from '../envelope.ts'
+import { BodyError, EXPIRED_CODE, EXPIRED_MSG, fail, rawReply, readBody } from '../envelope.ts'
 import { fundSeeds } from '../data/fund.ts'
 import { sharedMemberState } from './member-state.ts'
+import { PAY_PASSWORD_TEMPLATE, sendPayPasswordCode, sendResetCode } from './user-passwords.ts'
 
 // The shield service: one shield record per member (account, bound phone, status, key id), the requests
 // that move it through its states, the seal pictures, and the SMS codes these requests are proven by.
@@ -17,6 +18,8 @@ export const SEAL_LIMIT = 81_920
 /** the approval of a reset stays valid for a day */
 const RESET_VALID_MS = 24 * 3_600_000
 const PASSPHRASE_TEMPLATE = '10421005'
+/** what the shield's codes are bound to: a code sent for a password reset proves no shield request */
+const SHIELD_SMS = 'shield'
 /** seal pictures kept at once; the oldest go first */
 const MAX_FILES = 500
 
@@ -160,20 +163,34 @@ export function register(router: Router, ctx: StandinContext): void {
   })
 
   const codeSentTo = (phone: string, code: unknown) =>
-    typeof code === 'string' && code !== '' && phone !== '' && sms.last(phone)?.code === code
+    typeof code === 'string' &&
+    code !== '' &&
+    phone !== '' &&
+    sms.last(phone)?.code === code &&
+    sms.purposeOf(phone) === SHIELD_SMS
   const checkCode = (phone: string, code: unknown) => {
     if (!codeSentTo(phone, code)) fail('SD1001', '短信验证码错误')
   }
 
-  // the SMS code of the shield requests (and of every page that asks one with a captcha)
-  router.code('MT1301', ({ body }) => {
-    if (!captchas.take(body?.CAPTCHA_TOKEN, body?.CAPTCHA)) fail('MT1302', '图形验证码错误')
-    const phone = String(body?.phoneNumber ?? '')
-    if (!/^1\d{10}$/.test(phone)) fail('MT1303', '手机号码不正确')
-    if (body?.TOLID && body.TOLID !== PASSPHRASE_TEMPLATE) fail('MT1304', '短信模板不存在')
-    sms.issue(phone)
-    return null
-  })
+  // the SMS code of the shield requests, of the pay password (its template) and of the signed-out login
+  // reset (the field holds the trading account)
+  router.code(
+    'MT1301',
+    (call) => {
+      const body = call.body
+      const reset = body?.isUSERID === 'Y'
+      if (!reset && !call.session) fail(EXPIRED_CODE, EXPIRED_MSG)
+      if (!captchas.take(body?.CAPTCHA_TOKEN, body?.CAPTCHA)) fail('MT1302', '图形验证码错误')
+      if (reset) return sendResetCode(ctx, call)
+      const phone = String(body?.phoneNumber ?? '')
+      if (!/^1\d{10}$/.test(phone)) fail('MT1303', '手机号码不正确')
+      if (body?.TOLID === PAY_PASSWORD_TEMPLATE) return sendPayPasswordCode(ctx, call.session!, phone)
+      if (body?.TOLID && body.TOLID !== PASSPHRASE_TEMPLATE) fail('MT1304', '短信模板不存在')
+      sms.issue(phone, undefined, { purpose: SHIELD_SMS })
+      return null
+    },
+    { public: true },
+  )
 
   router.code('SD0600', (call) => ({ ...stateOf(call).record }))
 

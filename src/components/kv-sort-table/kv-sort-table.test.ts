@@ -32,4 +32,22 @@ describe('kv-sort-table', () => {
     const w = mount(KvSortTable, { props: { columns: styled, rows: [{ s: '已审核', c: 'green' }] } })
     expect(w.get('[data-testid="sort-row"] td').attributes('style')).toContain('color: green')
   })
+
+  it('a tap column reports its row; other cells report nothing; no rows show the empty text', async () => {
+    const cols = [
+      { title: '类型', key: 't' },
+      { title: '操作', key: 'op', tap: true },
+    ]
+    const rows = [
+      { t: 'a', op: '开票' },
+      { t: 'b', op: '' },
+    ]
+    const w = mount(KvSortTable, { props: { columns: cols, rows, emptyText: '暂无数据' } })
+    expect(w.find('[data-testid="sort-table-empty"]').exists()).toBe(false)
+    await w.findAll('[data-testid="sort-row"] td')[0].trigger('click')
+    await w.findAll('[data-testid="sort-cell-op"]')[1].trigger('click')
+    expect(w.emitted('cellTap')).toEqual([[{ row: rows[1], key: 'op' }]])
+    await w.setProps({ rows: [] })
+    expect(w.get('[data-testid="sort-table-empty"]').text()).toBe('暂无数据')
+  })
 })
