@@ -47,3 +47,7 @@ export function fillFromRecord(
 export function textValues(opts: Fields, fields: readonly string[]): Record<string, string> {
   return Object.fromEntries(fields.map((f) => [f, asText(fieldOf(opts, f)?.value)]))
 }
+
+/** A figure a form adds up: blank or not a number counts as 0. */
+export const figureOrZero = (v: unknown): unknown =>
+  v === undefined || v === null || v === '' || !Number.isFinite(Number(v)) ? 0 : v

@@ -50,3 +50,20 @@ export default defineComponent({
     },
   },
 })
+
+/** The date range of the plant and reserve-base lists: a confirmed or cleared range reloads the list. */
+export const rangeFilter = defineComponent({
+  data: () => ({ beginDate: '', endDate: '' }),
+  methods: {
+    pickRange([begin, end]: string[]) {
+      this.beginDate = begin
+      this.endDate = end
+      ;(this as unknown as { reload(): void }).reload()
+    },
+    clearRange() {
+      this.beginDate = ''
+      this.endDate = ''
+      ;(this as unknown as { reload(): void }).reload()
+    },
+  },
+})

@@ -2,7 +2,7 @@
 // computed figures, the unit lists as JSON text, the edit window and the save body.
 import { floatAdd, floatDiv, formatFloat } from '@/common/utils/number'
 import type { FieldDescriptor, FieldRule } from '@/components/kv-edit'
-import { asText, required, type Fields } from '@/components/data-reporting/form-fields'
+import { asText, figureOrZero, required, type Fields } from '@/components/data-reporting/form-fields'
 
 export const REFRESH_EVENT = 'refreshPowerplantReportList'
 /** the days back from today a report may be dated or changed */
@@ -132,12 +132,11 @@ export const SENT_FIELDS = [
 
 // ------------------------------------------------------------------ computed figures
 
-// a figure that is no number counts as nothing
-const figure = (v: unknown) => (isBlank(v) || !Number.isFinite(Number(v)) ? 0 : v)
-
 /** Train, truck and belt scale summed exactly, at most two decimals: "0" for an empty form. */
 export const allInNum = (train: unknown, truck: unknown, belt: unknown) =>
-  String(formatFloat(floatAdd(floatAdd(figure(train), figure(truck)), figure(belt)), '0.##'))
+  String(
+    formatFloat(floatAdd(floatAdd(figureOrZero(train), figureOrZero(truck)), figureOrZero(belt)), '0.##'),
+  )
 
 /** Stock over the 30-day average, at most two decimals; "0" without an average or a stock. */
 export function avgUseDays(stock: unknown, average: unknown): string {
