@@ -26,6 +26,10 @@ test('dc_mine files today with two coal prices; the list shows the day, a closed
   request,
 }) => {
   await signInAs(page, request, 'dc_mine', undefined, TODAY)
+  // a role the member does not hold opens nothing
+  await page.getByTestId('report-reserve').tap()
+  await expect.poll(() => toasts(page)).toContain('当前用户暂无操作权限')
+  expect(await routes(page)).toEqual(['pages/home'])
   await page.getByTestId('report-coal').tap()
   await expect(onShow(page).getByTestId('report-menu-group')).toHaveCount(1)
   await expect(onShow(page).getByTestId('report-menu-group')).toContainText('煤矿企业数据报送')

@@ -169,3 +169,21 @@ test('a list that fails recovers by pull-down; a refused save keeps the form and
   expect((await again).postDataJSON()).toMatchObject({ waterid: 'PR20250713U1003', ystocknum: '33' })
   await expect.poll(() => toasts(page)).toContain('提交成功')
 })
+
+test('a save answered after the member has left the form moves no page and toasts nothing', async ({
+  page,
+  request,
+}) => {
+  const controls = await signInAs(page, request, 'dc_power', undefined, TODAY)
+  await openRoute(page, LIST)
+  await rows(page).filter({ hasText: '20250713' }).click()
+  await onShow(page).getByTestId('plant-report-edit').click()
+  await controls.delay({ ms: 1500, path: 'powercoal/save' })
+  const answered = page.waitForResponse(/powercoal\/save/)
+  await onShow(page).getByTestId('plant-report-submit').click()
+  await page.evaluate(() => (window as any).__shell.pages.navigateBack())
+  await answered
+  await page.waitForTimeout(1800)
+  expect(await routes(page)).toEqual(['pages/home', 'pages/data-reporting/power-plant/list'])
+  expect(await toasts(page)).not.toContain('提交成功')
+})
