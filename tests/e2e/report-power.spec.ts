@@ -1,6 +1,18 @@
 import { expect, test, type Page } from '@playwright/test'
 import { screens } from './support'
-import { confirmModal, dialogs, onShow, openRoute, pullDown, routes, signInAs, toasts } from './cx-session'
+import {
+  confirmModal,
+  dialogs,
+  onShow,
+  openRoute,
+  pullDown,
+  routes,
+  settled,
+  sheet,
+  signInAs,
+  toasts,
+  turnTo,
+} from './cx-session'
 
 // A power plant files its daily report: a new one with the page's own figures and unit lists, a stored
 // one inside the 10-day window changed, one outside it only looked at; a failed list and a refused save.
@@ -186,4 +198,36 @@ test('a save answered after the member has left the form moves no page and toast
   await page.waitForTimeout(1800)
   expect(await routes(page)).toEqual(['pages/home', 'pages/data-reporting/power-plant/list'])
   expect(await toasts(page)).not.toContain('提交成功')
+})
+
+test("a new report's date picks the stored day into view; a late reply for a day left behind fills nothing", async ({
+  page,
+  request,
+}) => {
+  const controls = await signInAs(page, request, 'dc_power', undefined, TODAY)
+  await openRoute(page, LIST)
+  await onShow(page).getByTestId('plant-fill').click()
+  await expect(field(page, 'signdate')).toContainText('2025-07-15')
+  const pickDay = async (day: string) => {
+    await onShow(page).getByTestId('plant-report-date').getByTestId('kv-edit-picker').click()
+    await turnTo(page, 2, day)
+    await sheet(page).locator('.van-picker__confirm').click()
+    await settled(page)
+  }
+  await pickDay('13')
+  await expect(input(page, 'trainnum')).toHaveValue('2')
+  await expect(onShow(page).getByTestId('plant-report-edit')).toBeVisible()
+
+  // the 12th answers late; the 11th, picked meanwhile, has no report and stays empty
+  await controls.delay({ ms: 1500, path: 'powercoal/findPage' })
+  const late = page.waitForResponse(/powercoal\/findPage/)
+  await pickDay('12')
+  await controls.delay({ ms: 0, path: 'powercoal/findPage' })
+  await pickDay('11')
+  await expect(input(page, 'trainnum')).toHaveValue('')
+  await late
+  await page.waitForTimeout(300)
+  await expect(input(page, 'trainnum')).toHaveValue('')
+  await expect(onShow(page).getByTestId('plant-report-submit')).toHaveText(/^\s*提交\s*$/)
+  await shot(page, 'new-day')
 })
