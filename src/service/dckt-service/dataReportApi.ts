@@ -6,8 +6,14 @@ import http_url from './http_url'
 const BASE = '/dataReport/v1/cli/'
 type Body = Record<string, unknown>
 
-const cmd = (path: string) => (body: Body = {}) => http_url.CMD(BASE + path, body)
-const query = (path: string) => (body: Body = {}) => http_url.QUERY(BASE + path, body)
+const cmd =
+  (path: string) =>
+  (body: Body = {}) =>
+    http_url.CMD(BASE + path, body)
+const query =
+  (path: string) =>
+  (body: Body = {}) =>
+    http_url.QUERY(BASE + path, body)
 const roleCheck = (role: string) => () => http_url.CMD(BASE + 'login/' + role, {})
 // the two detail lists of a weekly report are asked by the report's id alone
 const byWaterid = (path: string) => (waterid: unknown) => http_url.QUERY(BASE + path, { waterid })
