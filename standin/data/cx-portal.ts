@@ -23,7 +23,7 @@ export const cxRoles: Record<string, RoleRecord[]> = {
 }
 
 /** Firms that keep a platform user record without a role (the reserve base files its own reports). */
-export const recordOnlyFirms = new Set(['F1005'])
+export const recordOnlyFirms = new Set(['F1005', 'F1008'])
 
 /** The contract years the platform has opened. */
 export const OPEN_YEARS = ['2025', '2024']

@@ -11,8 +11,18 @@ const entries = (...pairs: [string, string][]): DictEntry[] => pairs.map(([ID, F
 
 /** Dictionaries by KIND; a kind not listed here answers an empty list. */
 export const dictionaries: Record<string, DictEntry[]> = {
-  ENTERPRISE_TYPE: entries(['1', '煤炭生产企业'], ['2', '燃煤发电企业'], ['3', '煤炭贸易企业']),
-  ENTERPRISE_KIND: entries(['1', '国有企业'], ['2', '民营企业'], ['3', '混合所有制企业']),
+  ENTERPRISE_TYPE: entries(
+    ['1', '煤炭生产企业'],
+    ['2', '燃煤发电企业'],
+    ['3', '煤炭贸易企业'],
+    ['60', '煤炭储备企业'],
+  ),
+  ENTERPRISE_KIND: entries(
+    ['1', '国有企业'],
+    ['2', '民营企业'],
+    ['3', '混合所有制企业'],
+    ['62', '省级储备基地'],
+  ),
   COALKIND: entries(['01', '动力煤'], ['02', '炼焦煤'], ['03', '无烟煤']),
   HOTVALUE: entries(['4500', '4500大卡'], ['5000', '5000大卡'], ['5500', '5500大卡']),
   CONTRACT_CLASS: entries(['1', '年度长协'], ['2', '季度长协']),

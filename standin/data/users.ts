@@ -7,6 +7,7 @@
 //   power plant                dc_power    / Dc@123456
 //   carrier                    dc_carrier  / Dc@123456
 //   reserve base               dc_reserve  / Dc@123456
+//   reserve base, approved     dc_reserve2 / Dc@123456   (master data approved, no weekly reports)
 //   coal and power group       dc_group    / Dc@123456   (long-term contracts: producer and coal user)
 //   coal dealer                dc_dealer   / Dc@123456   (long-term contracts: trader without coal users)
 //   bank SMS signing           bk_sms      / Dc@123456   (bank 215, a card of that bank)
@@ -96,6 +97,14 @@ export const firms: readonly SeedFirm[] = [
     type: 'trader',
     province: '山东省',
     city: '济宁市',
+  },
+  {
+    firm_id: 'F1008',
+    firm_name: '南湾煤炭储备基地有限公司',
+    FIRMKIND: '1',
+    type: 'reserve',
+    province: '江苏省',
+    city: '南通市',
   },
   {
     firm_id: 'P2001',
@@ -261,6 +270,15 @@ export const users: readonly SeedUser[] = [
     user_name: '许知远',
     phone_number: '13900001007',
     firm: firm('F1007'),
+  },
+  {
+    account: 'dc_reserve2',
+    password: 'Dc@123456',
+    kind: 'member',
+    user_id: 'U1008',
+    user_name: '温以宁',
+    phone_number: '13900001008',
+    firm: firm('F1008'),
   },
   {
     account: 'bk_sms',

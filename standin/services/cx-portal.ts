@@ -30,7 +30,7 @@ const rolesOf = (firm: string) => cxRoles[firm] ?? []
 const hasRole = (firm: string, ...ids: string[]) => rolesOf(firm).some((r) => ids.includes(r.ROLEID))
 
 // the enterprise kind of the user record, by the kind of firm
-const KIND_OF: Record<string, string> = { mine: '1', power: '2', trader: '3', carrier: '4', reserve: '5' }
+const KIND_OF: Record<string, string> = { mine: '1', power: '2', trader: '3', carrier: '4', reserve: '62' }
 
 const inner = (data: unknown) => ({ code: OK, data })
 

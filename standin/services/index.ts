@@ -36,6 +36,7 @@ import { register as userProfile } from './user-profile.ts'
 import { register as userPasswords } from './user-passwords.ts'
 import { register as userFees } from './user-fees.ts'
 import { register as userAssess } from './user-assess.ts'
+import { register as dataReport } from './data-report.ts'
 
 // one family per line, so that families added side by side merge cleanly
 // prettier-ignore
@@ -72,6 +73,7 @@ export const families: readonly Family[] = [
   userPasswords,
   userFees,
   userAssess,
+  dataReport,
 ]
 
 export function registerServices(router: Router, ctx: StandinContext, extra: readonly Family[] = []): void {

@@ -85,7 +85,7 @@ describe('roles and years', () => {
     expect(await codes('demo')).toEqual(['10001', '10001', '10001'])
     const reserve = (await cx('dc_reserve', '/userInfo/getUser')).data
     expect(reserve.code).toBe('00000')
-    expect(reserve.data).toMatchObject({ ROLELIST: [], USERINFO: { ENTERPRISE_KIND: '5' } })
+    expect(reserve.data).toMatchObject({ ROLELIST: [], USERINFO: { ENTERPRISE_KIND: '62' } })
   })
 })
 
