@@ -38,12 +38,12 @@ const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? S
 const full = (call: Call) => call.params.year === FULL_YEAR
 const cityLevel = (call: Call) => CITY_MANAGER_FIRMS.has(call.session?.user.firm.firm_id ?? '')
 
-/** Every list of a record emptied: the shape of a year nothing was filed for. */
+/** Every list of a record emptied and every figure 0: the shape of a year nothing was filed for. */
 const emptied = (record: Record<string, unknown>, drop: string[] = []) =>
   Object.fromEntries(
     Object.entries(record)
       .filter(([k]) => !drop.includes(k))
-      .map(([k, v]) => [k, Array.isArray(v) ? [] : v]),
+      .map(([k, v]) => [k, Array.isArray(v) ? [] : typeof v === 'number' ? 0 : v]),
   )
 
 /** A rate band: "" all, 0 at most 0, else below the band. */
