@@ -30,6 +30,8 @@ test('tiles, five charts, the drawer with a plant, the month drill-down and the 
   request,
 }) => {
   await managerHome(page, request)
+  // the home's own reload a second after opening has come
+  await expect(onShow(page).locator('[data-title="签订进度"]')).toHaveAttribute('data-loads', '2')
   await tab(page, '燃煤调度数据').click()
   const s = section(page)
   await expect(s.getByTestId('dispatch-date')).toHaveText('20260316')
@@ -96,6 +98,8 @@ test('no day after today can be picked; a day picked on 电厂 without a choice 
   request,
 }) => {
   await managerHome(page, request)
+  // the home's own reload a second after opening has come
+  await expect(onShow(page).locator('[data-title="签订进度"]')).toHaveAttribute('data-loads', '2')
   await tab(page, '燃煤调度数据').click()
   const s = section(page)
   await expect.poll(() => derived(page, 'KC')).not.toBeNull()

@@ -25,6 +25,7 @@ test('performance tab: a rail dialog, warning tabs that filter without a request
   request,
 }) => {
   await managerHome(page, request)
+  await expect(onShow(page).locator('[data-title="签订进度"]')).toHaveAttribute('data-loads', '2')
   await tab(page, '履约进度').click()
   const s = section(page)
   await expect(s.getByTestId('lv-total').first()).toContainText('30万吨')
@@ -86,6 +87,8 @@ test('enterprises: pages of 30, 30 and 15, then nothing; a tab switch during a s
   request,
 }) => {
   const controls = await managerHome(page, request)
+  // the home's own reload a second after opening has come: it asks the shown tab's enterprises too
+  await expect(onShow(page).locator('[data-title="签订进度"]')).toHaveAttribute('data-loads', '2')
   await tab(page, '履约进度').click()
   await section(page).getByTestId('lv-more-coal').click()
   await expect.poll(() => stackTop(page)).toBe('pages/cx/area-manage/index/coal-lvYue-list')
