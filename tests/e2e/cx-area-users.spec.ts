@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { screens } from './support'
-import { dialogs, onShow, openRoute, reachBottom, routes, toasts } from './cx-session'
+import { dialogs, onShow, openRoute, reachBottom, routes, settled, toasts } from './cx-session'
 import { block, drawer, managerHome } from './cxarea-support'
 
 // The enterprise query on the contract page, and an enterprise's detail: boxes by its types, a trader's
@@ -34,6 +34,7 @@ test('用户查询: filter by type and province; a trader’s bound producer ope
   await block(page, 'PROVINCEID').getByText('河北省').click()
   await drawer(page).getByText('确定').click()
   await expect(rows).toHaveCount(2)
+  await settled(page)
   await shot(page, 'enterprise-list')
 
   await rows.filter({ hasText: '贸易' }).getByTestId('user-view').click()

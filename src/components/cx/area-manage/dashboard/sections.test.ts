@@ -16,6 +16,8 @@ vi.mock('@/components/kv-echart', async () => {
 
 import SectionQianDing from './section-qianDing.vue'
 import { ChartKC } from './charts'
+import FilterTabBar from './filter-tab-bar.vue'
+import { ENTERPRISE_TABS } from './lv-rules'
 
 afterEach(() => vi.clearAllMocks())
 
@@ -102,5 +104,20 @@ describe('a dispatch chart', () => {
     await w.setProps({ chartData: [{ SIGNDATE: '20250301', CONSUMENUM: 1 }] })
     expect(w.find('[data-testid="chart-error"]').exists()).toBe(false)
     expect(JSON.parse(w.attributes('data-derived')!).chart.categories).toEqual(['2025-03-01'])
+  })
+})
+
+describe('the rate tab bar', () => {
+  it('emits a tapped tab only when it is not the selected one, and keeps its own selection', async () => {
+    const w = mount(FilterTabBar, { props: { tabData: ENTERPRISE_TABS, initIndex: '1' } })
+    const tabs = w.findAll('[data-testid="filter-tab"]')
+    expect(tabs[1].classes()).toContain('is-current')
+    await tabs[1].trigger('click')
+    expect(w.emitted('change')).toBeUndefined()
+    await tabs[3].trigger('click')
+    await tabs[3].trigger('click')
+    expect(w.emitted('change')).toEqual([[3]])
+    await w.setProps({ initIndex: 0 })
+    expect(w.findAll('[data-testid="filter-tab"]')[3].classes()).toContain('is-current')
   })
 })
