@@ -41,7 +41,7 @@ function timeDerivation(kind: ChartKind): number {
 
 const once = { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 }
 const session = await openBenchPage('bench/browser/dispatch.html')
-const browser: { first?: any; change?: any; list?: any } = {}
+const browser: { first?: any; change?: any; each?: Record<string, number>; list?: any } = {}
 
 describe('dispatch charts: option derivation of a 366-day series', () => {
   bench(
@@ -76,6 +76,7 @@ describe('dispatch tab and enterprise page in Chromium', () => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
       browser.first = await session.page.evaluate(() => (window as any).__bench.firstLoad())
       browser.change = await session.page.evaluate((n) => (window as any).__bench.filterChange(n), 5)
+      browser.each = await session.page.evaluate(() => (window as any).__bench.perChart())
       browser.list = await session.page.evaluate((n) => (window as any).__bench.enterprises(n), 5)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     },
@@ -92,6 +93,12 @@ describe('dispatch tab and enterprise page in Chromium', () => {
             `longest frame ${ms(change.longestFrame)} (median of the rounds' longest ${ms(change.medianLongest)}, ` +
             `longest task ${ms(change.longestTask)}, ${change.rounds} rounds; goal <= 16 ms: ` +
             `${change.longestFrame <= 16 ? 'met' : 'NOT met'})`,
+        )
+        summary(
+          'longest frame while one chart alone redraws: ' +
+            Object.entries(browser.each ?? {})
+              .map(([k, t]) => `${k} ${ms(t)}`)
+              .join(', '),
         )
         const ratio = list.page30 / list.page2
         summary(

@@ -86,6 +86,22 @@ async function filterChange(rounds: number) {
   }
 }
 
+/** Each chart alone handed a new list: the longest frame while it redraws. */
+async function perChart() {
+  const out: Record<string, number> = {}
+  for (const kind of ['JMJG', 'JMZB', 'HMZB', 'JMHM', 'KC']) {
+    let longest = 0
+    for (let r = 0; r < 3; r++) {
+      await watchFrames(300)
+      const watching = watchFrames(1200)
+      state.rows = { ...state.rows, [kind]: rowsOf(200 + r)[kind as keyof ReturnType<typeof rowsOf>] }
+      longest = Math.max(longest, (await watching).longestFrame)
+    }
+    out[kind] = longest
+  }
+  return out
+}
+
 /** The enterprise page grown to 900 rows by pages of 30; the time of each append until laid out. */
 async function growEnterprises(): Promise<number[]> {
   const all = Array.from({ length: 900 }, (_, i) => ({
@@ -139,4 +155,4 @@ async function enterprises(rounds: number) {
   return { page2: median(p2), page30: median(p30), rounds }
 }
 
-;(window as any).__bench = { firstLoad, filterChange, enterprises }
+;(window as any).__bench = { firstLoad, filterChange, perChart, enterprises }
