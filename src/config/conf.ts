@@ -85,6 +85,8 @@ export interface Conf {
   /** area id of the home province of the long-term contract platform: its cities and districts filter the
    * disclosure of suppliers; never shown */
   readonly CX_HOME_PROVINCE_ID: string
+  /** area id of the city a city-level regional manager oversees; never shown */
+  readonly CX_MANAGED_CITY_ID: string
   /** the operator named in the page footer: name, address, phone, postcode and its public-security filing */
   readonly OPERATOR_NAME: string
   readonly OPERATOR_ADDRESS: string
@@ -274,6 +276,7 @@ export function buildConf(env: Env, origin: string): Conf {
 
     CX_AREA_HOME: '/pages/cx/area-manage/index',
     CX_HOME_PROVINCE_ID: setting(env, 'VITE_CX_HOME_PROVINCE_ID'),
+    CX_MANAGED_CITY_ID: setting(env, 'VITE_CX_MANAGED_CITY_ID'),
 
     // the operator's own values come from the deployment; the defaults are fictional
     OPERATOR_NAME: setting(env, 'VITE_OPERATOR_NAME', '岱川煤炭交易中心有限公司'),

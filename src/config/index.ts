@@ -39,6 +39,7 @@ const settings: Env = {
   VITE_OPERATOR_FILING_NO: import.meta.env.VITE_OPERATOR_FILING_NO,
   VITE_FILING_LOOKUP: import.meta.env.VITE_FILING_LOOKUP,
   VITE_CX_HOME_PROVINCE_ID: import.meta.env.VITE_CX_HOME_PROVINCE_ID,
+  VITE_CX_MANAGED_CITY_ID: import.meta.env.VITE_CX_MANAGED_CITY_ID,
   // the build folds this test away when development mode is off, and the block with it
   ...(import.meta.env.VITE_DEV_MODE === '1'
     ? {

@@ -16,6 +16,7 @@
 //   pay withdrawal             pay_cash    / Dc@123456   (two bound cards)
 //   regional manager           area_demo   / Area@2025   (the "长协区域管理" tab)
 //   password flows, fees, rating  demo_pwd, demo_reset, demo_pay, demo_fee, demo_rate / Demo@2025
+//   regional manager of a city area_city   / Area@2025   (the districts of one city)
 // A member may also sign in with the phone number instead of the account.
 
 export type FirmType = 'mine' | 'trader' | 'power' | 'carrier' | 'reserve' | 'person' | 'area'
@@ -189,6 +190,14 @@ export const firms: readonly SeedFirm[] = [
   {
     firm_id: 'A3001',
     firm_name: '晋北区域长协管理办公室',
+    FIRMKIND: '1',
+    type: 'area',
+    province: '山西省',
+    city: '大同市',
+  },
+  {
+    firm_id: 'A3002',
+    firm_name: '大同市区域长协管理办公室',
     FIRMKIND: '1',
     type: 'area',
     province: '山西省',
@@ -369,6 +378,15 @@ export const users: readonly SeedUser[] = [
     user_name: '程远舟',
     phone_number: '13900003001',
     firm: firm('A3001'),
+  },
+  {
+    account: 'area_city',
+    password: 'Area@2025',
+    kind: 'cxarea',
+    user_id: 'M3002',
+    user_name: '苗清禾',
+    phone_number: '13900003002',
+    firm: firm('A3002'),
   },
 ]
 

@@ -5,6 +5,7 @@ import type { Contract } from '../data/cx-contracts.ts'
 import { AWAITING, cxContracts, demanders, inRegion, suppliers } from '../data/cx-area.ts'
 import { dictionaries } from '../data/cx.ts'
 import { MAX_LEDGERS, seedOf } from './cx-ledger.ts'
+import { registerCxAreaHome } from './cx-area-home.ts'
 
 // The regional managers' contracts: the query of the region's contracts by contract year, the contracts
 // awaiting the manager's verdict, their detail and performed months, the verdict itself; and the
@@ -94,6 +95,7 @@ export class Verdicts {
 }
 
 export function registerCxArea(router: Router, verdicts: Verdicts): void {
+  registerCxAreaHome(router)
   const awaiting = (s: Session) => {
     const given = verdicts.of(s)
     return cxContracts.filter((c) => inRegion(c) && c.STATE === AWAITING && !given.has(c.CONTRACTID))

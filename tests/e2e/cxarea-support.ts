@@ -7,6 +7,8 @@ import { onShow } from './cx-session'
 
 export const TODAY_2026 = '2026-03-16'
 export const MANAGER = { account: 'area_demo', pwd: 'Area@2025' }
+/** The manager who oversees one city: district rows. */
+export const CITY_MANAGER = { account: 'area_city', pwd: 'Area@2025' }
 
 /** Opens the app at the day of 2026, signed out, and waits for it to stand. */
 export async function openAt2026(page: Page, request: APIRequestContext): Promise<StandinControls> {
@@ -60,15 +62,23 @@ async function signInThrough(
 }
 
 /** The regional manager signed in at a day of 2026, left on the home tab. */
-export async function managerAt2026(page: Page, request: APIRequestContext): Promise<StandinControls> {
+export async function managerAt2026(
+  page: Page,
+  request: APIRequestContext,
+  who = MANAGER,
+): Promise<StandinControls> {
   const controls = await openAt2026(page, request)
-  await signInThrough(page, controls, 'cxarea', MANAGER.account, MANAGER.pwd)
+  await signInThrough(page, controls, 'cxarea', who.account, who.pwd)
   return controls
 }
 
 /** The manager on the regional home, which chooses the year 2026 for every regional service. */
-export async function managerHome(page: Page, request: APIRequestContext): Promise<StandinControls> {
-  const controls = await managerAt2026(page, request)
+export async function managerHome(
+  page: Page,
+  request: APIRequestContext,
+  who = MANAGER,
+): Promise<StandinControls> {
+  const controls = await managerAt2026(page, request, who)
   await page.evaluate(() =>
     (window as any).__shell.app.routerX.push({ route: '/pages/cx/area-manage/index' }),
   )

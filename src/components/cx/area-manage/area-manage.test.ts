@@ -1,13 +1,12 @@
 // @vitest-environment happy-dom
 // The regional frame's small pieces: who counts as a regional manager, the footer's current tab, the
-// placeholder sections' contract with the home, the performed months.
+// performed months.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import shell from '@/shell'
 import routerX from '@/common/router'
 import { AREA_TABS, isCurrentTab, withSlash } from '../footer'
 import AreaFooterBar from './area-footer-bar.vue'
-import AreaSectionPlaceholder from './area-section-placeholder.vue'
 import { performanceOf, performedMonths } from './performed'
 import { isRegionalSession } from './regional-page'
 
@@ -52,32 +51,6 @@ describe('regional footer', () => {
     await tabs[3].trigger('click')
     expect(redirect).toHaveBeenCalledWith({ route: '/pages/cx/other/notice-list' })
     w.unmount()
-  })
-})
-
-describe('a placeholder section', () => {
-  it('loads when created active, when it becomes active and on init, never while inactive', async () => {
-    vi.spyOn(shell, 'stopPullDownRefresh').mockImplementation(() => {})
-    const idle = mount(AreaSectionPlaceholder, { props: { title: '履约进度', active: false, year: 2026 } })
-    const shown = mount(AreaSectionPlaceholder, { props: { title: '签订进度', active: true, year: 2026 } })
-    const loads = (w: typeof idle) => Number(w.attributes('data-loads'))
-    expect([loads(idle), loads(shown)]).toEqual([0, 1])
-    await idle.setProps({ year: 2025 })
-    expect(loads(idle)).toBe(0)
-    await idle.setProps({ active: true })
-    expect(loads(idle)).toBe(1)
-    ;(shown.vm as any).init()
-    await shown.vm.$nextTick()
-    expect(loads(shown)).toBe(2)
-    expect(shown.text()).toContain('2026年度')
-  })
-
-  it.each([
-    ['签订进度', '2026年度的签订进度数据正在建设中'],
-    ['燃煤调度数据', '2026年度的燃煤调度数据正在建设中'],
-  ])('the tab %s says what is being built without a doubled word', (title, text) => {
-    const w = mount(AreaSectionPlaceholder, { props: { title, active: false, year: 2026 } })
-    expect(w.find('.area-section-placeholder__text').text()).toBe(text)
   })
 })
 
