@@ -88,6 +88,8 @@ const fail = (errMsg: string): ShellError => ({ errMsg })
 const tabAddress = (a: PageAddress): PageAddress => ({ ...a, fullPath: '/' + a.route, query: {} })
 
 export const PAGE_MISSING = '页面不存在'
+// how long after a page opened the same link's second tap still counts as the same tap
+const REPEAT_PUSH_MS = 500
 
 export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
   const routes = createRouteBook(opts.table)
@@ -96,6 +98,7 @@ export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
   const tabBar = reactive<TabBarState>({ visible: true, badges: {}, dots: {} })
   const motion = createMotion(opts.animations ?? defaultAnimations())
   let seq = 0
+  let lastPush: { fullPath: string; at: number; pending: boolean; done: Promise<void> } | null = null
   let exitHandler: () => void = () => {}
   let relaunchAsked = false
   let attached = false
@@ -199,16 +202,39 @@ export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
     }
     if (op === 'reLaunch' && !attached) relaunchAsked = true
     const target = isTab ? tabAddress(addr) : addr
-    return enqueue(async () => {
+    // a double tap on a link asks for the same page twice: the second, with nothing between
+    // them and while the first still loads or slides in, opens nothing more
+    if (op === 'navigateTo') {
+      const last = lastPush
+      if (last && last.fullPath === addr.fullPath && (last.pending || Date.now() - last.at < REPEAT_PUSH_MS))
+        return last.done
+    }
+    lastPush = null
+    const done = enqueue(async () => {
       const kept = op === 'switchTab' && current.state.tabs.some((t) => t.route === addr.route)
       const parts = kept ? undefined : await load(addr.route, op)
       const entry = newEntry(target, isTab)
       if (op === 'navigateTo') motion.plan(entry.id, 'enter', o)
       await apply(model[op](current.state, entry), parts)
     })
+    if (op === 'navigateTo') {
+      const push = { fullPath: addr.fullPath, at: Date.now(), pending: true, done }
+      lastPush = push
+      done.then(
+        () => {
+          push.pending = false
+          push.at = Date.now()
+        },
+        () => {
+          if (lastPush === push) lastPush = null
+        },
+      )
+    }
+    return done
   }
 
   function back(delta?: number, o?: NavigateBackOptions) {
+    lastPush = null
     const t = model.navigateBack(current.state, delta)
     const top = model.topOf(current.state)
     if (top && !t.exit && t.steps.length) motion.plan(top.id, 'leave', o)

@@ -302,4 +302,21 @@ describe('page host', () => {
     ])
     expect(runtime.stack()).toEqual(['pages/home', 'pages/blank'])
   })
+  it('opens a page once for a double tap on its link, but again after a back or another page', async () => {
+    const { runtime } = await boot()
+    await Promise.all([
+      runtime.navigateTo({ url: '/pages/a?x=1' }),
+      runtime.navigateTo({ url: '/pages/a?x=1' }),
+    ])
+    expect(runtime.stack()).toEqual(['pages/home', 'pages/a'])
+    // the second tap landing just after the page opened is still the same tap
+    await runtime.navigateTo({ url: '/pages/a?x=1' })
+    expect(runtime.stack()).toEqual(['pages/home', 'pages/a'])
+    // another address is another page
+    await runtime.navigateTo({ url: '/pages/a?x=2' })
+    expect(runtime.stack()).toEqual(['pages/home', 'pages/a', 'pages/a'])
+    await runtime.navigateBack()
+    await runtime.navigateTo({ url: '/pages/a?x=2' })
+    expect(runtime.stack()).toEqual(['pages/home', 'pages/a', 'pages/a'])
+  })
 })
