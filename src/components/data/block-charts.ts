@@ -22,6 +22,15 @@ const areaSeries = (value: string, unit: string) => (rows: readonly any[]) =>
   })
 const LINE = { smooth: true, valueLabels: false }
 const first = (c: StatChart) => (c.series.length ? [0] : [])
+/** A value axis from min to max in five equal parts, its grid dashed. */
+const axis = (min: number, max: number, title: string) => ({
+  min,
+  max,
+  title,
+  splitNumber: 5,
+  ...(max > min ? { interval: (max - min) / 5 } : {}),
+  dashed: true,
+})
 
 /** Price indices: every series of the last two years, bounds on steps of 10 or 100. */
 export const ExponentLine = defineStatChart({
@@ -42,7 +51,7 @@ export const ExponentLine = defineStatChart({
     const b = indexBounds(min, max)
     return {
       ...LINE,
-      yAxis: { min: b.min, max: b.max, title: yTitle, splitNumber: 5, dashed: true },
+      yAxis: axis(b.min, b.max, yTitle),
       xLabels: xLabelCount(c.categories.length),
     }
   },
@@ -61,7 +70,7 @@ export const BuySaleLine = defineStatChart({
     unitTooltip: true,
     singleLegend: true,
     shown: view.shown,
-    yAxis: { min: 0, max: 100, title: '开工率(%)', splitNumber: 5, dashed: true },
+    yAxis: axis(0, 100, '开工率(%)'),
     xLabels: xLabelCount(c.categories.length),
   }),
 })
@@ -76,7 +85,7 @@ function columnOpts(c: StatChart, view: { shown?: number[]; perScreen: number; c
     shown: view.shown,
     perScreen: view.perScreen,
     columnPx: view.columnPx,
-    yAxis: { min: 0, max: seriesTop(one), title: '万吨', splitNumber: 5, dashed: true },
+    yAxis: axis(0, seriesTop(one), '万吨'),
     xLabels: 3,
   }
 }
@@ -107,13 +116,7 @@ export const TransLine = defineStatChart({
   opts: (c) => ({
     ...LINE,
     unitTooltip: true,
-    yAxis: {
-      min: 0,
-      max: dealAxisMax(Math.max(0, extent(c.series).max), 5),
-      title: '运费均价',
-      splitNumber: 5,
-      dashed: true,
-    },
+    yAxis: axis(0, dealAxisMax(Math.max(0, extent(c.series).max), 5), '运费均价'),
     xLabels: xLabelCount(c.categories.length),
   }),
 })

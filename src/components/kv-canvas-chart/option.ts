@@ -21,6 +21,8 @@ export interface CanvasChartOpts {
     max?: number
     title?: string
     splitNumber?: number
+    /** the step between grid lines */
+    interval?: number
     show?: boolean
     dashed?: boolean
   }
@@ -133,6 +135,7 @@ export function canvasOption(
       ...(y.max !== undefined ? { max: y.max } : {}),
       ...(y.title ? { name: y.title } : {}),
       ...(y.splitNumber ? { splitNumber: y.splitNumber } : {}),
+      ...(y.interval ? { interval: y.interval } : {}),
       splitLine: { show: y.show !== false, lineStyle: { type: y.dashed ? 'dashed' : 'solid' } },
     },
   }

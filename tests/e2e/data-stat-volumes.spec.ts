@@ -1,0 +1,74 @@
+import { test, expect, type Page } from '@playwright/test'
+import { screens } from './support'
+import { push, signedIn, topPage } from './halls-support'
+
+// Production and transport statistics as a member with every data right reads them: tabs, the charts'
+// legend taps and columns per screen, area and station filters, the freight report in the reader.
+
+const shot = screens('data-stat-volumes')
+const POWER = { account: 'dc_power', pwd: 'Dc@123456' }
+const BUY_SALE = 'pages/data/data-block/buy-sale/list'
+const MENU_04 = [
+  { MID: '0401', MNAME: '开工情况', URL: 'buySale/kg' },
+  { MID: '0402', MNAME: '产量', URL: 'buySale/cl' },
+  { MID: '0403', MNAME: '销量', URL: 'buySale/xl' },
+  { MID: '0404', MNAME: '库存', URL: 'buySale/kc' },
+]
+
+const chart = (page: Page, route: string) => topPage(page, route).getByTestId('stat-chart')
+async function drawn(page: Page, route: string) {
+  const canvas = chart(page, route).locator('.kv-echart__canvas')
+  await expect.poll(() => canvas.evaluate((el: any) => el.__kvEchart?.finished() ?? 0)).toBeGreaterThan(0)
+  return canvas.evaluate((el: any) => el.__kvEchart.option())
+}
+/** Taps a legend entry of the drawn chart by its name. */
+const tapLegend = (page: Page, route: string, name: string) =>
+  chart(page, route).locator('svg text', { hasText: name }).first().click()
+
+test('煤炭产销: 0401 shows the first area, a legend tap the third; 0402 slides 7 to 30; a tab change empties dates and area', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, POWER)
+  await push(page, BUY_SALE, { menuList: MENU_04 })
+  const p = topPage(page, BUY_SALE)
+  await expect(p.getByTestId('buy-sale-tab')).toHaveText(['开工情况', '产量', '销量', '库存'])
+  await expect(chart(page, BUY_SALE)).toHaveAttribute('data-shown', '0')
+  const option = await drawn(page, BUY_SALE)
+  expect(option.legend.selected).toEqual({ 北岭: true, 东川: false, 南屏: false, 西岳: false })
+  expect([option.yAxis.min, option.yAxis.max]).toEqual([0, 100])
+  await expect(p.getByTestId('stat-table').locator('.stat-table__head .stat-table__cell')).toHaveCount(5)
+  await tapLegend(page, BUY_SALE, '南屏')
+  await expect(chart(page, BUY_SALE)).toHaveAttribute('data-shown', '2')
+  await shot(page, 'buy-sale-0401')
+
+  // an area and a range on 0401, then the tab 0402
+  await p.getByTestId('kv-filter-button').tap()
+  await page.getByTestId('kv-filter-drawer').getByText('东川', { exact: true }).tap()
+  await page.getByTestId('kv-filter-confirm').tap()
+  await expect(p.getByTestId('stat-row').first()).toContainText('东川')
+  await p.getByTestId('buy-sale-tab').nth(1).tap()
+  await expect(p.getByTestId('date-begin')).toHaveText('开始日期')
+  await expect(p.getByTestId('kv-filter-button')).not.toHaveClass(/is-active/)
+  await expect(p.getByTestId('stat-table').locator('.stat-table__head')).toContainText('产量(万吨)')
+  await expect(chart(page, BUY_SALE)).toHaveAttribute('data-categories', '30')
+  await expect(p.getByTestId('stat-slider')).toBeVisible()
+  await expect(chart(page, BUY_SALE)).toHaveAttribute('data-per-screen', '30')
+  const cols = await drawn(page, BUY_SALE)
+  expect(cols.dataZoom).toBeUndefined()
+  // 390 px wide: (390 - 65) / 30 / 2
+  await expect(chart(page, BUY_SALE)).toHaveAttribute('data-column-px', '5')
+  const slider = p.getByTestId('stat-slider').locator('.van-slider')
+  const box = (await slider.boundingBox())!
+  await page.mouse.click(box.x + 2, box.y + box.height / 2)
+  await expect(chart(page, BUY_SALE)).toHaveAttribute('data-per-screen', '7')
+  await expect(chart(page, BUY_SALE)).toHaveAttribute('data-column-px', '23')
+  await expect.poll(async () => (await drawn(page, BUY_SALE)).dataZoom?.[0]?.startValue).toBe(23)
+  await shot(page, 'buy-sale-0402')
+
+  // five dates: seven a screen and no slider
+  await p.getByTestId('buy-sale-tab').nth(3).tap()
+  await expect(chart(page, BUY_SALE)).toHaveAttribute('data-categories', '5')
+  await expect(p.getByTestId('stat-slider')).toHaveCount(0)
+  await expect(p.getByTestId('stat-table').locator('.stat-table__head')).toContainText('库存量(万吨)')
+})
