@@ -72,3 +72,68 @@ test('煤炭产销: 0401 shows the first area, a legend tap the third; 0402 slid
   await expect(p.getByTestId('stat-slider')).toHaveCount(0)
   await expect(p.getByTestId('stat-table').locator('.stat-table__head')).toContainText('库存量(万吨)')
 })
+
+const TRANS = 'pages/data/data-block/trans/list'
+
+test('煤炭运输: yfjj searches by days and its 查看 opens the report without its script; ztfyl cascades area to station', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, POWER)
+  await push(page, TRANS, { MID: '050503', MNAME: '公路运输 - 运费均价', URL: 'trans/gl/yfjj' })
+  const p = topPage(page, TRANS)
+  await expect(p.getByTestId('page-title')).toHaveText('公路运输 - 运费均价')
+  await expect(p.getByTestId('trans-search')).toBeVisible()
+  await expect(p.getByTestId('kv-filter-button')).toHaveCount(0)
+  await expect(p.getByTestId('date-begin')).toHaveText('开始日期')
+  await expect(p.getByTestId('stat-row')).toHaveCount(30)
+  const line = await drawn(page, TRANS)
+  expect(line.series.map((s: any) => s.name)).toEqual(['运费均价'])
+  const day = (await p
+    .getByTestId('stat-row')
+    .first()
+    .locator('.stat-table__cell')
+    .first()
+    .textContent())!.trim()
+  await p.getByTestId('stat-link').first().tap()
+  const reader = topPage(page, 'pages/agreement')
+  await expect(reader.getByTestId('page-title')).toHaveText(day + ' 运费行情')
+  await expect(reader.getByTestId('agreement-html')).toContainText('公路运费行情')
+  await expect(reader.locator('script')).toHaveCount(0)
+  expect(await page.evaluate(() => (window as any).__reportHacked)).toBeUndefined()
+  await shot(page, 'freight-report')
+  await page.evaluate(() => (window as any).__shell.pages.navigateBack({ delta: 1 }))
+
+  const dicts: { path: string; body: any }[] = []
+  page.on('request', (r) => {
+    const m = /\/trans\/tl\/ztfyl\/(dict\w*)$/.exec(r.url())
+    if (m) dicts.push({ path: m[1], body: r.postDataJSON() })
+  })
+  await push(page, TRANS, { MID: '050105', MNAME: '全省铁路 - 分站台发运量', URL: 'trans/tl/ztfyl' })
+  const z = topPage(page, TRANS)
+  await expect(z.getByTestId('date-begin')).toHaveText('开始月份')
+  await expect(z.locator('.stat-table__head .stat-table__cell')).toHaveText([
+    '月份',
+    '地区',
+    '站台',
+    '发运量(万吨)',
+  ])
+  await expect.poll(() => dicts.length).toBe(2)
+  expect(dicts.map((d) => d.body)).toEqual([{}, {}])
+  await z.getByTestId('kv-filter-button').tap()
+  const drawer = page.getByTestId('kv-filter-drawer')
+  await drawer.getByTestId('kv-filter-block-STATION').getByText('屏山站').tap()
+  await drawer.getByTestId('kv-filter-block-AREA').getByText('东川', { exact: true }).tap()
+  await expect(drawer.getByTestId('kv-filter-block-STATION').getByTestId('kv-filter-tile')).toHaveText([
+    '全部',
+    '东川站',
+    '川口站',
+  ])
+  expect(dicts.at(-1)).toEqual({ path: 'dictStation', body: { AREA: '东川' } })
+  await expect(drawer.getByTestId('kv-filter-block-STATION').locator('.is-active')).toHaveText('全部')
+  await drawer.getByTestId('kv-filter-confirm').tap()
+  await expect(z.getByTestId('stat-row').first()).toContainText('东川')
+  const column = await drawn(page, TRANS)
+  expect(column.series).toHaveLength(3)
+  await shot(page, 'ztfyl')
+})
