@@ -137,3 +137,84 @@ test('煤炭运输: yfjj searches by days and its 查看 opens the report withou
   expect(column.series).toHaveLength(3)
   await shot(page, 'ztfyl')
 })
+
+const ROAD = 'pages/data/data-block/trans/road-freight-list'
+const SHORT = 'pages/data/data-block/trans/short-freight-list'
+
+test('公路运费 keeps its drag offset over the next page and a pull-down; a record without DCITY leaves 目的地 with 全部', async ({
+  page,
+  request,
+}) => {
+  const controls = await signedIn(page, request, POWER)
+  await controls.replyNext({
+    path: '/trans/gl/yf/dictPsc',
+    reply: { code: 200, data: { DPROVINCE: [{ PROVINCE: '澄岭' }], DSTART: [{ START: '北岭' }] } },
+  })
+  await push(page, ROAD, { MID: '050502', MNAME: '公路运费', URL: 'trans/gl/yf' })
+  const p = topPage(page, ROAD)
+  await expect(p.getByTestId('stat-row')).toHaveCount(30)
+  await p.getByTestId('kv-filter-button').tap()
+  const drawer = page.getByTestId('kv-filter-drawer')
+  await expect(drawer.getByTestId('kv-filter-block-CITY').getByTestId('kv-filter-tile')).toHaveText(['全部'])
+  await expect(drawer.getByTestId('kv-filter-block-START').getByTestId('kv-filter-tile')).toHaveText([
+    '全部',
+    '北岭',
+  ])
+  await page
+    .locator('.van-overlay:visible')
+    .last()
+    .click({ position: { x: 10, y: 300 } })
+  await expect(drawer).toBeHidden()
+
+  const area = p.getByTestId('stat-table-area')
+  await area.evaluate((el) => {
+    el.scrollLeft = el.scrollWidth
+    el.dispatchEvent(new Event('scroll'))
+  })
+  const left = await area.evaluate((el) => el.scrollLeft)
+  expect(left).toBeGreaterThan(200)
+  await page.evaluate(() => (window as any).__shell.pages.reachBottom())
+  await expect(p.getByTestId('stat-row')).toHaveCount(60)
+  expect(await area.evaluate((el) => el.scrollLeft)).toBe(left)
+  await page.evaluate(() => (window as any).__shell.pages.pullDown())
+  await expect(p.getByTestId('stat-row')).toHaveCount(30)
+  await expect.poll(() => area.evaluate((el) => el.scrollLeft)).toBe(left)
+  await shot(page, 'road-freight')
+})
+
+test('短倒运费: thirteen mining areas as a wheel, a month range from the range picker', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, POWER)
+  const bodies: any[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/trans/dd/list')) bodies.push(r.postDataJSON())
+  })
+  await push(page, SHORT, { MID: '0506', MNAME: '短倒运费', URL: 'trans/dd' })
+  const p = topPage(page, SHORT)
+  await expect(p.getByTestId('date-begin')).toHaveText('开始月份')
+  await expect(p.getByTestId('stat-row')).toHaveCount(30)
+  await p.getByTestId('kv-filter-button').tap()
+  const drawer = page.getByTestId('kv-filter-drawer')
+  await expect(drawer.getByTestId('kv-filter-block-COALMINE').getByTestId('kv-filter-select')).toBeVisible()
+  await expect(
+    drawer.getByTestId('kv-filter-block-STATION').getByTestId('kv-filter-tile').first(),
+  ).toBeVisible()
+  await shot(page, 'short-freight-drawer')
+  await page
+    .locator('.van-overlay:visible')
+    .last()
+    .click({ position: { x: 10, y: 300 } })
+  await expect(drawer).toBeHidden()
+
+  await p.getByTestId('date-field').tap()
+  const picker = page.getByTestId('kv-timepicker')
+  await expect(picker).toBeVisible()
+  await expect(picker.getByTestId('kv-timepicker-end').first()).toHaveAttribute('data-active', 'true')
+  await shot(page, 'short-freight-picker')
+  await picker.getByTestId('kv-timepicker-confirm').tap()
+  const month = new Date().toISOString().slice(0, 7)
+  await expect.poll(() => bodies.at(-1)?.condition).toEqual({ FDATE_GT: month, FDATE_LT: month })
+  await expect(p.getByTestId('date-begin')).toHaveText(month)
+})

@@ -158,3 +158,10 @@ export const STAT_TABLE_CONFIG = {
 
 /** The self-paged tables: thirty a page. */
 export const STAT_PAGE_CONFIG = { ...STAT_TABLE_CONFIG, pageSize: 30 }
+
+/** The choices a list is narrowed by: each key the selection holds, left out until it does. */
+export function chosen(selection: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
+  const body: Record<string, unknown> = {}
+  for (const k of keys) if (Object.prototype.hasOwnProperty.call(selection, k)) body[k] = selection[k]
+  return body
+}

@@ -1,6 +1,6 @@
 // The coal price page: its key, the column sets and filter levels per key, and the level cascade.
 import type { ScrollColumn } from '@/components/kv-scroll-table/scroll-columns'
-import { keyOf, optionState, scrollColumns, type FieldSpec, type OptionState } from '../_js/stat'
+import { chosen, keyOf, optionState, scrollColumns, type FieldSpec, type OptionState } from '../_js/stat'
 
 const SEGMENT_KEYS: Readonly<Record<string, string>> = {
   cl: 'CHENGLING',
@@ -142,9 +142,7 @@ export function cascade(level: string): { clear: Level[]; reload: Level[] } {
 }
 
 /** A level list's body: the key and the choices above, each left out until the selection holds it. */
-export function levelBody(key: string, selection: Record<string, unknown>): Record<string, unknown> {
-  const body: Record<string, unknown> = { ITEMNO: key }
-  for (const k of ['AREA', 'COMPANY', 'COALMINE'])
-    if (Object.prototype.hasOwnProperty.call(selection, k)) body[k] = selection[k]
-  return body
-}
+export const levelBody = (key: string, selection: Record<string, unknown>) => ({
+  ITEMNO: key,
+  ...chosen(selection, ['AREA', 'COMPANY', 'COALMINE']),
+})

@@ -58,12 +58,11 @@ export function indexColumns(key: string): { columns: ScrollColumn[]; yTitle: st
   const set = SETS.find(([keys]) => keys.includes(key))
   if (!set) return { columns: [], yTitle: '元/吨' }
   const dollars = DOLLAR_KEYS.includes(key)
-  const changes: Record<string, Partial<FieldSpec>> =
-    key === 'HBH'
-      ? { ITEMVAL: { width: 100 } }
-      : dollars
-        ? { ITEMVAL: { width: 100 }, PRICE: { label: '本期价格(美元/吨)', width: 100 } }
-        : {}
+  const changes: Record<string, Partial<FieldSpec>> = key === 'HBH'
+    ? { ITEMVAL: { width: 100 } }
+    : dollars
+      ? { ITEMVAL: { width: 100 }, PRICE: { label: '本期价格(美元/吨)', width: 100 } }
+      : {}
   return {
     columns: scrollColumns(
       set[1].map((f) => F[f]),

@@ -1,7 +1,7 @@
 // The transport volumes page: what each statistic key shows and which filters and dates it takes.
 import type { StatColumn } from '@/components/data/stat-table.vue'
 import type { RangeType } from '@/components/kv-timepicker'
-import { lastSegment, optionState, type OptionState } from '../../_js/stat'
+import { chosen, lastSegment, optionState, type OptionState } from '../../_js/stat'
 
 export const transKeyOf = (url: unknown) => lastSegment(url).toUpperCase()
 
@@ -81,6 +81,4 @@ export function transFilters(key: string): OptionState[] {
 }
 
 /** The body of a filter's list: the area once one was chosen since the page began. */
-export function optionBody(selection: Record<string, unknown>): Record<string, unknown> {
-  return Object.prototype.hasOwnProperty.call(selection, 'AREA') ? { AREA: selection.AREA } : {}
-}
+export const optionBody = (selection: Record<string, unknown>) => chosen(selection, ['AREA'])
