@@ -1,7 +1,7 @@
 // The line and column charts of the price index, production and transport pages. Each page registers its
 // own pair under the names chart-line and chart-column: they differ in points, axes and legend taps.
 import { dealAxisMax } from '@/common/utils/app/numbers'
-import { defineStatChart } from './stat-chart-view'
+import { defineStatChart, type StatChartSpec } from './stat-chart-view'
 import {
   columnChartHeight,
   extent,
@@ -33,7 +33,7 @@ const axis = (min: number, max: number, title: string) => ({
 })
 
 /** Price indices: every series of the last two years, bounds on steps of 10 or 100. */
-export const ExponentLine = defineStatChart({
+export const EXPONENT_LINE: StatChartSpec = {
   name: 'chart-line',
   canvasId: 'exponent_lineChart',
   type: 'line',
@@ -55,7 +55,8 @@ export const ExponentLine = defineStatChart({
       xLabels: xLabelCount(c.categories.length),
     }
   },
-})
+}
+export const ExponentLine = defineStatChart(EXPONENT_LINE)
 
 /** Operating rates by area: the first area at first, a legend tap shows one area. */
 export const BuySaleLine = defineStatChart({

@@ -48,43 +48,55 @@ export const unitPoint = (v: unknown, unit: string): UnitPoint => ({ value: numb
  * row without FDATE fails (the chart then shows its error text), the later row of a date wins.
  */
 export function statChart(rows: readonly any[], spec: SeriesSpec): StatChart {
-  const sorted = rows
-    .map((r, i) => {
-      if (!r || r.FDATE === undefined || r.FDATE === null) throw new Error('行缺少日期')
-      return { r, i, d: dayKey(r.FDATE) }
-    })
-    .sort((a, b) => a.d - b.d || a.i - b.i)
+  // rows grouped by day in reply order, then the days sorted: a stable sort of the rows, without comparing them
+  const byDay = new Map<number, any[]>()
+  for (const r of rows) {
+    if (!r || r.FDATE === undefined || r.FDATE === null) throw new Error('行缺少日期')
+    const d = dayKey(r.FDATE)
+    const group = byDay.get(d)
+    if (group) group.push(r)
+    else byDay.set(d, [r])
+  }
+  const days = Float64Array.from(byDay.keys()).sort()
   const categories: string[] = []
   const at = new Map<string, number>()
+  // the rows of one day mostly write it alike: each written form is read once
+  const written = new Map<unknown, number>()
   const series: StatSeries[] = []
   const byKey = new Map<string, StatSeries>()
-  for (const { r } of sorted) {
-    const label = dayOf(r.FDATE)
-    let index = at.get(label)
-    if (index === undefined) {
-      index = categories.length
-      categories.push(label)
-      at.set(label, index)
-    }
-    const key = spec.keyOf(r)
-    let s = byKey.get(key)
-    if (!s) {
-      s = { key, name: spec.nameOf(r), data: [], max: -Infinity, min: Infinity }
-      byKey.set(key, s)
-      series.push(s)
-    }
-    s.data[index] = spec.point(r)
-    const n = spec.numberOf
-      ? spec.numberOf(r)
-      : numberOr((s.data[index] as UnitPoint)?.value ?? s.data[index])
-    if (n !== null) {
-      s.max = Math.max(s.max, n)
-      s.min = Math.min(s.min, n)
+  for (const d of days) {
+    for (const r of byDay.get(d)!) {
+      let index = written.get(r.FDATE)
+      if (index === undefined) {
+        const label = dayOf(r.FDATE)
+        index = at.get(label)
+        if (index === undefined) {
+          index = categories.length
+          categories.push(label)
+          at.set(label, index)
+        }
+        written.set(r.FDATE, index)
+      }
+      const key = spec.keyOf(r)
+      let s = byKey.get(key)
+      if (!s) {
+        s = { key, name: spec.nameOf(r), data: [], max: -Infinity, min: Infinity }
+        byKey.set(key, s)
+        series.push(s)
+      }
+      const point = spec.point(r)
+      s.data[index] = point
+      const n = spec.numberOf
+        ? spec.numberOf(r)
+        : numberOr(point && typeof point === 'object' ? (point as UnitPoint).value : point)
+      if (n !== null) {
+        if (n > s.max) s.max = n
+        if (n < s.min) s.min = n
+      }
     }
   }
   // a date without a row of a series is a gap in it
-  for (const s of series)
-    for (let i = 0; i < categories.length; i++) if (s.data[i] === undefined) s.data[i] = null
+  for (const s of series) for (let i = 0; i < categories.length; i++) if (s.data[i] === undefined) s.data[i] = null
   return { categories, series }
 }
 
