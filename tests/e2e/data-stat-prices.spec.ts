@@ -134,3 +134,30 @@ test('煤炭价格 cl: eight columns with 所属单位; an area reloads the lowe
     '备注',
   ])
 })
+
+test('a refused list shows the message and the error line; a failed one recovers on pull-down', async ({
+  page,
+  request,
+}) => {
+  // the mine may not read 010102: the stand-in refuses its paths
+  const controls = await signedIn(page, request, { account: 'dc_mine', pwd: 'Dc@123456' })
+  await push(page, INDEX, { MID: '010102', MNAME: '岱川炼焦煤价格指数', URL: 'exponent/dclj/02' })
+  const p = topPage(page, INDEX)
+  await expect(
+    page
+      .locator('.van-dialog')
+      .getByText(/无权查看/)
+      .first(),
+  ).toBeVisible()
+  await expect(p.getByTestId('load-more').last()).toHaveAttribute('data-status', 'error')
+  await shot(page, 'refused')
+  await page.locator('.van-dialog__confirm').first().click()
+
+  await controls.failNext({ status: 500, path: '/coalPrice/cl/list' })
+  await push(page, PRICE, { MID: '020103', MNAME: '澄岭坑口价', URL: 'coalPrice/cl' })
+  const c = topPage(page, PRICE)
+  await expect(c.getByTestId('load-more')).toHaveAttribute('data-status', 'error')
+  await page.evaluate(() => (window as any).__shell.pages.pullDown())
+  await expect(c.getByTestId('load-more')).toHaveAttribute('data-status', 'more')
+  await expect(c.locator('.kv-scroll-table__row:not(.kv-scroll-table__head)')).toHaveCount(20)
+})

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { screens } from './support'
+import { screens, stack } from './support'
 import { push, signedIn, topPage } from './halls-support'
 
 // Production and transport statistics as a member with every data right reads them: tabs, the charts'
@@ -217,4 +217,30 @@ test('短倒运费: thirteen mining areas as a wheel, a month range from the ran
   const month = new Date().toISOString().slice(0, 7)
   await expect.poll(() => bodies.at(-1)?.condition).toEqual({ FDATE_GT: month, FDATE_LT: month })
   await expect(p.getByTestId('date-begin')).toHaveText(month)
+})
+
+test('a failed transport page shows the error line, pull-down recovers; a reply after leaving moves nothing', async ({
+  page,
+  request,
+}) => {
+  const controls = await signedIn(page, request, POWER)
+  // the chart and the first page both fail
+  await controls.failNext({ status: 500, path: '/trans/tl/fy/list' })
+  await controls.failNext({ status: 500, path: '/trans/tl/fy/list' })
+  await push(page, TRANS, { MID: '050101', MNAME: '全省铁路 - 煤炭发运量', URL: 'trans/tl/fy' })
+  const p = topPage(page, TRANS)
+  await expect(p.getByTestId('load-more').last()).toHaveAttribute('data-status', 'error')
+  await expect(p.getByTestId('stat-table-area')).toHaveCSS('min-height', '40px')
+  await page.evaluate(() => (window as any).__shell.pages.pullDown())
+  await expect(p.getByTestId('load-more').last()).toHaveAttribute('data-status', 'more')
+  await expect(p.getByTestId('stat-row')).toHaveCount(30)
+
+  // the report asked, the page left before it came: the reader does not open
+  await controls.delay({ ms: 1500, path: '/file/v1/file-content' })
+  await push(page, TRANS, { MID: '050503', MNAME: '运费均价', URL: 'trans/gl/yfjj' })
+  await topPage(page, TRANS).getByTestId('stat-link').first().tap()
+  await page.evaluate(() => (window as any).__shell.pages.navigateBack({ delta: 1 }))
+  await page.waitForTimeout(2000)
+  expect((await stack(page)).at(-1)).toBe(TRANS)
+  await controls.delay({ ms: 0, path: '/file/v1/file-content' })
 })
