@@ -16,6 +16,10 @@ export interface PriceRows {
   /** prices from `low` to `low + span` */
   low: number
   span: number
+  /** series in the rows (4 unless given) */
+  keys?: number
+  /** the two-year derivation should end within this many ms */
+  budgetMs?: number
 }
 
 function rows(random: () => number, days: number, o: PriceRows): Row[] {
@@ -26,7 +30,8 @@ function rows(random: () => number, days: number, o: PriceRows): Row[] {
     day.setDate(day.getDate() + d)
     const ymd = [day.getFullYear(), pad(day.getMonth() + 1), pad(day.getDate())]
     const forms = [ymd.join(''), ymd.join('/'), ymd.join('-') + ' 08:00:00', ymd.join('|')].slice(0, o.forms)
-    for (const key of ['01', '02', '03', '04'])
+    const keys = Array.from({ length: o.keys ?? 4 }, (_, k) => String(k + 1).padStart(2, '0'))
+    for (const key of keys)
       out.push({
         FDATE: forms[d % o.forms],
         ITEMKEY: key,
@@ -68,8 +73,12 @@ export function priceChartScaling(
     teardown: (_t: unknown, mode: string) => {
       if (!last || mode !== 'run') return
       const ratio = mean(times.large) / mean(times.small)
+      const budget =
+        o.budgetMs === undefined
+          ? ''
+          : ` (goal < ${o.budgetMs} ms: ${mean(times.small) < o.budgetMs ? 'met' : 'NOT met'})`
       summary(
-        `${label}: ${SMALL.length} rows ${mean(times.small).toFixed(2)} ms, ` +
+        `${label}: ${SMALL.length} rows ${mean(times.small).toFixed(2)} ms${budget}, ` +
           `${LARGE.length} rows ${mean(times.large).toFixed(2)} ms; ratio ${ratio.toFixed(2)} ` +
           `(goal <= 2.2: ${ratio <= 2.2 ? 'met' : 'NOT met'})`,
       )
@@ -77,7 +86,7 @@ export function priceChartScaling(
   })
 
   describe(title, () => {
-    bench(`${SMALL.length} rows (two years, four keys)`, timed('small', SMALL), options('small'))
+    bench(`${SMALL.length} rows (two years, ${o.keys ?? 4} keys)`, timed('small', SMALL), options('small'))
     bench(`${LARGE.length} rows`, timed('large', LARGE), options('large', true))
   })
 }

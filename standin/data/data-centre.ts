@@ -2,6 +2,7 @@
 // market news, relative to the stand-in's today. Names and figures are fictional.
 import { daysBefore, formatDate } from '../clock.ts'
 import { simplePdf } from './files.ts'
+import { freightReport } from './data-stats.ts'
 
 const AREAS = ['北岭', '东川', '南屏', '西岳', '中原']
 
@@ -248,7 +249,8 @@ export function portDocument(path: string): string | undefined {
 }
 
 /** The data centre's stored HTML documents: notices and port descriptions. */
-export const dataDocument = (path: string) => noticeDocument(path) ?? portDocument(path)
+export const dataDocument = (path: string) =>
+  noticeDocument(path) ?? portDocument(path) ?? freightReport(path)
 
 export interface FirmRow {
   NAME: string

@@ -32,6 +32,10 @@ export const dataMenus: readonly SeedMenu[] = [
         children: [
           leaf('010101', '岱川动力煤价格指数', 'exponent/dcdl/01'),
           leaf('010102', '岱川炼焦煤价格指数', 'exponent/dclj/02'),
+          leaf('010103', '鄂尔多斯动力煤指数', 'exponent/gn/erds'),
+          leaf('010104', '中国电煤采购价格指数', 'exponent/gn/cci'),
+          leaf('010105', '环渤海动力煤价格指数', 'exponent/gn/hbhdlm'),
+          leaf('010106', '长岭煤炭交易价格指数', 'exponent/gn/clmt'),
         ],
       },
       {
@@ -40,6 +44,7 @@ export const dataMenus: readonly SeedMenu[] = [
         children: [
           leaf('010201', '纽卡斯尔动力煤指数', '/exponent/gj/03'),
           leaf('010202', '理查兹湾指数', 'exponent/gj/04'),
+          leaf('010203', '纽卡斯尔现货价格', 'exponent/gj/nkes'),
         ],
       },
     ],
@@ -54,6 +59,24 @@ export const dataMenus: readonly SeedMenu[] = [
         children: [
           leaf('020101', '坑口销售价', 'coalPrice/kk'),
           leaf('020102', '长协执行价', 'coalPrice/cx'),
+          leaf('020103', '澄岭坑口价', 'coalPrice/cl'),
+          leaf('020104', '甘肃坑口价', 'coalPrice/gs'),
+          leaf('020105', '日均坑口价', 'coalPrice/rckj'),
+          leaf('020106', '川宁集团价', 'coalPrice/cnjt'),
+          leaf('020107', '雁川集团价', 'coalPrice/ycjt'),
+          leaf('020108', '榆岭价格', 'coalPrice/yl'),
+          leaf('020109', '其他产地价', 'coalPrice/oth'),
+          leaf('020110', '榆岭周边价', 'coalPrice/othyl'),
+        ],
+      },
+      {
+        MID: '0203',
+        MNAME: '消费地价格',
+        children: [
+          leaf('020301', '成都动力煤', 'coalPrice/cddlm'),
+          leaf('020302', '成都发电煤', 'coalPrice/cdfdlm'),
+          leaf('020303', '重庆消费企业', 'coalPrice/cqxfqy'),
+          leaf('020304', '重庆港口', 'coalPrice/cqgk'),
         ],
       },
       {
@@ -68,7 +91,12 @@ export const dataMenus: readonly SeedMenu[] = [
     MID: '04',
     MNAME: '煤炭产销',
     needsRight: true,
-    children: [leaf('0401', '开工情况', 'buySale/kg'), leaf('0402', '产量销量', 'buySale/cl')],
+    children: [
+      leaf('0401', '开工情况', 'buySale/kg'),
+      leaf('0402', '产量', 'buySale/cl'),
+      leaf('0403', '销量', 'buySale/xl'),
+      leaf('0404', '库存', 'buySale/kc'),
+    ],
   },
   {
     MID: '05',
@@ -77,12 +105,24 @@ export const dataMenus: readonly SeedMenu[] = [
       {
         MID: '0501',
         MNAME: '全省铁路运量',
-        children: [leaf('050101', '煤炭发运量', 'trans/tl/fy'), leaf('050102', '装车数', 'trans/tl/zc')],
+        children: [
+          leaf('050101', '煤炭发运量', 'trans/tl/fy'),
+          leaf('050102', '装车数', 'trans/tl/zc'),
+          leaf('050103', '分煤种发运量', 'trans/tl/mtfyl'),
+          leaf('050104', '分路线发运量', 'trans/tl/lxfyl'),
+          leaf('050105', '分站台发运量', 'trans/tl/ztfyl'),
+          leaf('050106', '国能运销量', 'trans/tl/gnzs'),
+          leaf('050107', '到局量', 'trans/tl/hjdjl'),
+        ],
       },
       {
         MID: '0505',
         MNAME: '公路运输市场',
-        children: [leaf('050501', '公路运量', 'trans/gl/yl'), leaf('050502', '公路运费', 'trans/gl/yf')],
+        children: [
+          leaf('050501', '公路运量', 'trans/gl/yl'),
+          leaf('050502', '公路运费', 'trans/gl/yf'),
+          leaf('050503', '运费均价', 'trans/gl/yfjj'),
+        ],
       },
       leaf('0506', '短倒运费', 'trans/dd'),
     ],
@@ -94,7 +134,12 @@ export const dataMenus: readonly SeedMenu[] = [
       {
         MID: '0601',
         MNAME: '统调电厂',
-        children: [leaf('060101', '装机容量', 'consume/zj'), leaf('060102', '发电量', 'consume/fd')],
+        children: [
+          leaf('060101', '装机容量', 'consume/zj'),
+          leaf('060102', '发电量', 'consume/fd'),
+          leaf('060103', '电厂煤耗', 'consume/mh'),
+          { MID: '060104', MNAME: '新能源装机' },
+        ],
       },
       leaf('0602', '电厂进耗存', 'consume/jhc'),
     ],
@@ -131,7 +176,7 @@ export const dataMenus: readonly SeedMenu[] = [
  * none of them.
  */
 export const dataClosed: Readonly<Record<string, readonly string[]>> = {
-  dc_mine: ['04', '010102'],
+  dc_mine: ['04', '010102', '060103'],
   demo: ['0001'],
   dc_power: [],
 }

@@ -28,6 +28,7 @@ import { register as trading } from './trading.ts'
 import { register as dataHome } from './data-home.ts'
 import { register as dataMenu } from './data-menu.ts'
 import { register as data } from './data.ts'
+import { register as dataStats } from './data-stats.ts'
 import { register as userCentre } from './user-centre.ts'
 import { register as userAddresses } from './user-addresses.ts'
 import { register as userClosing } from './user-closing.ts'
@@ -65,6 +66,7 @@ export const families: readonly Family[] = [
   dataHome,
   dataMenu,
   data,
+  dataStats,
   userCentre,
   userAddresses,
   userClosing,

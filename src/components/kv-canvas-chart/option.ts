@@ -1,6 +1,7 @@
 // A canvas chart's data and settings as a chart-engine option: lines, grouped columns, meter columns
 // (a frame column with the filled one inside it) and pies, drawn without animation.
 import type { ChartOption } from '@/components/kv-echart'
+import { escapeHtml } from '@/common/utils/core/rich-text'
 
 export type CanvasChartType = 'line' | 'column' | 'meter' | 'pie'
 
@@ -20,6 +21,8 @@ export interface CanvasChartOpts {
     max?: number
     title?: string
     splitNumber?: number
+    /** the step between grid lines */
+    interval?: number
     show?: boolean
     dashed?: boolean
   }
@@ -37,6 +40,32 @@ export interface CanvasChartOpts {
   valueLabels?: boolean
   /** label of a meter column or a slice, from its point */
   label?: (point: any) => string
+  /** the points are {value, unit}: the tooltip shows each value with its unit */
+  unitTooltip?: boolean
+  /** indexes of the series shown; the others are hidden until the legend shows them */
+  shown?: number[]
+  /** a legend tap shows the tapped series alone */
+  singleLegend?: boolean
+  /** columns a screen shows; more dates than that scroll sideways, the latest in view */
+  perScreen?: number
+  /** column width in px (wins over `columnWidth`) */
+  columnPx?: number
+}
+
+const valueOf = (p: any) => (p && typeof p === 'object' && 'value' in p ? p.value : p)
+
+/** "2025-01 / 北岭: 12.5 万吨" lines of the series that hold a value at the tapped date. */
+export function unitTooltipText(params: any): string {
+  const list = Array.isArray(params) ? params : [params]
+  // names and units come from the servers; the tooltip is markup
+  const lines = [escapeHtml(String(list[0]?.name ?? ''))]
+  for (const p of list) {
+    const v = valueOf(p?.data)
+    if (v === null || v === undefined || v === '') continue
+    const unit = p?.data && typeof p.data === 'object' ? String(p.data.unit ?? '') : ''
+    lines.push(`${p.marker ?? ''}${escapeHtml(`${p.seriesName}: ${v}${unit ? ' ' + unit : ''}`)}`)
+  }
+  return lines.join('<br/>')
 }
 
 const sourceOf = (p: any) => (p && typeof p === 'object' && 'source' in p ? String(p.source ?? '') : '')
@@ -46,11 +75,23 @@ export function canvasOption(
   data: CanvasChartData,
   opts: CanvasChartOpts = {},
 ): ChartOption {
-  const legend = opts.legend === false ? undefined : { selectedMode: opts.legendTaps !== false }
+  const legend: Record<string, unknown> | undefined =
+    opts.legend === false
+      ? undefined
+      : { selectedMode: opts.singleLegend ? 'single' : opts.legendTaps !== false }
+  if (legend && Array.isArray(opts.shown))
+    legend.selected = Object.fromEntries(data.series.map((s, i) => [s.name, opts.shown!.includes(i)]))
   const base: ChartOption = {
     animation: false,
     ...(legend ? { legend } : {}),
-    ...(opts.touch ? { tooltip: { trigger: type === 'pie' ? 'item' : 'axis' } } : {}),
+    ...(opts.touch || opts.unitTooltip
+      ? {
+          tooltip: {
+            trigger: type === 'pie' ? 'item' : 'axis',
+            ...(opts.unitTooltip ? { formatter: unitTooltipText } : {}),
+          },
+        }
+      : {}),
   }
   if (type === 'pie') {
     const s = data.series[0]
@@ -71,9 +112,19 @@ export function canvasOption(
   const y = opts.yAxis ?? {}
   const categories = data.categories ?? []
   const n = categories.length
-  const every = opts.xLabels && n > opts.xLabels ? Math.ceil(n / opts.xLabels) - 1 : 0
+  const per = opts.perScreen && opts.perScreen > 0 ? Math.round(opts.perScreen) : n
+  const window = per < n ? per : n
+  const every = opts.xLabels && window > opts.xLabels ? Math.ceil(window / opts.xLabels) - 1 : 0
   const option: ChartOption = {
     ...base,
+    // the latest dates in view; the finger drags the window, whose width stays
+    ...(per < n
+      ? {
+          dataZoom: [
+            { type: 'inside', startValue: n - per, endValue: n - 1, zoomLock: true, filterMode: 'none' },
+          ],
+        }
+      : {}),
     // an axis title sits between the legend and the plot
     ...(y.title ? { grid: { top: 60 } } : {}),
     xAxis: { type: 'category', data: categories, axisLabel: { interval: every } },
@@ -84,6 +135,7 @@ export function canvasOption(
       ...(y.max !== undefined ? { max: y.max } : {}),
       ...(y.title ? { name: y.title } : {}),
       ...(y.splitNumber ? { splitNumber: y.splitNumber } : {}),
+      ...(y.interval ? { interval: y.interval } : {}),
       splitLine: { show: y.show !== false, lineStyle: { type: y.dashed ? 'dashed' : 'solid' } },
     },
   }
@@ -101,7 +153,7 @@ export function canvasOption(
     return option
   }
   // column widths are layout units; the chart draws in px at half of them
-  const width = (opts.columnWidth ?? 40) / 2
+  const width = opts.columnPx ?? (opts.columnWidth ?? 40) / 2
   if (type === 'meter') {
     // the first series is the frame, drawn hollow; the second fills it from the bottom
     option.series = data.series.map((s, i) => ({
@@ -125,7 +177,7 @@ export function canvasOption(
     type: 'bar',
     name: s.name,
     data: s.data,
-    barMaxWidth: width,
+    ...(opts.columnPx ? { barWidth: width } : { barMaxWidth: width }),
     ...(i === 0 && opts.categoryGap !== undefined ? { barCategoryGap: opts.categoryGap / 2 } : {}),
     ...(s.color ? { itemStyle: { color: s.color } } : {}),
     label: { show: !!opts.valueLabels },

@@ -47,7 +47,7 @@ describe('the data menu tree', () => {
   })
 
   it.each<[string | undefined, string[]]>([
-    ['dc_mine', ['04', '010102']],
+    ['dc_mine', ['04', '010102', '060103']],
     ['demo', ['0001']],
     ['dc_power', []],
   ])('the closed menus of %s', async (who, expected) => {

@@ -88,7 +88,8 @@ function createPurifier(base: Purifier): Purifier {
   return own
 }
 
-const escapeHtml = (s: string): string =>
+/** Text made safe to place inside markup. */
+export const escapeHtml = (s: string): string =>
   s
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')

@@ -1,0 +1,163 @@
+// The data blocks' chart boxes over the shared canvas chart: each draws its rows whenever they change,
+// marks an empty list, shows a changing error text when the rows cannot be drawn, and keeps what a legend
+// tap or the columns-per-screen slider changed until the next rows come.
+import { defineComponent, h, type PropType } from 'vue'
+import { Slider } from 'vant'
+import 'vant/es/slider/style/index'
+import shell, { rpxStyle } from '@/shell'
+import KvCanvasChart, { type CanvasChartOpts, type CanvasChartType } from '@/components/kv-canvas-chart'
+import UniLoadMore from '@/components/uni-load-more'
+import './stat-chart.css'
+import { failText } from './home/home-chart'
+import { columnWidthPx, perScreenOf, sliderRange, type StatChart } from './stat-chart'
+
+/** What a legend tap, the slider and the rows leave the chart with. */
+export interface StatView {
+  /** indexes of the shown series; all when undefined */
+  shown: number[] | undefined
+  perScreen: number
+  columnPx: number
+}
+
+export interface StatChartSpec {
+  name: string
+  canvasId: string
+  type: CanvasChartType
+  build(rows: readonly any[]): StatChart
+  /** the series shown at first (all when undefined) */
+  firstShown?(chart: StatChart): number[] | undefined
+  /** a legend tap shows the tapped series alone */
+  tapShowsOne?: boolean
+  /** columns per screen with the slider above 10 dates */
+  columns?: boolean
+  opts(chart: StatChart, view: StatView, yTitle: string): CanvasChartOpts
+  /** chart height in layout units */
+  height?(chart: StatChart): number
+}
+
+export function defineStatChart(spec: StatChartSpec) {
+  return defineComponent({
+    name: spec.name,
+    props: {
+      chartData: { type: Array as PropType<readonly any[]>, default: () => [] },
+      isLoading: { type: Boolean, default: false },
+      /** the value axis' title, where the page names it */
+      yTitle: { type: String, default: '元/吨' },
+    },
+    data: () => ({
+      record: { categories: [], series: [] } as StatChart,
+      view: { shown: undefined, perScreen: 7, columnPx: 11 } as StatView,
+      empty: false,
+      errorText: '',
+    }),
+    computed: {
+      opts(): CanvasChartOpts {
+        return this.record.series.length ? spec.opts(this.record, this.view, this.yTitle) : {}
+      },
+      drawn(): { categories: string[]; series: { name: string; data: unknown[] }[] } {
+        return {
+          categories: this.record.categories,
+          series: this.record.series.map((s) => ({ name: s.name, data: s.data })),
+        }
+      },
+      heightUnits(): number {
+        return spec.height ? spec.height(this.record) : 520
+      },
+    },
+    watch: {
+      chartData() {
+        this.render()
+      },
+    },
+    created() {
+      this.render()
+    },
+    methods: {
+      render() {
+        this.record = { categories: [], series: [] }
+        this.empty = false
+        this.errorText = ''
+        const rows = [...(this.chartData ?? [])]
+        if (!rows.length) {
+          this.empty = true
+          return
+        }
+        try {
+          const built = spec.build(rows)
+          const per = perScreenOf(built.categories.length)
+          this.view = {
+            shown: spec.firstShown?.(built),
+            perScreen: per,
+            columnPx: columnWidthPx(shell.getSystemInfoSync().windowWidth, per),
+          }
+          this.record = built
+        } catch (e) {
+          console.error('图表绘制失败', e)
+          this.empty = false
+          this.errorText = failText()
+        }
+      },
+      onLegend(e: { index?: number }) {
+        if (!spec.tapShowsOne || typeof e?.index !== 'number' || e.index === -1) return
+        this.view = { ...this.view, shown: [e.index] }
+      },
+      onSlide(value: number) {
+        const per = Math.round(Number(value))
+        if (!Number.isFinite(per) || per === this.view.perScreen) return
+        this.view = {
+          ...this.view,
+          perScreen: per,
+          columnPx: columnWidthPx(shell.getSystemInfoSync().windowWidth, per),
+        }
+      },
+    },
+    render() {
+      const range = spec.columns ? sliderRange(this.record.categories.length) : null
+      const shown = this.view.shown ?? this.record.series.map((_, i) => i)
+      return h(
+        'div',
+        {
+          class: 'stat-chart',
+          'data-testid': 'stat-chart',
+          'data-shown': shown.join(','),
+          'data-per-screen': this.view.perScreen,
+          'data-column-px': this.view.columnPx,
+          'data-y-max': this.opts.yAxis?.max,
+          'data-y-min': this.opts.yAxis?.min,
+          'data-categories': this.record.categories.length,
+        },
+        [
+          h(KvCanvasChart, {
+            canvasId: spec.canvasId,
+            type: spec.type,
+            chartData: this.drawn,
+            opts: this.opts,
+            errorText: this.errorText,
+            height: rpxStyle(this.heightUnits + 'rpx'),
+            onLegendTap: this.onLegend,
+          }),
+          range
+            ? h('div', { class: 'stat-chart__slider', 'data-testid': 'stat-slider' }, [
+                h('span', { class: 'stat-chart__label' }, '每屏数量'),
+                h(Slider, {
+                  class: 'stat-chart__bar',
+                  min: range.min,
+                  max: range.max,
+                  step: 1,
+                  buttonSize: '24px',
+                  modelValue: this.view.perScreen,
+                  'onUpdate:modelValue': this.onSlide,
+                }),
+                h(
+                  'span',
+                  { class: 'stat-chart__value', 'data-testid': 'stat-slider-value' },
+                  this.view.perScreen,
+                ),
+              ])
+            : null,
+          this.empty && !this.isLoading ? h(UniLoadMore, { status: 'empty' }) : null,
+        ],
+      )
+    },
+  })
+}

@@ -1,0 +1,63 @@
+// The self-paged tables of the data blocks (production, transport, freight): thirty a page from the menu's
+// list path, narrowed by a date range and the filter selection, the latest request winning, the page back at
+// the top after each first page; reach-bottom while a page loads asks nothing.
+import { defineComponent, markRaw } from 'vue'
+import shell from '@/shell'
+import { createPagedList, type PagedList } from '@/components/kv-item-list/paged-list'
+import { queryByUrl } from '@/service/dckt-service/dataApi'
+import { filterConditions } from '@/pages/data/notice-block/notice-list.rules'
+import { STAT_PAGE_CONFIG } from '@/pages/data/_js/stat'
+
+export default defineComponent({
+  data() {
+    const vm = this as unknown as { apiUrl: string }
+    return {
+      apiUrl: '',
+      beginDate: '',
+      endDate: '',
+      selection: {} as Record<string, unknown>,
+      scrollTop: 0,
+      list: markRaw(
+        createPagedList({
+          api: (request) => queryByUrl(vm.apiUrl + '/list', request),
+          config: STAT_PAGE_CONFIG,
+        }),
+      ) as PagedList,
+    }
+  },
+  onUnload() {
+    this.list.dispose()
+  },
+  onReachBottom() {
+    this.queryList('add')
+  },
+  onPageScroll(e: { scrollTop: number }) {
+    this.scrollTop = e.scrollTop
+  },
+  methods: {
+    queryList(mode = 'refresh') {
+      if (mode !== 'refresh') return void this.list.nextPage()
+      const asked = this.list
+        .loadPage({ condition: { FDATE_GT: this.beginDate, FDATE_LT: this.endDate, ...this.selection } })
+        .then(() => {
+          if (this.list.state.loadStatus !== 'error') shell.pageScrollTo({ scrollTop: 0, duration: 0 })
+        })
+      return void asked
+    },
+    changeDate(value: unknown) {
+      if (!Array.isArray(value)) return
+      this.beginDate = String(value[0] ?? '')
+      this.endDate = String(value[1] ?? '')
+      this.queryList()
+    },
+    clearDate() {
+      this.beginDate = ''
+      this.endDate = ''
+      this.queryList()
+    },
+    doFilter(e: { selectData?: unknown }) {
+      Object.assign(this.selection, filterConditions(e?.selectData))
+      this.queryList()
+    },
+  },
+})
