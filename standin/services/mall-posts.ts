@@ -55,7 +55,7 @@ function seed(now: Date): Post[] {
       connperson: '韩立川',
       connphone: '13900001001',
       publishContent: '矿口自提，量大优惠，可开票。',
-      fileAddress: JSON.stringify([PIC + 'post-1.jpg', PIC + 'place-1.jpg', PIC + 'place-intro.webm']),
+      fileAddress: JSON.stringify([PIC + 'post-1.jpg', PIC + 'place-1.jpg', '/static/video/training-2.mp4']),
       firmName: '青岚山煤业有限公司',
       createUserName: '韩立川',
       createTime: at(2, 9),
