@@ -121,7 +121,7 @@ export function createQueryPager(o: QueryPagerOptions): QueryPager {
       shell.stopPullDownRefresh()
       return
     }
-    const last = sent < size || (!!o.endAtCount && state.pageIndex >= state.pageCount)
+    const last = sent < size || (!o.uncounted && !!o.endAtCount && state.pageIndex >= state.pageCount)
     state.loadStatus = !last ? 'more' : o.isEmpty() ? 'empty' : 'noMore'
     state.pageIndex += 1
     if (state.loadStatus === 'more')
