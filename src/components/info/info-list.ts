@@ -53,7 +53,7 @@ export function infoTap(kind: ListKind, row: Rec, token: unknown): InfoTap {
         to: { route: '/pages/notice-state/cx-info-detail', query: { id, title: row?.title } },
       }
     case 'dataFile':
-      return { open: 'dataFile', to: webview(dataNewsQuery(conf.URL_WEB_ROOT, row?.path)) }
+      return { open: 'dataFile', to: webview(dataNewsQuery(conf.URL_WEB_ROOT, row?.path, token)) }
     default:
       return null
   }

@@ -61,7 +61,7 @@ describe('where a row leads', () => {
     expect(infoTap(promotionListKind('zz', '', ''), { path: 'a' }, 't')).toBeNull()
     const file = infoTap(promotionListKind('sjzx', '', ''), { path: 'reports/a b&c.pdf' }, 't') as any
     expect(file.open).toBe('dataFile')
-    expect(file.to.query.pdfUrl).toBe(`${ROOT}/api/file/v1/download?path=reports%2Fa%20b%26c.pdf`)
+    expect(file.to.query.pdfUrl).toBe(`${ROOT}/api/file/v1/download?path=reports%2Fa%20b%26c.pdf&token=t`)
   })
 
   it('news and policies open their details with the row’s id and title', () => {

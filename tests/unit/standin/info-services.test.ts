@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { randomUUID } from 'node:crypto'
-import { captcha, post, start, type Running } from './helpers'
+import { captcha, memberToken, post, start, type Running } from './helpers'
 
 // The stand-in's information and service pages over real HTTP: the lists by code, the details' HTML,
 // the read reports, the plaza's posts and the cooperation request with its captcha and SMS code.
@@ -176,5 +176,21 @@ describe('the cooperation request', () => {
       kindid: 'K99',
     })
     expect(reply.msg).toBe('请选择业务类型')
+  })
+})
+
+describe('the data-information files', () => {
+  const file = (path: string, token?: string) =>
+    fetch(
+      `${s.url}/api/file/v1/download?path=${encodeURIComponent(path)}${token ? '&token=' + encodeURIComponent(token) : ''}`,
+    )
+
+  it('go only to a session that holds the data right; the other stored files stay public', async () => {
+    const day = (await common({ querycode: 'dataInformation', pageindex: 1, pagesize: 1 })).data.data[0].path
+    expect((await file(day)).status).toBe(403)
+    expect((await file(day, await memberToken(s.url, 'dc_trader'))).status).toBe(403)
+    const granted = await file(day, await memberToken(s.url, 'dc_power'))
+    expect([granted.status, granted.headers.get('content-type')]).toEqual([200, 'application/pdf'])
+    expect((await file('forms/closing-form.pdf')).status).toBe(200)
   })
 })
