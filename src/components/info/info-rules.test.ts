@@ -115,7 +115,13 @@ describe('the manager groups', () => {
   })
 
   it('put plain whole numbers first in rising order; a leading zero is no plain number', () => {
-    const groups = managerGroups([card('B', '1'), card('10', '2'), card('A', '3'), card('2', '4'), card('05', '5')])!
+    const groups = managerGroups([
+      card('B', '1'),
+      card('10', '2'),
+      card('A', '3'),
+      card('2', '4'),
+      card('05', '5'),
+    ])!
     expect(groups.map((g) => g.title)).toEqual(['2', '10', 'B', 'A', '05'])
   })
 

@@ -40,10 +40,6 @@ export default defineComponent({
     },
   },
   methods: {
-    posterOf(row: VideoRow | null): string | undefined {
-      const p = row?.poster
-      return typeof p === 'string' && p !== '' ? p : undefined
-    },
     async onClickVideoItem(item: VideoRow) {
       this.crtPlayVideoItem = item
       this.showVideo = true

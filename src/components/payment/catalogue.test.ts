@@ -21,13 +21,24 @@ describe('the payment catalogues', () => {
       expect(lineCount(p.data[2].content)).toBe(1)
       expect(p.data.map((s) => s.content).join('')).not.toMatch(/<|\*/)
     }
-    const features = Object.fromEntries(Object.entries(cptxDataMap).map(([k, p]) => [k, lineCount(p.data[1].content)]))
+    const features = Object.fromEntries(
+      Object.entries(cptxDataMap).map(([k, p]) => [k, lineCount(p.data[1].content)]),
+    )
     expect(features).toEqual({ sk: 4, fz: 2, fk: 2, zjcg: 1, ddzf: 1, kjzf: 1 })
     expect(cptxDataMap.kjzf.data[0].content.split('\n').map((l) => l.slice(0, 3))).toEqual(['(1)', '(2)'])
     expect(Object.values(jjfaDataMap).map((s) => s.data.map((d) => [d.sec, lineCount(d.content)]))).toEqual([
-      [['方案简介', 1], ['方案特色', 1]],
-      [['方案简介', 1], ['方案特色', 3]],
-      [['一、方案简介', 1], ['二、方案特色', 3]],
+      [
+        ['方案简介', 1],
+        ['方案特色', 1],
+      ],
+      [
+        ['方案简介', 1],
+        ['方案特色', 3],
+      ],
+      [
+        ['一、方案简介', 1],
+        ['二、方案特色', 3],
+      ],
     ])
     expect(JSON.stringify([cptxDataMap, jjfaDataMap])).toContain('岱川支付')
   })
