@@ -1,23 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import shell from '@/shell'
-import { createQueryPager } from '@/components/trade-query/paging'
-import { PAGE_SIZE } from './info-kinds'
+import { infoPager } from './info-pager'
 
 // The information lists page by 20 over the query pager: the notice list counts its pages, the others
 // ask on after "noMore"; a reply without `data` counts no rows (the question list: a failure).
 function setup(o: { counted: boolean; missingIsFailure?: boolean }) {
-  const rows: string[] = []
+  const vm = { rows: [] as { id: string }[] }
   const calls: { page: number; resolve(v: unknown): void; reject(e: unknown): void }[] = []
-  const pager = createQueryPager({
-    pageSize: () => PAGE_SIZE,
+  const pager = infoPager(vm, {
     load: (page) => new Promise((resolve, reject) => calls.push({ page, resolve, reject })),
-    rowsOf: (r: any) => (Array.isArray(r?.data) ? r.data : o.missingIsFailure ? null : []),
-    clear: () => rows.splice(0),
-    take: (r) => rows.push(...r.map((x) => x.id)),
-    isEmpty: () => rows.length === 0,
-    uncounted: !o.counted,
-    missingTotalIsZero: true,
-    endAtCount: true,
+    counted: o.counted,
+    missingIsFailure: o.missingIsFailure,
   })
   const reply = (n: number, total?: number, from = 0) => ({
     data: Array.from({ length: n }, (_, i) => ({ id: `r${from + i + 1}` })),
@@ -31,7 +24,17 @@ function setup(o: { counted: boolean; missingIsFailure?: boolean }) {
     calls[i].reject(new Error('down'))
     await new Promise((r) => setTimeout(r))
   }
-  return { pager, rows, calls, reply, settle, fail, status: () => pager.state.loadStatus }
+  return {
+    pager,
+    get rows() {
+      return vm.rows.map((r) => r.id)
+    },
+    calls,
+    reply,
+    settle,
+    fail,
+    status: () => pager.state.loadStatus,
+  }
 }
 
 beforeEach(() => {
