@@ -56,7 +56,7 @@ export const adverts = [
     name: '会员年费说明',
     height: 150,
     link_type: '1',
-    link_url: 'javascript:alert(1)',
+    link_url: '/hybrid/html/market-entry.html',
     categoryid: '2116135',
     url: '/static/img/banner-3.png',
   },
