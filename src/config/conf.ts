@@ -94,6 +94,10 @@ export interface Conf {
   readonly OPERATOR_POSTCODE: string
   readonly OPERATOR_FILING_PREFIX: string
   readonly OPERATOR_FILING_NO: string
+  readonly FINANCE_TX_URL: string
+  readonly FINANCE_CONTACT: string
+  readonly FINANCE_PHONE: string
+  readonly FINANCE_PHONE_SHOWN: string
   /** the public filing lookup site; the footer opens its record page in the system browser */
   readonly URL_FILING_LOOKUP: string
   readonly ENUM_TRADEMOD: readonly EnumEntry[]
@@ -286,6 +290,11 @@ export function buildConf(env: Env, origin: string): Conf {
     OPERATOR_FILING_PREFIX: setting(env, 'VITE_OPERATOR_FILING_PREFIX', '澄公网安备'),
     OPERATOR_FILING_NO: setting(env, 'VITE_OPERATOR_FILING_NO', '14040002000001'),
     URL_FILING_LOOKUP: host(env, 'VITE_FILING_LOOKUP', 'https://www.beian.gov.cn'),
+    // the financial services page: the partner bank's bill-discount page and the business contact
+    FINANCE_TX_URL: setting(env, 'VITE_FINANCE_TX_URL') || webRoot + '/hybrid/html/bill-discount.html',
+    FINANCE_CONTACT: setting(env, 'VITE_FINANCE_CONTACT', '赵明川 金融业务经理'),
+    FINANCE_PHONE: setting(env, 'VITE_FINANCE_PHONE', '13900009999'),
+    FINANCE_PHONE_SHOWN: setting(env, 'VITE_FINANCE_PHONE_SHOWN', '139****9999'),
 
     ENUM_TRADEMOD,
     ENUM_TRADEMOD_ALL,

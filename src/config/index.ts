@@ -40,6 +40,10 @@ const settings: Env = {
   VITE_FILING_LOOKUP: import.meta.env.VITE_FILING_LOOKUP,
   VITE_CX_HOME_PROVINCE_ID: import.meta.env.VITE_CX_HOME_PROVINCE_ID,
   VITE_CX_MANAGED_CITY_ID: import.meta.env.VITE_CX_MANAGED_CITY_ID,
+  VITE_FINANCE_TX_URL: import.meta.env.VITE_FINANCE_TX_URL,
+  VITE_FINANCE_CONTACT: import.meta.env.VITE_FINANCE_CONTACT,
+  VITE_FINANCE_PHONE: import.meta.env.VITE_FINANCE_PHONE,
+  VITE_FINANCE_PHONE_SHOWN: import.meta.env.VITE_FINANCE_PHONE_SHOWN,
   // the build folds this test away when development mode is off, and the block with it
   ...(import.meta.env.VITE_DEV_MODE === '1'
     ? {

@@ -19,6 +19,8 @@ export interface Recorded {
   orientation: string[]
   permissions: string[]
   settingsOpened: ('app' | 'notification')[]
+  /** the pictures saved to the album, by the file they came from */
+  album: string[]
 }
 
 const g = globalThis as any
@@ -34,11 +36,15 @@ const records: Recorded = {
   orientation: [],
   permissions: [],
   settingsOpened: [],
+  album: [],
 }
 
 let installFailure: { code: number | string; message: string } | undefined
 const permissionAnswers = new Map<string, Answer>()
 let defaultAnswer: Answer = 1
+// iOS permissions are granted unless a test says otherwise; the album takes every picture unless told
+const iosPermissions = new Map<string, boolean>()
+let albumRefuses = false
 let clipboardText = ''
 let notice: (text: string) => void = () => {}
 
@@ -191,6 +197,17 @@ export const runtime: Runtime = {
     records.settingsOpened.push('notification')
   },
 
+  checkIosPermission(name) {
+    records.permissions.push('ios:' + name)
+    return iosPermissions.get(name) ?? true
+  },
+
+  async saveImageToPhotosAlbum({ filePath }) {
+    const path = String(filePath ?? '')
+    if (albumRefuses || !path) throw new Error('saveImageToPhotosAlbum:fail')
+    records.album.push(path)
+  },
+
   getLaunchOptions: () => launchOptions(),
 
   onAppShow(cb) {
@@ -223,6 +240,13 @@ export const runtimeControl = {
   },
   setDefaultPermission(answer: Answer) {
     defaultAnswer = answer
+  },
+  setIosPermission(name: string, granted: boolean) {
+    iosPermissions.set(name, granted)
+  },
+  /** the album refuses (true) or takes (false) the next pictures */
+  setAlbumRefuses(refuses: boolean) {
+    albumRefuses = refuses
   },
   setClipboard(text: string) {
     clipboardText = text

@@ -376,6 +376,10 @@ export interface Runtime {
   requestAndroidPermission(permission: string): Promise<1 | 0 | -1>
   openAppSettings(): void
   openNotificationSettings(): void
+  /** iOS: whether a named permission ("photoLibrary", "camera" ...) is granted */
+  checkIosPermission(name: string): boolean
+  /** saves a picture file to the phone's album; rejects when the album refuses it */
+  saveImageToPhotosAlbum(o: { filePath: string }): Promise<void>
   /** the launch page and its query */
   getLaunchOptions(): { path: string; query: Record<string, string> }
   /** app show/hide (foreground/background) */

@@ -1,11 +1,12 @@
 import type { Router } from '../router.ts'
-import type { StandinContext } from '../types.ts'
+import type { Call, StandinContext } from '../types.ts'
 import { rawReply } from '../envelope.ts'
 import { own } from '../own.ts'
 import { readUploadForm } from './upload-form.ts'
 
 // The file service: multipart upload under the session (part "file" with the caller's form fields), answered
-// {code 0, msg, data {filename: the stored path}}; download of a stored path without a token.
+// {code 0, msg, data {filename: the stored path}}; download of a stored path without a token, except the
+// documents a family guards (the data centre's files need the session and the data right).
 
 const UPLOAD = '/api/file/v1/upload'
 const DOWNLOAD = '/api/file/v1/download'
@@ -89,6 +90,15 @@ export function seedDocuments(lookup: SeededDocument): void {
   seededDocuments.add(lookup)
 }
 
+/** A family's say on who may download one of its documents: a refusal's message, or null to allow. */
+export type DownloadGuard = (path: string, call: Call) => string | null
+const downloadGuards = new Set<DownloadGuard>()
+
+/** Families whose documents are not public (the data centre's files) check each download here. */
+export function guardDocuments(guard: DownloadGuard): void {
+  downloadGuards.add(guard)
+}
+
 async function seededFile(path: string): Promise<Held | undefined> {
   for (const lookup of seededDocuments) {
     const f = await lookup(path)
@@ -123,8 +133,14 @@ export function register(router: Router, ctx: StandinContext): void {
   router.raw(
     'GET',
     DOWNLOAD,
-    async ({ query, res }) => {
-      const f = held.get(query.get('path') ?? '') ?? (await seededFile(query.get('path') ?? ''))
+    async (call) => {
+      const { query, res } = call
+      const path = query.get('path') ?? ''
+      for (const guard of downloadGuards) {
+        const refused = guard(path, call)
+        if (refused) return rawReply({ code: 403, msg: refused }, 403)
+      }
+      const f = held.get(path) ?? (await seededFile(path))
       if (!f) return rawReply({ code: 404, msg: '文件不存在' }, 404)
       const name = baseName(query.get('filename') || f.name)
       const shown = inlineTypeOf(f.bytes)
@@ -134,6 +150,7 @@ export function register(router: Router, ctx: StandinContext): void {
       res.setHeader('X-Content-Type-Options', 'nosniff')
       return rawReply(f.bytes, 200, type)
     },
-    { public: true },
+    // the data files take the session from the address: the PDF viewer sends no header
+    { public: true, tokenInQuery: true },
   )
 }

@@ -38,6 +38,7 @@ import { register as userPasswords } from './user-passwords.ts'
 import { register as userFees } from './user-fees.ts'
 import { register as userAssess } from './user-assess.ts'
 import { register as dataReport } from './data-report.ts'
+import { register as cooperation } from './cooperation.ts'
 
 // one family per line, so that families added side by side merge cleanly
 // prettier-ignore
@@ -76,6 +77,7 @@ export const families: readonly Family[] = [
   userFees,
   userAssess,
   dataReport,
+  cooperation,
 ]
 
 export function registerServices(router: Router, ctx: StandinContext, extra: readonly Family[] = []): void {

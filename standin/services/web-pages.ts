@@ -2,6 +2,7 @@ import type { Router } from '../router.ts'
 import type { Call, StandinContext } from '../types.ts'
 import { rawReply } from '../envelope.ts'
 import { infoItems, tradeNotices } from '../data/info.ts'
+import { priceNews } from '../data/info-services.ts'
 
 // The centre's own web pages that the app opens in its web view: the article and trade-notice pages of
 // the seeded items, and the account-opening page. An id the seed does not hold answers 404, as a wrong
@@ -37,7 +38,10 @@ export function register(router: Router, ctx: StandinContext): void {
     'GET',
     '/weixin/pages/notice/articleInfo',
     (call) => {
-      const item = infoItems(today(call)).find((i) => i.content_id === call.query.get('id'))
+      const id = call.query.get('id')
+      const item = [...infoItems(today(call)), ...priceNews(today(call))].find(
+        (i) => i.content_id !== '' && i.content_id === id,
+      )
       if (!item) return missing()
       return page(
         String(item.title),
@@ -59,6 +63,18 @@ export function register(router: Router, ctx: StandinContext): void {
           `<p>${escape(row.factoryname)}：${escape(row.share_summary)}。</p>`,
       )
     },
+    { public: true },
+  )
+
+  // the new-customer guide; like the articles it reads no session and shows nothing of the address
+  router.raw(
+    'GET',
+    '/weixin/pages/guide/newCustomer',
+    () =>
+      page(
+        '新客户指引',
+        '<ol><li>注册账号并完善资料</li><li>签约银行并开通资金账户</li><li>缴纳会员年费后即可参与交易</li></ol>',
+      ),
     { public: true },
   )
 

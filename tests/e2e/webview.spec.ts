@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { screens, stack } from './support'
-import { homePage, openApp } from './home-support'
+import { homePage, openApp, signIn } from './home-support'
 
 const shot = screens('webview')
 
@@ -15,7 +15,9 @@ test.describe('host pages', () => {
     page,
     request,
   }) => {
-    await openApp(page, request, { push: false })
+    // the centre hands the file only to a session that holds the right
+    const controls = await openApp(page, request, { push: false })
+    await signIn(page, controls, { account: 'dc_power', pwd: 'Dc@123456' })
     const home = homePage(page)
     // no rights tree yet: the data centre's prompt, nothing opens
     await home.getByTestId('data-news-item').first().tap()
@@ -35,7 +37,7 @@ test.describe('host pages', () => {
     const src = (await host.getByTestId('webview-frame').getAttribute('src')) ?? ''
     expect(src).toMatch(/^\/hybrid\/html\/pdf-plugin\/web\/viewer\.html\?file=http/)
     const file = decodeURIComponent(src.split('file=')[1])
-    expect(file).toMatch(/\/api\/file\/v1\/download\?path=reports%2Fdaily-\d{8}\.pdf$/)
+    expect(file).toMatch(/\/api\/file\/v1\/download\?path=reports%2Fdaily-\d{8}\.pdf&token=[^&]+$/)
     const viewer = page.frameLocator('[data-route="pages/webview"] iframe')
     await expect(viewer.locator('body')).toHaveAttribute('data-rendered', '1', { timeout: 15_000 })
     await expect(viewer.locator('canvas')).toHaveCount(1)
@@ -67,7 +69,7 @@ test.describe('host pages', () => {
     const modal = page.locator('.van-dialog')
     await expect(modal.getByText('{"data":[{"action":"note","name":"hello"}]}')).toBeVisible()
     await modal.getByRole('button', { name: '确定' }).tap()
-    await post({ action: 'download', path: '/api/file/v1/download?path=reports%2Fdaily-20250301.pdf' })
+    await post({ action: 'download', path: '/api/file/v1/download?path=forms%2Fclosing-form.pdf' })
     await expect(modal.getByText(/文件位置/)).toBeVisible()
     await shot(page, '2-download')
     // a window that is not the framed page is not heard

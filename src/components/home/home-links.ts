@@ -1,6 +1,6 @@
 // The pages the home page's cards open, a training video's address, and whether the page is still the
 // one shown when an answer comes: loaded with the first tap.
-import { tradeNoticeAddress, articleAddress } from '@/common/push/centre-pages'
+import { tradeNoticeAddress, articleAddress, withSessionToken } from '@/common/push/centre-pages'
 import type { TradeNoticeRow } from './home-rules'
 
 export { isShownPage } from '@/common/late-nav'
@@ -54,10 +54,14 @@ export function tradeNoticeQuery(row: TradeNoticeRow, share: ShareRecord, token:
   }
 }
 
-export const dataNewsQuery = (webRoot: string, path: unknown): WebviewQuery => ({
-  title: '数据资讯',
-  pdfUrl: webRoot + '/api/file/v1/download?path=' + encodeURIComponent(text(path)),
-})
+/**
+ * A data file by its encoded path. The centre checks the session and the data right on these files and
+ * the PDF viewer sends no header, so the session's token rides in the address, on the centre's origin only.
+ */
+export function dataNewsQuery(webRoot: string, path: unknown, token?: unknown): WebviewQuery {
+  const url = webRoot + '/api/file/v1/download?path=' + encodeURIComponent(text(path))
+  return { title: '数据资讯', pdfUrl: token === undefined ? url : withSessionToken(url, token) }
+}
 
 /** The `src` (in double quotes, after white space) of the first video tag; '' without one. */
 export function videoAddress(html: unknown): string {

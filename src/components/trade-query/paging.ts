@@ -28,6 +28,15 @@ export interface QueryPagerOptions {
   /** scroll to the top after every reply, not only after a refresh */
   scrollEveryReply?: boolean
   /**
+   * the lists of information keep no count of pages: every "add" asks the next page (also after
+   * "noMore"), unless one is on its way
+   */
+  uncounted?: boolean
+  /** a reply without `total` counts no rows, instead of failing */
+  missingTotalIsZero?: boolean
+  /** "noMore" as soon as the page asked reaches the count of pages, even when it was full */
+  endAtCount?: boolean
+  /**
    * whether the drawn list leaves its screen unfilled (lists that append): asked after each reply that
    * leaves more pages, since no reach-bottom can come then; the pager asks the next page itself
    */
@@ -45,9 +54,9 @@ export interface QueryPager {
   query(mode?: Mode): Promise<void>
 }
 
-const pages = (reply: unknown, size: number): number | null => {
+const pages = (reply: unknown, size: number, missingIsZero = false): number | null => {
   const total = getValueByPath(reply, 'total')
-  if (!total || typeof total !== 'object') return null
+  if (!total || typeof total !== 'object') return missingIsZero ? 0 : null
   const n = Number(getValueByPath(reply, 'total.rowcount') ?? 0)
   return Math.ceil((Number.isFinite(n) && n > 0 ? n : 0) / size)
 }
@@ -64,7 +73,7 @@ export function createQueryPager(o: QueryPagerOptions): QueryPager {
       state.pageIndex = 1
       state.pageCount = 0
       state.loadStatus = ''
-    } else if (state.pageIndex > state.pageCount || busy) {
+    } else if ((!o.uncounted && state.pageIndex > state.pageCount) || busy) {
       shell.stopPullDownRefresh()
       return
     }
@@ -86,7 +95,11 @@ export function createQueryPager(o: QueryPagerOptions): QueryPager {
     if (mine !== generation) return
     busy = false
     const rows = o.rowsOf(reply)
-    const count = mode === 'refresh' || o.totalEveryReply ? pages(reply, size) : state.pageCount
+    const count = o.uncounted
+      ? 0
+      : mode === 'refresh' || o.totalEveryReply
+        ? pages(reply, size, o.missingTotalIsZero)
+        : state.pageCount
     if (!rows || count === null) {
       console.warn('查询结果无效', reply)
       state.loadStatus = 'error'
@@ -108,7 +121,8 @@ export function createQueryPager(o: QueryPagerOptions): QueryPager {
       shell.stopPullDownRefresh()
       return
     }
-    state.loadStatus = sent >= size ? 'more' : o.isEmpty() ? 'empty' : 'noMore'
+    const last = sent < size || (!o.uncounted && !!o.endAtCount && state.pageIndex >= state.pageCount)
+    state.loadStatus = !last ? 'more' : o.isEmpty() ? 'empty' : 'noMore'
     state.pageIndex += 1
     if (state.loadStatus === 'more')
       void fillScreen(

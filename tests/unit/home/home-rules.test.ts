@@ -145,6 +145,11 @@ describe('pages the cards open', () => {
       title: '数据资讯',
       pdfUrl: `${ROOT}/api/file/v1/download?path=reports%2Fa%20b.pdf`,
     })
+    // the session goes along to the centre, which checks the data right on the file
+    expect(dataNewsQuery(ROOT, 'reports/a.pdf', 'T/1').pdfUrl).toBe(
+      `${ROOT}/api/file/v1/download?path=reports%2Fa.pdf&token=T%2F1`,
+    )
+    expect(dataNewsQuery('https://elsewhere.example', 'reports/a.pdf', 'T').pdfUrl).not.toContain('token')
   })
 
   it.each([

@@ -51,7 +51,9 @@ describe('home page services of the stand-in', () => {
   })
 
   it('a daily report is a PDF whose cross-reference table points at its objects; other paths are not there', async () => {
-    const res = await fetch(`${s.url}/api/file/v1/download?path=reports%2Fdaily-20250301.pdf`)
+    // the daily reports go to a session holding the data right
+    const token = encodeURIComponent(await memberToken(s.url, 'dc_power'))
+    const res = await fetch(`${s.url}/api/file/v1/download?path=reports%2Fdaily-20250301.pdf&token=${token}`)
     expect(res.headers.get('content-type')).toBe('application/pdf')
     const pdf = Buffer.from(await res.arrayBuffer()).toString('latin1')
     expect(pdf.startsWith('%PDF-1.4')).toBe(true)

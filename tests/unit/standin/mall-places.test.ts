@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { byteRange } from '../../../standin/web-static'
 import { memberToken, post, start, type Running } from './helpers'
+import { SEEDED_POSTS } from '../../../standin/services/mall-posts'
 
 // The stand-in's delivery places, mall contracts and supply-and-demand posts over real HTTP.
 
@@ -260,7 +261,7 @@ describe('posts', () => {
       await mall('/query/infoPublish/list', { pageindex: 1, pagesize: 10, paras: {} }, undefined, tag),
     )
     expect(list.content[0]).toMatchObject({ infoPublishId, infoPublishTitle: '港口现货' })
-    expect(list.totalSize).toBe(4)
+    expect(list.totalSize).toBe(SEEDED_POSTS + 1)
     const one = ok(await mall('/query/infoPublish/detail', { infoPublishId }, undefined, tag))
     expect(JSON.parse(one.fileAddress)).toEqual(['/api/oss/v1/files/abc/a.png'])
     const demand = ok(
@@ -294,7 +295,7 @@ describe('posts', () => {
     const list = ok(
       await mall('/query/infoPublish/list', { pageindex: 1, pagesize: 10, paras: {} }, undefined, tag),
     )
-    expect(list.totalSize).toBe(3)
+    expect(list.totalSize).toBe(SEEDED_POSTS)
   })
 })
 

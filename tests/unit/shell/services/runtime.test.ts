@@ -93,6 +93,21 @@ describe('runtime', () => {
     expect(await runtime.requestAndroidPermission('android.permission.READ_MEDIA_IMAGES')).toBe(1)
   })
 
+  it('grants iOS permissions unless told, and keeps what the album took; a refusing album takes nothing', async () => {
+    const { runtime, runtimeControl } = await load()
+    runtimeControl.setIosPermission('photoLibrary', false)
+    expect([runtime.checkIosPermission('photoLibrary'), runtime.checkIosPermission('camera')]).toEqual([
+      false,
+      true,
+    ])
+    await runtime.saveImageToPhotosAlbum({ filePath: '_temp/qr.png' })
+    runtimeControl.setAlbumRefuses(true)
+    await expect(runtime.saveImageToPhotosAlbum({ filePath: '_temp/b.png' })).rejects.toThrow()
+    runtimeControl.setAlbumRefuses(false)
+    await expect(runtime.saveImageToPhotosAlbum({ filePath: '' })).rejects.toThrow()
+    expect(runtimeControl.records().album).toEqual(['_temp/qr.png'])
+  })
+
   it('keeps copied text readable when the system clipboard is not', async () => {
     const { runtime, setNotice } = await load()
     const notices: string[] = []
