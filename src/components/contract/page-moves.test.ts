@@ -38,7 +38,8 @@ async function twoDeep(page: object, params: Record<string, unknown>, urlapi: Re
     above: true,
     globals: { $utils: utils, $routerX: routerX, $urlapi: urlapi },
   })
-  await m.runtime.navigateTo({ url: '/pages/test?' + query })
+  // a second copy of the same page (its own address, so it is no repeat of the first push)
+  await m.runtime.navigateTo({ url: '/pages/test?' + query + '&copy=2' })
   await flushPromises()
   const pages = () => m.runtime.getCurrentPages()
   const [first, opener, acting] = pages().map((p) => p.$vm as any)
