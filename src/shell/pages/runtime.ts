@@ -88,8 +88,9 @@ const fail = (errMsg: string): ShellError => ({ errMsg })
 const tabAddress = (a: PageAddress): PageAddress => ({ ...a, fullPath: '/' + a.route, query: {} })
 
 export const PAGE_MISSING = '页面不存在'
-// how long after a page opened the same link's second tap still counts as the same tap
-const REPEAT_PUSH_MS = 500
+// while a new page slides in, the page below still takes taps: a second tap on the same link then is
+// the same tap
+const REPEAT_PUSH_MS = 300
 
 export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
   const routes = createRouteBook(opts.table)
@@ -206,7 +207,11 @@ export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
     // them and while the first still loads or slides in, opens nothing more
     if (op === 'navigateTo') {
       const last = lastPush
-      if (last && last.fullPath === addr.fullPath && (last.pending || Date.now() - last.at < REPEAT_PUSH_MS))
+      if (
+        last &&
+        last.fullPath === addr.fullPath &&
+        (last.pending || (motion.state.enabled && Date.now() - last.at < REPEAT_PUSH_MS))
+      )
         return last.done
     }
     lastPush = null

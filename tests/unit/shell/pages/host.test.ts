@@ -303,7 +303,7 @@ describe('page host', () => {
     expect(runtime.stack()).toEqual(['pages/home', 'pages/blank'])
   })
   it('opens a page once for a double tap on its link, but again after a back or another page', async () => {
-    const { runtime } = await boot()
+    const { runtime } = await boot(makeRuntime({ animations: true }))
     await Promise.all([
       runtime.navigateTo({ url: '/pages/a?x=1' }),
       runtime.navigateTo({ url: '/pages/a?x=1' }),
@@ -317,6 +317,14 @@ describe('page host', () => {
     expect(runtime.stack()).toEqual(['pages/home', 'pages/a', 'pages/a'])
     await runtime.navigateBack()
     await runtime.navigateTo({ url: '/pages/a?x=2' })
+    expect(runtime.stack()).toEqual(['pages/home', 'pages/a', 'pages/a'])
+  })
+
+  it('without slides, the same address asked again once the page is open opens it again', async () => {
+    const { runtime } = await boot(makeRuntime({ animations: false }))
+    await Promise.all([runtime.navigateTo({ url: '/pages/a' }), runtime.navigateTo({ url: '/pages/a' })])
+    expect(runtime.stack()).toEqual(['pages/home', 'pages/a'])
+    await runtime.navigateTo({ url: '/pages/a' })
     expect(runtime.stack()).toEqual(['pages/home', 'pages/a', 'pages/a'])
   })
 })
