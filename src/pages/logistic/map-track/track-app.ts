@@ -1,0 +1,52 @@
+// The vehicle-track page runs as an app of its own inside its page: its own store, router, transports and
+// logistics bindings, with the app's configuration and utilities.
+import { createApp, reactive } from 'vue'
+import conf from '@/config'
+import utils from '@/common/utils'
+import { RouterX, guardFor } from '@/common/router'
+import { codeTransportFor } from '@/service/dckt-service/http'
+import { urlTransportFor } from '@/service/dckt-service/http_url'
+import { createTrackStore } from './track-store'
+import TrackView from './track-view.vue'
+
+export interface TrackFrame {
+  /** the page's load options, as the platform gives them */
+  options: unknown
+  /** true once the page is ready: the map then takes the safe area's height */
+  ready: boolean
+}
+
+export interface TrackApp {
+  frame: TrackFrame
+  unmount(): void
+}
+
+/** The logistics bindings the page uses, over the page's own transports. */
+export function trackBindings(transports: ReturnType<typeof transportsOf>) {
+  return {
+    /** The whole body of the vehicle-track service for one waybill's trade id. */
+    getMapPoiData: (tradeId: string) =>
+      transports.httpUrl.GET(conf.URL_MAP_GET + encodeURIComponent(tradeId), {}, { textResp: true }),
+  }
+}
+
+const transportsOf = (store: Parameters<typeof codeTransportFor>[0]) => ({
+  http: codeTransportFor(store),
+  httpUrl: urlTransportFor(store),
+})
+
+export function mountTrackApp(el: Element, options: unknown, onSessionEnd: () => void): TrackApp {
+  const frame = reactive<TrackFrame>({ options, ready: false })
+  const store = createTrackStore(onSessionEnd)
+  const routerX = new RouterX()
+  routerX.beforeEach(guardFor(() => store.getters.hasLogin))
+  const app = createApp(TrackView, { frame })
+  const g = app.config.globalProperties as unknown as Record<string, unknown>
+  g.$conf = conf
+  g.$utils = utils
+  g.$routerX = routerX
+  g.$logistic = trackBindings(transportsOf(store as never))
+  app.use(store)
+  app.mount(el)
+  return { frame, unmount: () => app.unmount() }
+}
