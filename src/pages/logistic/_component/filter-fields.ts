@@ -1,0 +1,22 @@
+// The text fields of the logistics lists' filter drawers, and how a drawer's record meets the list's
+// conditions: only the drawer's own fields enter them, so the tabs' fields stay in force.
+
+export interface FilterField {
+  key: string
+  label: string
+}
+
+/** The conditions with the drawer's fields taken from its record (missing ones empty). */
+export function withDrawerFields<T extends Record<string, unknown>>(
+  conditions: T,
+  record: unknown,
+  fields: readonly FilterField[],
+): T {
+  const from = record && typeof record === 'object' ? (record as Record<string, unknown>) : {}
+  const next: Record<string, unknown> = { ...conditions }
+  for (const f of fields) {
+    const v = from[f.key]
+    next[f.key] = v === undefined || v === null ? '' : String(v)
+  }
+  return next as T
+}
