@@ -42,6 +42,15 @@ export const adverts = [
     pic: '/static/img/banner-2.png',
     url: '/static/img/banner-2.png',
   },
+  {
+    id: 'AD05',
+    name: '物流工作台',
+    height: 150,
+    link_type: '2',
+    link_url: '/pages/logistic/logistic-platform-home',
+    categoryid: '2116103',
+    url: '/static/logistic/banner-workbench.svg',
+  },
 ]
 
 /** The price index of the day before today. */

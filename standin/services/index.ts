@@ -32,6 +32,7 @@ import { register as userCentre } from './user-centre.ts'
 import { register as userAddresses } from './user-addresses.ts'
 import { register as userClosing } from './user-closing.ts'
 import { register as userInfoChange } from './user-info-change.ts'
+import { register as logistic } from './logistic.ts'
 
 // one family per line, so that families added side by side merge cleanly
 // prettier-ignore
@@ -64,6 +65,7 @@ export const families: readonly Family[] = [
   userAddresses,
   userClosing,
   userInfoChange,
+  logistic,
 ]
 
 export function registerServices(router: Router, ctx: StandinContext, extra: readonly Family[] = []): void {

@@ -1,5 +1,51 @@
-// `$logistic`: the bindings of the logistics monitoring services.
+// `$logistic`: the bindings of the logistics monitoring services. Most screens go through one gateway
+// service code that names a back-end interface by its code and carries that interface's parameters.
+import conf from '@/config'
 import http from './http'
+import http_url from './http_url'
+import { queryYearFeeList as dataYearFeeList } from './dataApi'
+
+/** A gateway request: the interface code and its parameters as JSON text (the role query sends {}). */
+export interface GatewayRequest {
+  IFACECODE: string
+  IFACEPARA: string | Record<string, never>
+}
 
 /** The ids of the sections the signed-in member has no trade authority for, asked at the given address. */
 export const queryNoAuthList = (url: string) => http.QUERY(url, {})
+
+/** The firm's carrier and shipper states (`WLGS_STATUS`, `HZ_STATUS`; 2 holds the role). */
+export const queryLogisticUserRole = (firmId: unknown) => http.QUERY('BM0202', { FIRMID: firmId })
+
+export const queryLogisticList_bm0278 = (request: GatewayRequest) => http.QUERY('BM0278', request)
+
+/** The drill-down's company node ("0106") only. */
+export const queryLogisticList_bm0279 = (request: GatewayRequest) => http.QUERY('BM0279', request)
+
+/** The addresses of the logistics web pages: {} for all, {PARACODE} for one. */
+export const queryTrajectory_bm0201 = (body?: Record<string, unknown>) => http.QUERY('BM0201', body ?? {})
+
+/** Unread warnings: the reply's `COUNT`. */
+export const queryWarnData = (body: Record<string, unknown>) => http.QUERY('UCS0504', body)
+
+/** The vehicle track of one waybill, the whole body as received (the caller checks it). */
+export const getMapPoiData = (tradeId: unknown) =>
+  http_url.GET(conf.URL_MAP_GET + encodeURIComponent(String(tradeId ?? '')), undefined, { textResp: true })
+
+/** The member's fee list; no logistics page asks it, the data centre's is the same query. */
+export const queryYearFeeList = () => dataYearFeeList()
+
+/** The role query sends its parameters as the empty record itself; every other interface as JSON text. */
+function gatewayRequest(code: string, para?: Record<string, unknown>): GatewayRequest {
+  return { IFACECODE: code, IFACEPARA: code === '0100' ? {} : JSON.stringify(para ?? {}) }
+}
+
+/** One gateway call: the interface's fields stand at the top level of the resolved record. */
+export function callGateway(
+  code: string,
+  para?: Record<string, unknown>,
+  service: 'BM0278' | 'BM0279' = 'BM0278',
+): Promise<Record<string, any>> {
+  const request = gatewayRequest(code, para)
+  return service === 'BM0279' ? queryLogisticList_bm0279(request) : queryLogisticList_bm0278(request)
+}
