@@ -51,6 +51,17 @@ export const adverts = [
     categoryid: '2116103',
     url: '/static/logistic/banner-workbench.svg',
   },
+  {
+    id: 'AD06',
+    name: '车辆轨迹',
+    height: 150,
+    link_type: '2',
+    link_url:
+      '/pages/logistic/map-track/map-track?params=' +
+      encodeURIComponent(JSON.stringify({ tradeId: 'TD00001' })),
+    categoryid: '2116103',
+    url: '/static/logistic/banner-track.svg',
+  },
 ]
 
 /** The price index of the day before today. */

@@ -57,7 +57,9 @@ const ROUTES = [
   ['澄岭省东港市东港储备基地', '澄岭省临河市临河电厂二期', '东港矿', '东港站', '临河南站'],
 ]
 // days back of each contract: today, this week, this month, this year and older
-const BACK = [0, 0, 0, 1, 2, 4, 6, 9, 13, 18, 26, 33, 45, 60, 75, 90, 120, 150, 180, 210, 240, 300, 400, 500, 700]
+const BACK = [
+  0, 0, 0, 1, 2, 4, 6, 9, 13, 18, 26, 33, 45, 60, 75, 90, 120, 150, 180, 210, 240, 300, 400, 500, 700,
+]
 
 const pad = (n: number, w = 4) => String(n).padStart(w, '0')
 
@@ -76,7 +78,9 @@ export function contractSeeds(
     const [from, to, mine, fromStation, toStation] = ROUTES[i % ROUTES.length]
     const num = i === 4 ? 0 : 5000 + i * 500
     const c: SeedContract = {
-      CNTNO: leading[i] ?? (firm.side === 'shipper' ? 'WLHT' : 'WLCY') + formatDate(at, '').slice(0, 6) + pad(i + 1),
+      CNTNO:
+        leading[i] ??
+        (firm.side === 'shipper' ? 'WLHT' : 'WLCY') + formatDate(at, '').slice(0, 6) + pad(i + 1),
       COALTAG: i === 1 ? '0' : i === 2 ? 0 : i === 3 ? undefined : 1,
       COALTYPE: (i % 2) + 1,
       TRANMODEL: i === 5 ? 5 : (i % 4) + 1,
@@ -84,7 +88,7 @@ export function contractSeeds(
       ENDADDRESS: to,
       CNTNUM: num,
       CNTMONEY: num * 42,
-      DONERATIO: i % 3 === 0 ? '' : (i * 3) % 100 + '%',
+      DONERATIO: i % 3 === 0 ? '' : ((i * 3) % 100) + '%',
       LOAD_NUM: i % 4 === 0 ? 0 : 1200 + i * 40,
       UNLOAD_NUM: i % 4 === 0 ? 0 : 1100 + i * 40,
       CNTPRICE: 42,
@@ -112,8 +116,15 @@ export function contractSeeds(
   })
 }
 
-/** The waybills of one contract, over every loading state the detail names and some warnings. */
-export function contractWaybillSeeds(cntNo: string, today: Date): SeedContractWaybill[] {
+/**
+ * The waybills of one contract, over every loading state the detail names and some warnings; the first
+ * take the numbers of the contract's waybills the other lists already show (`known`).
+ */
+export function contractWaybillSeeds(
+  cntNo: string,
+  today: Date,
+  known: readonly { TRADEID: string; TRADENO: string; PLATECODE: string }[] = [],
+): SeedContractWaybill[] {
   const states = [1, 2, 3, 4, 9, 10, 5, 2, 3, 3, 2, 1, 3]
   const types = ['1,2', '', '4', '9', '', '1', '', '2,4', '', '', '1,2', '', '4']
   return states.map((s, i) => {
@@ -121,11 +132,12 @@ export function contractWaybillSeeds(cntNo: string, today: Date): SeedContractWa
     at.setHours(7 + (i % 10), (i * 11) % 60, 0, 0)
     const loaded = s !== 1 && s !== 10
     const unloaded = s === 3
+    const same = known[i]
     return {
       CNTNO: cntNo,
-      TRADENO: 'YD' + cntNo.slice(-6) + pad(i + 1, 3),
-      TRADEID: 'TC' + cntNo.slice(-6) + pad(i + 1, 3),
-      PLATECODE: '晋K' + pad(20000 + i * 53, 5),
+      TRADENO: same?.TRADENO ?? 'YD' + cntNo.replace(/\W/g, '').slice(-6) + pad(i + 1, 3),
+      TRADEID: same?.TRADEID ?? 'TC' + cntNo.replace(/\W/g, '').slice(-6) + pad(i + 1, 3),
+      PLATECODE: same?.PLATECODE ?? '晋K' + pad(20000 + i * 53, 5),
       LOADTIME: loaded ? formatDate(at) + ' ' + formatTime(at) : '',
       LOAD_NUM: loaded ? 32 + (i % 4) : 0,
       UPLOADTIME: unloaded ? formatDate(at) + ' ' + formatTime(new Date(at.getTime() + 5 * 3_600_000)) : '',

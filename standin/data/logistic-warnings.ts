@@ -92,10 +92,26 @@ function shapes(): Shape[] {
   const out: Shape[] = []
   for (let i = 0; i < 27; i++)
     out.push({ back: 0, type: 1, state: '0', plant: i === 3 || i === 14 ? OTHER_PLANT_FIRM : undefined })
-  out.push({ back: 0, type: 1, state: '2' }, { back: 0, type: 1, state: '1' }, { back: 0, type: 1, state: '1' })
-  out.push({ back: 0, type: 2, state: '0' }, { back: 0, type: 4, state: '0' }, { back: 0, type: 4, state: '2' })
-  out.push({ back: 2, type: 1, state: '0' }, { back: 3, type: 2, state: '1' }, { back: 9, type: 1, state: '1' })
-  out.push({ back: 12, type: 4, state: '0' }, { back: 40, type: 1, state: '2' }, { back: 200, type: 1, state: '1' })
+  out.push(
+    { back: 0, type: 1, state: '2' },
+    { back: 0, type: 1, state: '1' },
+    { back: 0, type: 1, state: '1' },
+  )
+  out.push(
+    { back: 0, type: 2, state: '0' },
+    { back: 0, type: 4, state: '0' },
+    { back: 0, type: 4, state: '2' },
+  )
+  out.push(
+    { back: 2, type: 1, state: '0' },
+    { back: 3, type: 2, state: '1' },
+    { back: 9, type: 1, state: '1' },
+  )
+  out.push(
+    { back: 12, type: 4, state: '0' },
+    { back: 40, type: 1, state: '2' },
+    { back: 200, type: 1, state: '1' },
+  )
   out.push({ back: 0, type: 9, state: '0' }, { back: 0, type: 1, state: '1' })
   return out
 }

@@ -33,6 +33,7 @@ import { register as userAddresses } from './user-addresses.ts'
 import { register as userClosing } from './user-closing.ts'
 import { register as userInfoChange } from './user-info-change.ts'
 import { register as logistic } from './logistic.ts'
+import { register as logisticRecords } from './logistic-records.ts'
 
 // one family per line, so that families added side by side merge cleanly
 // prettier-ignore
@@ -66,6 +67,7 @@ export const families: readonly Family[] = [
   userClosing,
   userInfoChange,
   logistic,
+  logisticRecords,
 ]
 
 export function registerServices(router: Router, ctx: StandinContext, extra: readonly Family[] = []): void {

@@ -21,7 +21,12 @@ export function trailCaseOf(firm: string, tradeId: string): TrailCase | null {
 }
 
 /** The track record of a waybill: the trip's figures and its points (`POINTS` [{LNG, LAT, TIME}]). */
-export function trackRecord(w: WaybillSeed, today: Date, withCounts = true, full = false): Record<string, unknown> {
+export function trackRecord(
+  w: WaybillSeed,
+  today: Date,
+  withCounts = true,
+  full = false,
+): Record<string, unknown> {
   const c = contractOf(w.CNTNO)
   const start = new Date(today)
   start.setHours(6, 0, 0, 0)
@@ -41,7 +46,8 @@ export function trackRecord(w: WaybillSeed, today: Date, withCounts = true, full
     cntNo: w.CNTNO,
     POINTS: points,
   }
-  if (withCounts) record.YJDTJ = full ? { GJPL: 2, JRD: 1, LX: 0 } : { GJPL: w.warning === 1 ? 1 : 0, JRD: 0, LX: 0 }
+  if (withCounts)
+    record.YJDTJ = full ? { GJPL: 2, JRD: 1, LX: 0 } : { GJPL: w.warning === 1 ? 1 : 0, JRD: 0, LX: 0 }
   return record
 }
 
@@ -56,6 +62,11 @@ export function registerTrails(router: Router, ctx: StandinContext): void {
     if (kind === 'failed') return rawReply({ success: true, code: 500, msg: '轨迹服务繁忙', data: null })
     if (kind === 'noRecord') return rawReply({ success: true, code: 200, msg: '无轨迹', data: {} })
     const TRADEPOINT = trackRecord(w, today, kind !== 'noCounts', kind === 'full')
-    return rawReply({ success: true, code: kind === 'textCode' ? '200' : 200, msg: 'ok', data: { TRADEPOINT } })
+    return rawReply({
+      success: true,
+      code: kind === 'textCode' ? '200' : 200,
+      msg: 'ok',
+      data: { TRADEPOINT },
+    })
   })
 }

@@ -4,6 +4,7 @@ import type { Session, StandinContext } from '../types.ts'
 import { fail, rawReply } from '../envelope.ts'
 import { imageType } from './shield.ts'
 import { readUploadForm } from './upload-form.ts'
+import type { PictureStore } from './picture-store.ts'
 
 // The logistics host's picture upload and the stored-file service behind it: a warning's handling or an
 // inquiry's reply uploads its pictures one by one (each gets a one-time file token), then turns each
@@ -21,9 +22,6 @@ interface Temporary {
   bytes: Buffer
 }
 
-/** Where a stored picture goes: the picture store that common_read serves. */
-export type StorePicture = (p: { path: string; firmId: string; type: string; bytes: Buffer }) => void
-
 function sessionOf(ctx: StandinContext, headerToken: string, fieldToken: unknown): Session | null {
   // the client sends the token both as the header and as a form field; either will do
   for (const t of [headerToken, typeof fieldToken === 'string' ? fieldToken : '']) {
@@ -33,7 +31,8 @@ function sessionOf(ctx: StandinContext, headerToken: string, fieldToken: unknown
   return null
 }
 
-export function registerLogisticUploads(router: Router, ctx: StandinContext, store: StorePicture): void {
+/** The upload and the stored files; a stored picture goes to the store that common_read serves. */
+export function registerLogisticUploads(router: Router, ctx: StandinContext, store: PictureStore): void {
   const temporary = new Map<string, Temporary>()
   ctx.onReset(() => temporary.clear())
 
@@ -65,7 +64,7 @@ export function registerLogisticUploads(router: Router, ctx: StandinContext, sto
     if (!t || t.owner !== session!.token) fail('MT1003-01', '文件不存在或已失效')
     temporary.delete(token)
     const path = `wl/${t.firmId}/${randomBytes(8).toString('hex')}.${t.type === 'image/png' ? 'png' : 'jpg'}`
-    store({ path, firmId: t.firmId, type: t.type, bytes: t.bytes })
+    store.files.set(path, { owner: t.owner, type: t.type, bytes: t.bytes })
     return { path }
   })
 }

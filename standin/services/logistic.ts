@@ -185,8 +185,17 @@ export function waybillsFor(g: GatewayCall): WaybillSeed[] {
     })
 }
 
+/** Waybill pages another family answers for contracts of its own; null for a query it leaves here. */
+export type WaybillSource = (g: GatewayCall) => Record<string, unknown> | null
+const WAYBILL_SOURCES: WaybillSource[] = []
+export const addWaybillSource = (source: WaybillSource) => void WAYBILL_SOURCES.push(source)
+
 /** "0021": a page of waybills. */
 function waybillList(g: GatewayCall) {
+  for (const source of WAYBILL_SOURCES) {
+    const page = source(g)
+    if (page) return page
+  }
   ownFirm('BM0278', g.para.USERID, g.firm)
   const rows = waybillsFor(g)
   return { DATA: paged(rows, g.para).map((w) => waybillRow(w, g.today)), COUNT: rows.length }

@@ -18,7 +18,10 @@ function trailRequests(page: Page): string[] {
   return seen
 }
 
-test('the advert opens the full track: counts, figures, folding and the replay', async ({ page, request }) => {
+test('the advert opens the full track: counts, figures, folding and the replay', async ({
+  page,
+  request,
+}) => {
   const m = await signedIn(page, request, 'dc_power')
   const trails = trailRequests(page)
   await page.evaluate(() => (window as any).__shell.app.routerX.reLaunch({ route: '/pages/home' }))

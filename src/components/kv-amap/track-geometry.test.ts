@@ -53,6 +53,20 @@ describe('laying a track in the box', () => {
     expect(t.length).toBeCloseTo(260 + (t.ys[0] - t.ys[2]))
   })
 
+  it('keeps the reserved bottom free: a north-south run ends above it', () => {
+    const run = trackPoints({
+      POINTS: [
+        { LNG: 112, LAT: 38 },
+        { LNG: 112, LAT: 37 },
+      ],
+    })
+    const t = layTrack(run, { ...box, bottom: 80 })
+    expect(t.ys[0]).toBeCloseTo(20)
+    expect(t.ys[1]).toBeCloseTo(200 - 20 - 80)
+    // a reserve beyond half the box is cut to half
+    expect(layTrack(run, { ...box, bottom: 500 }).ys[1]).toBeCloseTo(200 - 20 - 100)
+  })
+
   it('puts a track on one spot in the middle, with no length', () => {
     const t = layTrack(
       trackPoints({

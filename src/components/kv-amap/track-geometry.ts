@@ -14,6 +14,8 @@ export interface Box {
   height: number
   /** room kept free at every edge, in pixels */
   padding: number
+  /** more room kept free at the bottom edge (under what lies over the map there) */
+  bottom?: number
 }
 
 /** A track drawn in a box: pixel coordinates and the length run up to every point. */
@@ -83,8 +85,9 @@ export function layTrack(points: readonly TrackPoint[], box: Box): LaidTrack {
     if (y > maxY) maxY = y
   }
   const pad = Math.max(0, box.padding)
+  const under = Math.max(0, Math.min(box.bottom ?? 0, box.height / 2))
   const innerW = Math.max(1, box.width - 2 * pad)
-  const innerH = Math.max(1, box.height - 2 * pad)
+  const innerH = Math.max(1, box.height - 2 * pad - under)
   const spanX = maxX - minX
   const spanY = maxY - minY
   // a straight east-west (or north-south) run is fitted by its one extent

@@ -11,29 +11,53 @@ export interface GatewayRequest {
   IFACEPARA: string | Record<string, never>
 }
 
-/** The ids of the sections the signed-in member has no trade authority for, asked at the given address. */
-export const queryNoAuthList = (url: string) => http.QUERY(url, {})
+type CodeTransport = Pick<typeof http, 'QUERY'>
+type UrlTransport = Pick<typeof http_url, 'GET'>
 
-/** The firm's carrier and shipper states (`WLGS_STATUS`, `HZ_STATUS`; 2 holds the role). */
-export const queryLogisticUserRole = (firmId: unknown) => http.QUERY('BM0202', { FIRMID: firmId })
+/**
+ * The operations over a pair of transports: the app's own, or those of a page that runs as an app of its
+ * own with its own store (the vehicle-track page).
+ */
+export function logisticBindings(t: { http: CodeTransport; http_url: UrlTransport }) {
+  return {
+    /** The ids of the sections the signed-in member has no trade authority for, asked at the given address. */
+    queryNoAuthList: (url: string) => t.http.QUERY(url, {}),
 
-export const queryLogisticList_bm0278 = (request: GatewayRequest) => http.QUERY('BM0278', request)
+    /** The firm's carrier and shipper states (`WLGS_STATUS`, `HZ_STATUS`; 2 holds the role). */
+    queryLogisticUserRole: (firmId: unknown) => t.http.QUERY('BM0202', { FIRMID: firmId }),
 
-/** The drill-down's company node ("0106") only. */
-export const queryLogisticList_bm0279 = (request: GatewayRequest) => http.QUERY('BM0279', request)
+    queryLogisticList_bm0278: (request: GatewayRequest) => t.http.QUERY('BM0278', request),
 
-/** The addresses of the logistics web pages: {} for all, {PARACODE} for one. */
-export const queryTrajectory_bm0201 = (body?: Record<string, unknown>) => http.QUERY('BM0201', body ?? {})
+    /** The drill-down's company node ("0106") only. */
+    queryLogisticList_bm0279: (request: GatewayRequest) => t.http.QUERY('BM0279', request),
 
-/** Unread warnings: the reply's `COUNT`. */
-export const queryWarnData = (body: Record<string, unknown>) => http.QUERY('UCS0504', body)
+    /** The addresses of the logistics web pages: {} for all, {PARACODE} for one. */
+    queryTrajectory_bm0201: (body?: Record<string, unknown>) => t.http.QUERY('BM0201', body ?? {}),
 
-/** The vehicle track of one waybill, the whole body as received (the caller checks it). */
-export const getMapPoiData = (tradeId: unknown) =>
-  http_url.GET(conf.URL_MAP_GET + encodeURIComponent(String(tradeId ?? '')), undefined, { textResp: true })
+    /** Unread warnings: the reply's `COUNT`. */
+    queryWarnData: (body: Record<string, unknown>) => t.http.QUERY('UCS0504', body),
 
-/** The member's fee list; no logistics page asks it, the data centre's is the same query. */
-export const queryYearFeeList = () => dataYearFeeList()
+    /** The vehicle track of one waybill, the whole body as received (the caller checks it). */
+    getMapPoiData: (tradeId: unknown) =>
+      t.http_url.GET(conf.URL_MAP_GET + encodeURIComponent(String(tradeId ?? '')), undefined, {
+        textResp: true,
+      }),
+
+    /** The member's fee list; no logistics page asks it, the data centre's is the same query. */
+    queryYearFeeList: () => dataYearFeeList(),
+  }
+}
+
+export const {
+  queryNoAuthList,
+  queryLogisticUserRole,
+  queryLogisticList_bm0278,
+  queryLogisticList_bm0279,
+  queryTrajectory_bm0201,
+  queryWarnData,
+  getMapPoiData,
+  queryYearFeeList,
+} = logisticBindings({ http, http_url })
 
 /** The role query sends its parameters as the empty record itself; every other interface as JSON text. */
 function gatewayRequest(code: string, para?: Record<string, unknown>): GatewayRequest {

@@ -23,15 +23,17 @@ describe('the contract list opens with', () => {
       'the workbench filter',
       {
         isConfigFilter: true,
-        filterMap: { CNTNO: '', TFIRMNAME: '岱川电厂', WLFIRMNAME: '', SCNTDATE: '2026-12-01', ECNTDATE: '2026-12-30' },
+        filterMap: {
+          CNTNO: '',
+          TFIRMNAME: '岱川电厂',
+          WLFIRMNAME: '',
+          SCNTDATE: '2026-12-01',
+          ECNTDATE: '2026-12-30',
+        },
       },
       { TFIRMNAME: '岱川电厂', SCNTDATE: '2026-12-01', ECNTDATE: '2026-12-30' },
     ],
-    [
-      'a filter map without the flag',
-      { filterMap: { TFIRMNAME: '岱川电厂' } },
-      {},
-    ],
+    ['a filter map without the flag', { filterMap: { TFIRMNAME: '岱川电厂' } }, {}],
     [
       'only the fields the workbench may set',
       { isConfigFilter: true, filterMap: { BEGINAREANAME: '岱川', CNTNO: 'X1', STARTSIZE: 9 } },
@@ -91,7 +93,13 @@ describe('the contract detail', () => {
   it('fills twenty lines, the transport mode by its text (empty for an unknown one)', () => {
     const lines = contractLines({ CNTNO: 'X', TRANMODEL: 4, CNTSTARTDATE: '2026-01-01', TRANDIS: 0 })
     expect(lines).toHaveLength(20)
-    expect(lines.slice(0, 5).map((l) => l.label)).toEqual(['合同编号', '货物类型', '货物名称', '托运方', '联系人'])
+    expect(lines.slice(0, 5).map((l) => l.label)).toEqual([
+      '合同编号',
+      '货物类型',
+      '货物名称',
+      '托运方',
+      '联系人',
+    ])
     expect(lines.find((l) => l.label === '运输方式')?.value).toBe('公铁联运')
     expect(lines.find((l) => l.label === '合同时间')?.value).toBe('2026-01-01----')
     expect(lines.find((l) => l.label === '里程(公里)')?.value).toBe('0')

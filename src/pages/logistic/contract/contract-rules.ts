@@ -30,7 +30,15 @@ export const CONTRACT_DRAWER: readonly FilterField[] = [
 ]
 
 // what the workbench may set through `filterMap`
-const WORKBENCH_KEYS = ['CNTNO', 'TFIRMNAME', 'WLFIRMNAME', 'SCNTDATE', 'ECNTDATE', 'SBAILFREETIME', 'EBAILFREETIME']
+const WORKBENCH_KEYS = [
+  'CNTNO',
+  'TFIRMNAME',
+  'WLFIRMNAME',
+  'SCNTDATE',
+  'ECNTDATE',
+  'SBAILFREETIME',
+  'EBAILFREETIME',
+]
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
@@ -153,7 +161,13 @@ export const WARN_TYPE_OPTIONS = [
 export const NO_WARN_TYPE = '选择预警类型'
 
 /** The "0021" fields of one page of the contract's waybills. */
-export const waybillParams = (cntNo: unknown, tradeNo: string, warnType: string, page: number, size: number) => ({
+export const waybillParams = (
+  cntNo: unknown,
+  tradeNo: string,
+  warnType: string,
+  page: number,
+  size: number,
+) => ({
   CNTNO: text(cntNo),
   TRADENO: tradeNo,
   DRIVERNAME: '',

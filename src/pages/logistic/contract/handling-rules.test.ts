@@ -18,7 +18,10 @@ describe('handling requests', () => {
       '1',
       '',
       ['wl/p1.png', 'wl/p2.jpg'],
-      { code: '13003', para: { WARNIDS: 'W3,W1,7', OPMRESULT: '1', OPMMES: '', FILEPATH: 'wl/p1.png,wl/p2.jpg' } },
+      {
+        code: '13003',
+        para: { WARNIDS: 'W3,W1,7', OPMRESULT: '1', OPMMES: '', FILEPATH: 'wl/p1.png,wl/p2.jpg' },
+      },
     ],
     [
       'an unknown choice as no objection',

@@ -71,6 +71,8 @@ export function pictureUrls(paths: unknown): string[] {
     .filter((p) => p.trim() !== '')
     .map(
       (path) =>
-        conf.URL_API_ROOT + '/upload/common_read?' + new URLSearchParams({ type: 'CXWL_WARN_IMG', path }).toString(),
+        conf.URL_API_ROOT +
+        '/upload/common_read?' +
+        new URLSearchParams({ type: 'CXWL_WARN_IMG', path }).toString(),
     )
 }

@@ -21,7 +21,13 @@ const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ WARNID: 'W' +
 describe('the warning list', () => {
   it('opens on all states, track deviation (a number) and today', () => {
     const c = warningConditions('2026-12-30', '2026-12-30')
-    expect(c).toMatchObject({ ISOPM: '', WTYPE: 1, SYNSTATUS: '', SWTIME: '2026-12-30', EWTIME: '2026-12-30' })
+    expect(c).toMatchObject({
+      ISOPM: '',
+      WTYPE: 1,
+      SYNSTATUS: '',
+      SWTIME: '2026-12-30',
+      EWTIME: '2026-12-30',
+    })
     expect(JSON.stringify(c)).toContain('"WTYPE":1,')
   })
 
@@ -66,7 +72,12 @@ describe('marking for batch handling', () => {
 
   it.each([
     ['no row marked', [], 'F1003', NO_MARK_MSG],
-    ['a row of another plant', [{ DIANCHANGFIRMID: 'F1003' }, { DIANCHANGFIRMID: 'F2001' }], 'F1003', FOREIGN_PLANT_MSG],
+    [
+      'a row of another plant',
+      [{ DIANCHANGFIRMID: 'F1003' }, { DIANCHANGFIRMID: 'F2001' }],
+      'F1003',
+      FOREIGN_PLANT_MSG,
+    ],
     ['a row without a plant', [{}], 'F1003', FOREIGN_PLANT_MSG],
     ['rows of the own plant', [{ DIANCHANGFIRMID: 'F1003' }, { DIANCHANGFIRMID: 'F1003' }], 'F1003', null],
     ['the plant as a number against its text', [{ DIANCHANGFIRMID: 1003 }], '1003', null],
@@ -77,7 +88,13 @@ describe('marking for batch handling', () => {
 
 describe('what a row hands its detail', () => {
   it('carries the row and its four texts', () => {
-    const item = detailHandover({ WARNID: 'W1', WTYPE: 4, WLEVEL: '3', ISOPM: '2', WTIME: '2026-12-30 08:05:09' })
+    const item = detailHandover({
+      WARNID: 'W1',
+      WTYPE: 4,
+      WLEVEL: '3',
+      ISOPM: '2',
+      WTIME: '2026-12-30 08:05:09',
+    })
     expect(item).toMatchObject({
       WARNID: 'W1',
       showWtype: '离线预警',
@@ -88,8 +105,14 @@ describe('what a row hands its detail', () => {
   })
 
   it.each([
-    [{ WTYPE: 9, WLEVEL: 7, ISOPM: '5' }, { showWtype: '--', showWlevel: '--', showIsopm: '--', showWtime: '--' }],
-    [{ WTYPE: '1', ISOPM: 0 }, { showWtype: '轨迹偏离', showIsopm: '未处理' }],
+    [
+      { WTYPE: 9, WLEVEL: 7, ISOPM: '5' },
+      { showWtype: '--', showWlevel: '--', showIsopm: '--', showWtime: '--' },
+    ],
+    [
+      { WTYPE: '1', ISOPM: 0 },
+      { showWtype: '轨迹偏离', showIsopm: '未处理' },
+    ],
   ])('codes outside the tables show "--": %j', (row, texts) => {
     expect(detailHandover(row)).toMatchObject(texts)
   })

@@ -6,6 +6,7 @@ import utils from '@/common/utils'
 import { RouterX, guardFor } from '@/common/router'
 import { codeTransportFor } from '@/service/dckt-service/http'
 import { urlTransportFor } from '@/service/dckt-service/http_url'
+import { logisticBindings } from '@/service/dckt-service/logistic'
 import { createTrackStore } from './track-store'
 import TrackView from './track-view.vue'
 
@@ -21,20 +22,6 @@ export interface TrackApp {
   unmount(): void
 }
 
-/** The logistics bindings the page uses, over the page's own transports. */
-export function trackBindings(transports: ReturnType<typeof transportsOf>) {
-  return {
-    /** The whole body of the vehicle-track service for one waybill's trade id. */
-    getMapPoiData: (tradeId: string) =>
-      transports.httpUrl.GET(conf.URL_MAP_GET + encodeURIComponent(tradeId), {}, { textResp: true }),
-  }
-}
-
-const transportsOf = (store: Parameters<typeof codeTransportFor>[0]) => ({
-  http: codeTransportFor(store),
-  httpUrl: urlTransportFor(store),
-})
-
 export function mountTrackApp(el: Element, options: unknown, onSessionEnd: () => void): TrackApp {
   const frame = reactive<TrackFrame>({ options, ready: false })
   const store = createTrackStore(onSessionEnd)
@@ -45,7 +32,8 @@ export function mountTrackApp(el: Element, options: unknown, onSessionEnd: () =>
   g.$conf = conf
   g.$utils = utils
   g.$routerX = routerX
-  g.$logistic = trackBindings(transportsOf(store as never))
+  const own = store as unknown as Parameters<typeof codeTransportFor>[0]
+  g.$logistic = logisticBindings({ http: codeTransportFor(own), http_url: urlTransportFor(own) })
   app.use(store)
   app.mount(el)
   return { frame, unmount: () => app.unmount() }
