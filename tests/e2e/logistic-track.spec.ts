@@ -25,7 +25,7 @@ test('the advert opens the full track: counts, figures, folding and the replay',
   const m = await signedIn(page, request, 'dc_power')
   const trails = trailRequests(page)
   await page.evaluate(() => (window as any).__shell.app.routerX.reLaunch({ route: '/pages/home' }))
-  const slide = page.getByTestId('kv-banner-slide').filter({ has: page.locator('img[src*="banner-track"]') })
+  const slide = page.locator('[data-testid="kv-banner-slide"][src*="banner-track"]')
   await expect(slide).toHaveCount(1)
   // the carousel moves on its own; the advert is tapped wherever it stands
   await slide.evaluate((el) => (el as HTMLElement).click())

@@ -1,0 +1,62 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import type { StandinControls } from './standin'
+
+// What the logistics contract, warning and track specs share: the platform role the logistics home
+// keeps, the gateway calls a page makes, controls aimed at one interface code, and picked pictures.
+
+/** The role the logistics home would have stored for the member. */
+export const asRole = (page: Page, role: string) =>
+  page.evaluate((r) => localStorage.setItem('dckt:wlptCrtRole', JSON.stringify(r)), role)
+
+export interface GatewayCall {
+  code: string
+  para: Record<string, any>
+}
+
+/** Every gateway call the page makes from now on: its interface code and its parameters as a record. */
+export function gatewayCalls(page: Page): (code?: string) => GatewayCall[] {
+  const calls: GatewayCall[] = []
+  page.on('request', (r) => {
+    if (r.method() !== 'POST' || !new URL(r.url()).pathname.endsWith('/api/mid/v1/BM0278')) return
+    const body = r.postDataJSON()
+    const para = typeof body?.IFACEPARA === 'string' ? JSON.parse(body.IFACEPARA) : body?.IFACEPARA
+    calls.push({ code: body?.IFACECODE, para })
+  })
+  return (code) => (code ? calls.filter((c) => c.code === code) : calls)
+}
+
+/** A control of the stand-in aimed at this test's client and at one interface code of the gateway. */
+export async function ifaceControl(
+  request: APIRequestContext,
+  controls: StandinControls,
+  name: 'fail-next' | 'reply-next' | 'delay',
+  body: Record<string, unknown>,
+): Promise<void> {
+  const res = await request.post('/__standin/' + name, {
+    data: { path: 'BM0278', ...body, ...controls.scope },
+  })
+  expect(res.ok(), await res.text()).toBe(true)
+}
+
+export const PNG_BYTES = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]
+
+/** The next picture pick answers these files (name and bytes). */
+export const queuePictures = (page: Page, files: { name: string; bytes: number[]; type?: string }[]) =>
+  page.evaluate(
+    (files) =>
+      (window as any).__shell.files.queuePick(
+        files.map((f) => ({ name: f.name, type: f.type ?? 'image/png', data: new Uint8Array(f.bytes) })),
+      ),
+    files,
+  )
+
+export const pullDown = (page: Page) => page.evaluate(() => (window as any).__shell.pages.pullDown())
+export const reachBottom = (page: Page) => page.evaluate(() => (window as any).__shell.pages.reachBottom())
+export const tapTitleButton = (page: Page) =>
+  page.evaluate(() => (window as any).__shell.pages.tapTitleButton(0))
+export const webWindows = (page: Page) =>
+  page.evaluate(() => (window as any).__shell.webWindow.opened() as string[])
+
+/** The phone's date as the pages write it. */
+export const day = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
