@@ -12,6 +12,11 @@ export interface Submission {
   vm: unknown
   desc: string
   uploadImgs: readonly unknown[]
+  /**
+   * the paths already stored by the page, by file token: a token is good for one stored file only, so a
+   * retry after a failed submission stores only the pictures that failed
+   */
+  stored: Map<string, string>
   /** the request for the stored paths; nothing to send without one */
   request: (paths: string[]) => GatewayCall | null
   /** the success toast */
@@ -33,8 +38,16 @@ export async function submitHandling(s: Submission): Promise<boolean> {
   }
   let paths: string[]
   try {
-    const stored = await Promise.all(fileTokens(s.uploadImgs).map((t) => saveTemporaryFile(t)))
-    paths = stored.map((r: any) => (r?.path === undefined || r?.path === null ? '' : String(r.path)))
+    paths = await Promise.all(
+      fileTokens(s.uploadImgs).map(async (token) => {
+        const known = s.stored.get(token)
+        if (known !== undefined) return known
+        const r: any = await saveTemporaryFile(token)
+        const path = r?.path === undefined || r?.path === null ? '' : String(r.path)
+        if (token) s.stored.set(token, path)
+        return path
+      }),
+    )
   } catch (e) {
     // the transport has shown the service's message
     console.warn('图片保存失败', e)
