@@ -1,3 +1,5 @@
+import { clientDates, type PeriodState } from './model'
+
 // The text fields of the logistics lists' filter drawers, and how a drawer's record meets the list's
 // conditions: only the drawer's own fields enter them, so the tabs' fields stay in force.
 
@@ -19,4 +21,12 @@ export function withDrawerFields<T extends Record<string, unknown>>(
     next[f.key] = v === undefined || v === null ? '' : String(v)
   }
   return next as T
+}
+
+/** 重置 on a list of client dates: its first period (今天) again, no range picked; today's dates. */
+export function backToToday(period: PeriodState): [string, string] {
+  period.timeIndex = 0
+  period.lastTimeIndex = 0
+  period.range = []
+  return clientDates('DAY')
 }

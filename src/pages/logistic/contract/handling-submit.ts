@@ -77,3 +77,18 @@ export async function sendHandling(
   backLater(vm, BACK_AFTER_MS)
   return true
 }
+
+/**
+ * Runs a submission held by the page's `busy` flag, from the tap until the outcome: a second tap sends
+ * nothing, and after a success the flag stays up until the page has gone back.
+ */
+export async function held(page: { busy: boolean }, run: () => Promise<boolean>): Promise<void> {
+  if (page.busy) return
+  page.busy = true
+  let done = false
+  try {
+    done = await run()
+  } finally {
+    if (!done) page.busy = false
+  }
+}

@@ -6,16 +6,10 @@ import utils from '@/common/utils'
 import { RouterX, guardFor } from '@/common/router'
 import { codeTransportFor } from '@/service/dckt-service/http'
 import { urlTransportFor } from '@/service/dckt-service/http_url'
-import { logisticBindings } from '@/service/dckt-service/logistic'
+import { logisticBindings } from '@/service/dckt-service/logistic-bindings'
 import { createTrackStore } from './track-store'
+import type { TrackFrame } from './track-rules'
 import TrackView from './track-view.vue'
-
-export interface TrackFrame {
-  /** the page's load options, as the platform gives them */
-  options: unknown
-  /** true once the page is ready: the map then takes the safe area's height */
-  ready: boolean
-}
 
 export interface TrackApp {
   frame: TrackFrame

@@ -5,6 +5,14 @@ import { isRecord, numberOf } from '@/common/utils/core/terms'
 
 export const TRACK_FAILED_MSG = '获取车辆轨迹数据失败'
 
+/** What the page hands the track app it mounts. */
+export interface TrackFrame {
+  /** the page's load options, as the platform gives them */
+  options: unknown
+  /** true once the page is ready: the map then takes the safe area's height */
+  ready: boolean
+}
+
 /** The waybill's trade id of the page parameters; a malformed `params` counts as none. */
 export function tradeIdOf(options: unknown): string {
   let p: Record<string, any>
