@@ -140,3 +140,18 @@ test('the detail folds its lines, searches the waybills by warning type and open
   await rows.nth(1).getByTestId('waybill-track').tap()
   await expect.poll(() => toasts(page)).toContain('查看轨迹错误')
 })
+
+test('a contract number handed over narrows the list and stands in the drawer', async ({ page, request }) => {
+  await signedIn(page, request, 'dc_power')
+  const calls = gatewayCalls(page)
+  await openRoute(page, '/' + LIST, { cntNo: 'WL2026-001' })
+  await expect(list(page).getByTestId('contract-row')).toHaveCount(1)
+  expect(calls('1502')[0].para).toMatchObject({
+    CNTNO: 'WL2026-001',
+    SBAILFREETIME: '',
+    STARTSIZE: 1,
+    SIZE: 10,
+  })
+  await tapTitleButton(page)
+  await expect(page.getByTestId('contract-filter').getByTestId('filter-CNTNO')).toHaveValue('WL2026-001')
+})
