@@ -13,6 +13,8 @@ export interface GatewayListOptions {
   /** the interface's fields in the order they go out, page number and size where they belong */
   params: (page: number, size: number) => Record<string, unknown>
   service?: 'BM0278' | 'BM0279'
+  /** the interface of each request, where it follows the page's state (the workbench's custom period) */
+  codeOf?: () => string
   /** the rows a page keeps; a page left with none asks the next while pages remain */
   keep?: (row: ListRow) => boolean
   /** a kept row as shown */
@@ -34,7 +36,11 @@ export function gatewayPagedList(o: GatewayListOptions): PagedList {
     api: async (request) => {
       kept = 0
       sent = 0
-      const r = await callGateway(o.code, o.params(request.STARTSIZE, request.SIZE), o.service)
+      const r = await callGateway(
+        o.codeOf?.() ?? o.code,
+        o.params(request.STARTSIZE, request.SIZE),
+        o.service,
+      )
       reply = isRecord(r) ? r : {}
       return reply
     },

@@ -378,3 +378,14 @@ export function latestOnly() {
     },
   }
 }
+
+/** Lets one tap through and drops the taps that follow it within `ms` (a double tap opens one page). */
+export function tapHold(ms = 800) {
+  let until = 0
+  return (fn: () => void): void => {
+    const now = Date.now()
+    if (now < until) return
+    until = now + ms
+    fn()
+  }
+}
