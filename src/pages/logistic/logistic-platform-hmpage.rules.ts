@@ -26,13 +26,11 @@ export interface Partner {
 /** Every advert of the partner slot; the grid shows the first four while the box is closed. */
 export function partnersOf(reply: unknown): Partner[] {
   const rows = isRecord(reply) && Array.isArray(reply.DATA) ? reply.DATA : []
-  return rows
-    .filter(isRecord)
-    .map((r) => ({
-      picture: String(r.PIC ?? ''),
-      link: String(r.LINKURL ?? ''),
-      name: String(r.ADNAME ?? ''),
-    }))
+  return rows.filter(isRecord).map((r) => ({
+    picture: String(r.PIC ?? ''),
+    link: String(r.LINKURL ?? ''),
+    name: String(r.ADNAME ?? ''),
+  }))
 }
 
 /** What a totals column or a row cell opens: a waybill tab, a logistics web page, or nothing. */

@@ -101,6 +101,8 @@ export interface OpenWebPage {
   suffix: string
   /** the page's toast when the address is missing */
   failure: string
+  /** the web window's title; the page's host without one */
+  title?: string
   /** what BM0201 is asked: all parameters unless told */
   ask?: Record<string, unknown>
   /** the asking page: a reply after it has gone opens nothing */
@@ -126,5 +128,5 @@ export async function openLogisticPage(o: OpenWebPage): Promise<boolean> {
     shell.showToast({ title: o.failure, icon: 'none' })
     return false
   }
-  return shell.openWebWindow({ url: address })
+  return shell.openWebWindow({ url: address, ...(o.title ? { title: o.title } : {}) })
 }
