@@ -9,10 +9,14 @@ import {
   cancelRange,
   expectRoute,
   gatewayCalls,
+  goBack,
+  periodTab,
   pickEntry,
   pickRange,
   pullDown,
   reachBottom,
+  relaunch,
+  selectedPeriod,
   signedInLogistics,
   toasts,
   webWindows,
@@ -25,8 +29,6 @@ const shot = screens('logistic-home')
 const storedRole = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('dckt:wlptCrtRole') ?? 'null'))
 const cards = (page: Page) => onShow(page).getByTestId('contract-card')
-const tab = (page: Page, label: string) =>
-  onShow(page).getByTestId('lp-periods').getByText(label, { exact: true })
 
 async function openFromHome(page: Page) {
   await onShow(page).getByTestId('tile-logistic').tap()
@@ -73,7 +75,7 @@ test('dc_power: greeting, "99+" after a moment, totals, the 6-planned row, ten a
   await shot(page, 'home')
 
   // 本月, then 待装: the waiting waybills from the 1st to today
-  await tab(page, '本月').tap()
+  await periodTab(page, '本月').tap()
   await expect.poll(() => callsOf(calls, '0051').at(-1)?.para.TYPE).toBe('MONTH')
   await home.getByTestId('totals-LOAD').tap()
   await expectRoute(page, WAYBILLS)
@@ -84,11 +86,11 @@ test('dc_power: greeting, "99+" after a moment, totals, the 6-planned row, ten a
       SDATE: '2026-12-01',
       EDATE: '2026-12-30',
     })
-  await expect(onShow(page).getByTestId('lp-periods').locator('[aria-selected="true"]')).toHaveText('本月')
+  await expect(selectedPeriod(page)).toHaveText('本月')
   await expect(onShow(page).getByTestId('lp-status-tabs').locator('[aria-selected="true"]')).toHaveText(
     '待装车',
   )
-  await page.evaluate(() => (window as any).__shell.pages.navigateBack())
+  await goBack(page)
   await expectRoute(page, HOME)
 
   // another role is stored and, opened from the app's home, the pop-up comes back
@@ -107,20 +109,18 @@ test('from the footer bar there is no pop-up; a delayed older contract list neve
 }) => {
   const calls = gatewayCalls(page)
   const controls = await signedInLogistics(page, request, 'dc_power')
-  await page.evaluate(() =>
-    (window as any).__shell.pages.reLaunch({ url: '/pages/logistic/logistic-platform-hmpage' }),
-  )
+  await relaunch(page, '/pages/logistic/logistic-platform-hmpage')
   await expectRoute(page, HOME)
   await expect(cards(page)).toHaveCount(10)
 
   await controls.delay({ path: 'BM0278', iface: '0051', ms: 2500 })
-  await tab(page, '本周').tap()
+  await periodTab(page, '本周').tap()
   await expect.poll(() => callsOf(calls, '0051').at(-1)?.para.TYPE).toBe('WEEK')
   await controls.delay({ path: 'BM0278', iface: '0051', ms: 0 })
   const year = page.waitForResponse(
     (r) => r.url().endsWith('/BM0278') && /"0051".*YEAR/.test(r.request().postData() ?? ''),
   )
-  await tab(page, '本年').tap()
+  await periodTab(page, '本年').tap()
   const shownTotal = (await (await year).json()).data.totalMap.SUMCNTCAR
   await expect(onShow(page).getByTestId('totals-cars')).toHaveText(String(shownTotal))
   // the week's reply lands after the year's and changes nothing
@@ -135,9 +135,7 @@ test('drill-down: a leaf child, then levels 2 → 3 → 4 with 30/30/1 and the c
 }) => {
   const calls = gatewayCalls(page)
   await signedInLogistics(page, request, 'dc_power')
-  await page.evaluate(() =>
-    (window as any).__shell.pages.reLaunch({ url: '/pages/logistic/logistic-platform-hmpage' }),
-  )
+  await relaunch(page, '/pages/logistic/logistic-platform-hmpage')
   await expectRoute(page, HOME)
   await expect(cards(page)).toHaveCount(10)
 
@@ -157,10 +155,10 @@ test('drill-down: a leaf child, then levels 2 → 3 → 4 with 30/30/1 and the c
   await shot(page, 'drill-2')
 
   // 自定义: a cancel goes back to 今天; a confirm sends the range
-  await tab(page, '自定义').tap()
+  await periodTab(page, '自定义').tap()
   await cancelRange(page)
-  await expect(onShow(page).getByTestId('lp-periods').locator('[aria-selected="true"]')).toHaveText('今天')
-  await tab(page, '自定义').tap()
+  await expect(selectedPeriod(page)).toHaveText('今天')
+  await periodTab(page, '自定义').tap()
   await pickRange(page, '1', '10')
   await expect
     .poll(() => callsOf(calls, '0051').at(-1)?.para)
@@ -173,7 +171,7 @@ test('drill-down: a leaf child, then levels 2 → 3 → 4 with 30/30/1 and the c
     code: 'BM0279',
     para: { FIRMID: 'G2101', ROLETYPE: 'Z' },
   })
-  await tab(page, '今天').tap()
+  await periodTab(page, '今天').tap()
 
   await onShow(page).getByTestId('lp-drill-select').tap()
   await pickEntry(page, '岚河第二发电有限公司')
@@ -209,9 +207,7 @@ test('web window: 在途 total and a row’s 在途 cell open their pages; a rep
   request,
 }) => {
   const controls = await signedInLogistics(page, request, 'dc_power')
-  await page.evaluate(() =>
-    (window as any).__shell.pages.reLaunch({ url: '/pages/logistic/logistic-platform-hmpage' }),
-  )
+  await relaunch(page, '/pages/logistic/logistic-platform-hmpage')
   await expectRoute(page, HOME)
   await expect(cards(page)).toHaveCount(10)
 

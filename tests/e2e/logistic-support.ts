@@ -106,3 +106,14 @@ export const shownParams = (page: Page) =>
     const raw = new URLSearchParams(q).get('params')
     return raw ? JSON.parse(raw) : {}
   })
+
+export const periodTab = (page: Page, label: string) =>
+  onShow(page).getByTestId('lp-periods').getByText(label, { exact: true })
+export const selectedPeriod = (page: Page) =>
+  onShow(page).getByTestId('lp-periods').locator('[aria-selected="true"]')
+
+/** Opens a logistics page as the only page, as a footer tab or an outside link would. */
+export const relaunch = (page: Page, url: string) =>
+  page.evaluate((u) => (window as any).__shell.pages.reLaunch({ url: u }), url)
+
+export const goBack = (page: Page) => page.evaluate(() => (window as any).__shell.pages.navigateBack())

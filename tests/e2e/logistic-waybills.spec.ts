@@ -8,8 +8,12 @@ import {
   cancelRange,
   expectRoute,
   gatewayCalls,
+  goBack,
+  periodTab,
   pullDown,
   reachBottom,
+  relaunch,
+  selectedPeriod,
   signedInLogistics,
   toasts,
   webWindows,
@@ -22,15 +26,11 @@ const shot = screens('logistic-waybills')
 const rows = (page: Page) => onShow(page).getByTestId('waybill-row')
 const statusTab = (page: Page, label: string) =>
   onShow(page).getByTestId('lp-status-tabs').getByText(label, { exact: true })
-const periodTab = (page: Page, label: string) =>
-  onShow(page).getByTestId('lp-periods').getByText(label, { exact: true })
 const drawer = (page: Page) => page.getByTestId('waybill-filter')
 const openDrawer = (page: Page) => page.evaluate(() => (window as any).__shell.pages.tapTitleButton(0))
 
 async function openList(page: Page) {
-  await page.evaluate(() =>
-    (window as any).__shell.pages.reLaunch({ url: '/pages/logistic/waybill-monitor-list' }),
-  )
+  await relaunch(page, '/pages/logistic/waybill-monitor-list')
   await expectRoute(page, WAYBILLS)
 }
 
@@ -77,7 +77,7 @@ test('30 and 15, the tabs with their date pairs, the drawer’s 确定 and 重�
   await cancelRange(page)
   await expect.poll(() => callsOf(calls, '0021').length).toBe(before + 1)
   expect(callsOf(calls, '0021').at(-1)?.para).toMatchObject({ SDATE: '2026-12-28', EDATE: '2026-12-30' })
-  await expect(onShow(page).getByTestId('lp-periods').locator('[aria-selected="true"]')).toHaveText('本周')
+  await expect(selectedPeriod(page)).toHaveText('本周')
 
   // the drawer: the video switch on then off sends "N"; 重置 sends "" and goes back to 全部
   await openDrawer(page)
@@ -105,7 +105,7 @@ test('30 and 15, the tabs with their date pairs, the drawer’s 确定 and 重�
       ISVIDEO: '',
     })
   expect(Object.keys(callsOf(calls, '0021').at(-1)!.para)).not.toContain('SDATE')
-  await expect(onShow(page).getByTestId('lp-periods').locator('[aria-selected="true"]')).toHaveText('全部')
+  await expect(selectedPeriod(page)).toHaveText('全部')
   await expect(rows(page)).toHaveCount(30)
 })
 
@@ -171,7 +171,7 @@ test('detail: both tickets, the preview opens on the one tapped; an unloading ti
     .poll(() => page.evaluate(() => (window as any).__shell.dialogs.lastOf('preview')))
     .toMatchObject({ current: 1, open: true })
   expect((await page.evaluate(() => (window as any).__shell.dialogs.lastOf('preview'))).urls).toHaveLength(2)
-  await page.evaluate(() => (window as any).__shell.pages.navigateBack())
+  await goBack(page)
   await expectRoute(page, WAYBILLS)
 
   await openDrawer(page)

@@ -7,7 +7,11 @@ import {
   callsOf,
   expectRoute,
   gatewayCalls,
+  goBack,
+  periodTab,
   pullDown,
+  relaunch,
+  selectedPeriod,
   shownParams,
   signedInLogistics,
   toasts,
@@ -18,8 +22,6 @@ import {
 
 const shot = screens('logistic-workbench')
 const bench = (page: Page) => onShow(page)
-const periodTab = (page: Page, label: string) =>
-  bench(page).getByTestId('lp-periods').getByText(label, { exact: true })
 
 async function openByBanner(page: Page) {
   const slide = onShow(page).locator('img[data-testid="kv-banner-slide"][src*="banner-workbench"]')
@@ -28,10 +30,7 @@ async function openByBanner(page: Page) {
   await expectRoute(page, BENCH)
 }
 
-const openBench = (page: Page) =>
-  page.evaluate(() =>
-    (window as any).__shell.pages.reLaunch({ url: '/pages/logistic/logistic-platform-home' }),
-  )
+const openBench = (page: Page) => relaunch(page, '/pages/logistic/logistic-platform-home')
 
 test('dc_carrier by the banner: rows name the shipper, 托运方 is inert, 装 only today', async ({
   page,
@@ -81,7 +80,7 @@ test('dc_carrier by the banner: rows name the shipper, 托运方 is inert, 装 o
       SLOADTIME: '2026-12-28',
       ELOADTIME: '2026-12-30',
     })
-  await page.evaluate(() => (window as any).__shell.pages.navigateBack())
+  await goBack(page)
   await expectRoute(page, BENCH)
 
   await periodTab(page, '今天').tap()
@@ -94,7 +93,7 @@ test('dc_carrier by the banner: rows name the shipper, 托运方 is inert, 装 o
       SDATE: '2026-12-30',
       EDATE: '2026-12-30',
     })
-  await expect(onShow(page).getByTestId('lp-periods').locator('[aria-selected="true"]')).toHaveText('今天')
+  await expect(selectedPeriod(page)).toHaveText('今天')
 })
 
 test('dc_trader switches roles; the targets get the period’s dates; a failed summary shows "--"', async ({
@@ -128,12 +127,12 @@ test('dc_trader switches roles; the targets get the period’s dates; a failed s
       EBAILFREETIME: '',
     },
   })
-  await page.evaluate(() => (window as any).__shell.pages.navigateBack())
+  await goBack(page)
   await expectRoute(page, BENCH)
   await bench(page).getByTestId('lp-bottom-abnormal').tap()
   await expectRoute(page, 'pages/logistic/contract/warning-record')
   expect(await shownParams(page)).toEqual({ sDate: '2026-12-29', eDate: '2026-12-29' })
-  await page.evaluate(() => (window as any).__shell.pages.navigateBack())
+  await goBack(page)
   await expectRoute(page, BENCH)
 
   // the next period's summary fails: nothing of yesterday stays under 本月
@@ -151,7 +150,7 @@ test('dc_trader switches roles; the targets get the period’s dates; a failed s
     .locator('.van-overlay:visible')
     .last()
     .click({ position: { x: 10, y: 10 } })
-  await expect(bench(page).getByTestId('lp-periods').locator('[aria-selected="true"]')).toHaveText('自定义')
+  await expect(selectedPeriod(page)).toHaveText('自定义')
   await pullDown(page)
   await expect
     .poll(() => callsOf(calls, '0045').at(-1)?.para)

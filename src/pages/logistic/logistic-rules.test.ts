@@ -121,8 +121,9 @@ describe('the drill-down', () => {
     expect(drill.companyInfoParams(business[0], 'P', 7)).not.toHaveProperty('ROLETYPE')
   })
 
-  it('only the last level keeps the rows of its carrier', () => {
+  it('only the carrier level keeps the rows of its carrier, by the exact name', () => {
     expect(drill.rowKept(at(3))).toBeUndefined()
+    expect(drill.rowKept(at(5))).toBeUndefined()
     const keep = drill.rowKept(at(4))!
     expect([keep({ DFFIRMNAME: 'N' }), keep({ DFFIRMNAME: 'N ' })]).toEqual([true, false])
   })

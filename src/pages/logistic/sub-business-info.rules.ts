@@ -5,7 +5,7 @@ import { businessFields, roleOfRank, type PeriodEntry } from './_component/model
 import { SUB_BUSINESS, businessRecord, childrenOf } from './_component/contracts'
 
 export const PAGE_SIZE = 30
-/** the last level the chain of picks reaches */
+/** the carrier level, the last the chain of picks reaches from the home */
 export const LAST_LEVEL = 4
 
 export interface DrillState {
@@ -64,6 +64,6 @@ export function nextLevel(s: DrillState, child: Record<string, any>, timeIndex: 
   }
 }
 
-/** On the last level only the rows of the chosen carrier are shown. */
+/** On the carrier level only the rows of the chosen carrier are shown (a page opened below it lists all). */
 export const rowKept = (s: DrillState) =>
-  s.level >= LAST_LEVEL ? (row: Record<string, any>) => row.DFFIRMNAME === s.pFirmName : undefined
+  s.level === LAST_LEVEL ? (row: Record<string, any>) => row.DFFIRMNAME === s.pFirmName : undefined
