@@ -76,21 +76,38 @@ export function trackPage(w: WaybillSeed) {
   )
 }
 
-/** A dot per truck on the road, labelled with its plate. */
+/** A dot per truck on the road, labelled with its plate, between the marks of its mines and plants. */
 export function trucksPage(title: string, trucks: readonly WaybillSeed[]) {
   if (!trucks.length) return page(title, '<p class="note">当前没有在途车辆</p>' + svgMap(''))
-  const points = trucks.flatMap((w) => trackPoints(w))
-  const at = projection(points)
-  const body = trucks
-    .map((w) => {
-      const [x, y] = at(truckPoint(w))
+  const ends = new Map<string, [number, number]>()
+  for (const w of trucks) {
+    const c = contractOf(w.CNTNO)!
+    const pts = trackPoints(w)
+    ends.set(c.KUANGQU, pts[0])
+    ends.set(c.plant.name, pts[pts.length - 1])
+  }
+  const at = projection([...ends.values(), ...trucks.map(truckPoint)])
+  const marks = [...ends]
+    .map(([name, p]) => {
+      const [x, y] = at(p)
       return (
-        `<circle cx="${x}" cy="${y}" r="7" fill="#e29835" data-truck="${escape(w.PLATECODE)}"/>` +
-        `<text x="${x + 10}" y="${y + 4}" font-size="12">${escape(w.PLATECODE)}</text>`
+        `<rect x="${x - 6}" y="${y - 6}" width="12" height="12" fill="#3572d9" data-end="${escape(name)}"/>` +
+        `<text x="${x + 10}" y="${y + 4}" font-size="12" fill="#3572d9">${escape(name)}</text>`
       )
     })
     .join('')
-  return page(title, `<p class="note">在途车辆 ${trucks.length} 辆</p>${svgMap(body)}`)
+  const dots = trucks
+    .map((w, i) => {
+      const [x, y] = at(truckPoint(w))
+      // neighbouring labels alternate above and below their dot
+      const dy = i % 2 ? 18 : -10
+      return (
+        `<circle cx="${x}" cy="${y}" r="6" fill="#e29835" data-truck="${escape(w.PLATECODE)}"/>` +
+        `<text x="${x - 30}" y="${y + dy}" font-size="11">${escape(w.PLATECODE)}</text>`
+      )
+    })
+    .join('')
+  return page(title, `<p class="note">在途车辆 ${trucks.length} 辆</p>${svgMap(marks + dots)}`)
 }
 
 /** A camera's picture: a still road with a truck moving across it. */

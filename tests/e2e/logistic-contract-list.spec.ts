@@ -2,15 +2,15 @@ import { expect, test, type Page } from '@playwright/test'
 import { openRoute, pageOf, signedIn, toasts } from './fund-support'
 import { screens } from './support'
 import {
-  asRole,
-  day,
+  callsOf,
   gatewayCalls,
-  ifaceControl,
+  periodTab,
   pullDown,
   reachBottom,
-  tapTitleButton,
+  selectedPeriod,
   webWindows,
 } from './logistic-support'
+import { asRole, day, ifaceControl, tapTitleButton } from './logistic-records-support'
 
 // The power plant's logistics contracts: pages of ten, the period tabs with the drawer, and one
 // contract's detail with its waybills and their trajectory.
@@ -41,7 +41,7 @@ test('three pages of contracts, 本月 with the drawer’s place, 重置 back to
   await reachBottom(page)
   await expect(rows).toHaveCount(25)
   await expect(list(page).getByTestId('load-more')).toHaveAttribute('data-status', 'noMore')
-  expect(calls('1502').map((c) => c.para.STARTSIZE)).toEqual([1, 2, 3])
+  expect(callsOf(calls, '1502').map((c) => c.para.STARTSIZE)).toEqual([1, 2, 3])
   // a contract with no end date, a zero quantity
   await expect(
     list(page)
@@ -52,30 +52,30 @@ test('three pages of contracts, 本月 with the drawer’s place, 重置 back to
 
   const today = new Date()
   const first = day(new Date(today.getFullYear(), today.getMonth(), 1))
-  await list(page).getByTestId('period-tab').filter({ hasText: '本月' }).tap()
-  await expect.poll(() => calls('1502').at(-1)?.para.SBAILFREETIME).toBe(first)
+  await periodTab(page, '本月').tap()
+  await expect.poll(() => callsOf(calls, '1502').at(-1)?.para.SBAILFREETIME).toBe(first)
   await tapTitleButton(page)
   const drawer = page.getByTestId('contract-filter')
   await drawer.getByTestId('filter-BEGINAREANAME').fill('北辰')
-  await drawer.getByTestId('drawer-confirm').tap()
+  await drawer.getByTestId('filter-confirm').tap()
   await expect
-    .poll(() => calls('1502').at(-1)?.para)
+    .poll(() => callsOf(calls, '1502').at(-1)?.para)
     .toMatchObject({
       BEGINAREANAME: '北辰',
       SBAILFREETIME: first,
       EBAILFREETIME: day(today),
     })
-  await expect(list(page).locator('.period-tabs__tab--on')).toHaveText('本月')
+  await expect(selectedPeriod(page)).toHaveText('本月')
   await expect(rows.first()).toContainText('北辰')
   for (const t of await rows.allTextContents()) expect(t).toContain('起运：澄岭省北辰县')
   await shot(page, 'narrowed')
 
   await tapTitleButton(page)
-  await drawer.getByTestId('drawer-reset').tap()
+  await drawer.getByTestId('filter-reset').tap()
   await expect
-    .poll(() => calls('1502').at(-1)?.para)
+    .poll(() => callsOf(calls, '1502').at(-1)?.para)
     .toMatchObject({ BEGINAREANAME: '', SBAILFREETIME: '', EBAILFREETIME: '', CNTNO: '' })
-  await expect(list(page).locator('.period-tabs__tab--on')).toHaveText('全部')
+  await expect(selectedPeriod(page)).toHaveText('全部')
   await expect(rows).toHaveCount(10)
 })
 
@@ -112,12 +112,14 @@ test('the detail folds its lines, searches the waybills by warning type and open
   await detail(page).getByTestId('data-select-box').tap()
   await detail(page).getByTestId('data-select-option').filter({ hasText: '离线预警' }).tap()
   await detail(page).getByTestId('waybill-query').tap()
-  await expect.poll(() => calls('0021').at(-1)?.para).toMatchObject({ WTYPE: '4', SORTTYPE: 2, STARTSIZE: 1 })
+  await expect
+    .poll(() => callsOf(calls, '0021').at(-1)?.para)
+    .toMatchObject({ WTYPE: '4', SORTTYPE: 2, STARTSIZE: 1 })
   await expect(rows.first()).toContainText('离线预警')
   for (const t of await rows.allTextContents()) expect(t).toContain('离线预警')
   await shot(page, 'searched')
   await detail(page).getByTestId('waybill-cancel').tap()
-  await expect.poll(() => calls('0021').at(-1)?.para).toMatchObject({ WTYPE: '', TRADENO: '' })
+  await expect.poll(() => callsOf(calls, '0021').at(-1)?.para).toMatchObject({ WTYPE: '', TRADENO: '' })
   await expect(detail(page).getByTestId('waybill-cancel')).toHaveCount(0)
   await expect(rows).toHaveCount(10)
 
@@ -146,7 +148,7 @@ test('a contract number handed over narrows the list and stands in the drawer', 
   const calls = gatewayCalls(page)
   await openRoute(page, '/' + LIST, { cntNo: 'WL2026-001' })
   await expect(list(page).getByTestId('contract-row')).toHaveCount(1)
-  expect(calls('1502')[0].para).toMatchObject({
+  expect(callsOf(calls, '1502')[0].para).toMatchObject({
     CNTNO: 'WL2026-001',
     SBAILFREETIME: '',
     STARTSIZE: 1,

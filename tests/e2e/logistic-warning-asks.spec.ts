@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openRoute, pageOf, signedIn, toasts } from './fund-support'
 import { screens, stack } from './support'
-import { PNG_BYTES, asRole, gatewayCalls, queuePictures } from './logistic-support'
+import { callsOf, gatewayCalls } from './logistic-support'
+import { PNG_BYTES, asRole, queuePictures } from './logistic-records-support'
 
 // The inquiries on the warnings: the carrier sees no marks and replies; the plant revokes one and
 // confirms another.
@@ -49,7 +50,7 @@ test('the carrier has no marks and replies to an inquiry', async ({ page, reques
   await expect(reply.getByTestId('kv-upload-tile')).toHaveCount(1)
   await reply.getByTestId('handling-submit').tap()
   await expect.poll(() => toasts(page)).toContain('回复成功')
-  const sent = calls('13005')[0].para
+  const sent = callsOf(calls, '13005')[0].para
   expect(sent).toMatchObject({ REPLAYINFO: '道路施工，临时绕行' })
   expect(sent.REPLAYFILE).toMatch(/^wl\/F1004\/.+\.png$/)
   await expect.poll(async () => (await stack(page)).at(-1), { timeout: 5000 }).toBe(ASKS)
@@ -69,11 +70,11 @@ test('the plant revokes one inquiry (取消 sends nothing) and confirms another 
   await expect(page.getByText('确定要撤销吗？')).toBeVisible()
   await page.evaluate(() => (window as any).__shell.dialogs.cancel())
   await page.waitForTimeout(300)
-  expect(calls('13006')).toEqual([])
+  expect(callsOf(calls, '13006')).toEqual([])
   await asks.getByTestId('ask-row').first().getByTestId('ask-revoke').tap()
   await page.evaluate(() => (window as any).__shell.dialogs.confirm())
   await expect.poll(() => toasts(page)).toContain('已撤销成功')
-  expect(calls('13006')).toHaveLength(1)
+  expect(callsOf(calls, '13006')).toHaveLength(1)
   await expect(asks.getByTestId('ask-row')).toHaveCount(before - 1)
 
   await asks.getByTestId('ask-row').first().getByTestId('ask-confirm').tap()
@@ -82,9 +83,13 @@ test('the plant revokes one inquiry (取消 sends nothing) and confirms another 
   await detail.getByTestId('result-2').tap()
   await shot(page, 'confirm')
   const submit = detail.getByTestId('ensure-submit')
-  await Promise.all([submit.tap(), submit.tap()])
+  // two taps in a row: the success toast that follows the first blocks any later tap
+  await submit.evaluate((el) => {
+    ;(el as HTMLElement).click()
+    ;(el as HTMLElement).click()
+  })
   await expect.poll(() => toasts(page)).toContain('确认成功')
-  expect(calls('13007').map((c) => c.para.RESULTAFF)).toEqual(['2'])
+  expect(callsOf(calls, '13007').map((c) => c.para.RESULTAFF)).toEqual(['2'])
   await expect.poll(async () => (await stack(page)).at(-1), { timeout: 5000 }).toBe(ASKS)
 
   // 详情 shows no confirmation

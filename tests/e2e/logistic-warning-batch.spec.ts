@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { modals, openRoute, pageOf, signedIn, toasts } from './fund-support'
 import { screens, stack } from './support'
-import {
-  PNG_BYTES,
-  asRole,
-  gatewayCalls,
-  ifaceControl,
-  queuePictures,
-  reachBottom,
-  tapTitleButton,
-} from './logistic-support'
+import { callsOf, gatewayCalls, periodTab, reachBottom, selectedPeriod } from './logistic-support'
+import { PNG_BYTES, asRole, ifaceControl, queuePictures, tapTitleButton } from './logistic-records-support'
 
 // The power plant's warnings: marks on the unhandled ones, the batch handling with its pictures, and
 // the checks and faults on the way.
@@ -42,8 +35,8 @@ test('全选 marks the first 20 of 25, row 22 keeps its own; the batch checks re
   request,
 }) => {
   const { calls } = await unhandled(page, request)
-  expect(calls('13000')[0].para).toMatchObject({ ISOPM: '', WTYPE: 1, STARTSIZE: 1, SIZE: 10 })
-  expect(calls('13000')[0].para.SWTIME).toBe(calls('13000')[0].para.EWTIME)
+  expect(callsOf(calls, '13000')[0].para).toMatchObject({ ISOPM: '', WTYPE: 1, STARTSIZE: 1, SIZE: 10 })
+  expect(callsOf(calls, '13000')[0].para.SWTIME).toBe(callsOf(calls, '13000')[0].para.EWTIME)
 
   await list(page).getByTestId('batch-open').tap()
   await expect.poll(() => toasts(page)).toContain('当前已选择0条待处理，请选择')
@@ -120,17 +113,21 @@ test('two warnings with an objection and two PNGs: handled, back, the counts mov
     .toContainEqual(expect.objectContaining({ content: '文件服务暂不可用' }))
   await page.evaluate(() => (window as any).__shell.dialogs.confirm())
   await expect.poll(() => toasts(page)).toContain('保存图片失败，请稍后重试')
-  expect(calls('13003')).toEqual([])
+  expect(callsOf(calls, '13003')).toEqual([])
   await expect(batch(page).getByTestId('kv-upload-tile')).toHaveCount(2)
 
   // a double tap sends one handling
   const submit = batch(page).getByTestId('handling-submit')
-  await Promise.all([submit.tap(), submit.tap()])
+  // two taps in a row: the success toast that follows the first blocks any later tap
+  await submit.evaluate((el) => {
+    ;(el as HTMLElement).click()
+    ;(el as HTMLElement).click()
+  })
   await expect.poll(() => toasts(page)).toContain('处理成功')
   // the picture stored before is not stored again: its token is spent
   expect(stored).toHaveLength(3)
-  expect(calls('13003')).toHaveLength(1)
-  const sent = calls('13003')[0].para
+  expect(callsOf(calls, '13003')).toHaveLength(1)
+  const sent = callsOf(calls, '13003')[0].para
   expect(sent).toMatchObject({ OPMRESULT: '1', OPMMES: '' })
   expect(sent.FILEPATH.split(',')).toHaveLength(2)
   expect(sent.WARNIDS.split(',')).toHaveLength(2)
@@ -145,14 +142,14 @@ test('two warnings with an objection and two PNGs: handled, back, the counts mov
 test('the drawer keeps the state and period tabs', async ({ page, request }) => {
   const { calls } = await unhandled(page, request)
   await list(page).getByTestId('state-tab').nth(2).tap()
-  await list(page).getByTestId('period-tab').filter({ hasText: '本月' }).tap()
-  await expect.poll(() => calls('13000').at(-1)?.para.ISOPM).toBe('2')
-  const month = calls('13000').at(-1)!.para.SWTIME
+  await periodTab(page, '本月').tap()
+  await expect.poll(() => callsOf(calls, '13000').at(-1)?.para.ISOPM).toBe('2')
+  const month = callsOf(calls, '13000').at(-1)!.para.SWTIME
   await tapTitleButton(page)
   await page.getByTestId('warning-filter').getByTestId('filter-PLATECODE').fill('晋K')
-  await page.getByTestId('warning-filter').getByTestId('drawer-confirm').tap()
-  await expect.poll(() => calls('13000').at(-1)?.para.PLATECODE).toBe('晋K')
-  expect(calls('13000').at(-1)!.para).toMatchObject({ ISOPM: '2', WTYPE: 1, SWTIME: month })
-  await expect(list(page).locator('.period-tabs__tab--on')).toHaveText('本月')
+  await page.getByTestId('warning-filter').getByTestId('filter-confirm').tap()
+  await expect.poll(() => callsOf(calls, '13000').at(-1)?.para.PLATECODE).toBe('晋K')
+  expect(callsOf(calls, '13000').at(-1)!.para).toMatchObject({ ISOPM: '2', WTYPE: 1, SWTIME: month })
+  await expect(selectedPeriod(page)).toHaveText('本月')
   await expect(list(page).locator('.lg-tabs__tab--on').first()).toContainText('处理中')
 })

@@ -1,4 +1,5 @@
-import { clientDates, type PeriodState } from './model'
+import { clientDates, currentPeriod, type PeriodState } from './model'
+import type { PeriodChange } from './period-tabs.vue'
 
 // The text fields of the logistics lists' filter drawers, and how a drawer's record meets the list's
 // conditions: only the drawer's own fields enter them, so the tabs' fields stay in force.
@@ -29,4 +30,14 @@ export function backToToday(period: PeriodState): [string, string] {
   period.lastTimeIndex = 0
   period.range = []
   return clientDates('DAY')
+}
+
+/**
+ * A list's period days after its tabs changed: a tab's client dates, the range picked, or nothing after a
+ * cancelled pick (the tab before comes back with the days it had).
+ */
+export function changedDates(period: PeriodState, why: PeriodChange): [string, string] | null {
+  if (why === 'cancel') return null
+  if (why === 'confirm') return [period.range[0] ?? '', period.range[1] ?? '']
+  return clientDates(currentPeriod(period).id)
 }

@@ -13,6 +13,8 @@ export interface GatewayListOptions {
   /** the interface's fields in the order they go out, page number and size where they belong */
   params: (page: number, size: number) => Record<string, unknown>
   service?: 'BM0278' | 'BM0279'
+  /** the interface of each request, where it follows the page's state (the workbench's custom period) */
+  codeOf?: () => string
   /** the rows a page keeps; a page left with none asks the next while pages remain */
   keep?: (row: ListRow) => boolean
   /** a kept row as shown */
@@ -34,7 +36,11 @@ export function gatewayPagedList(o: GatewayListOptions): PagedList {
     api: async (request) => {
       kept = 0
       sent = 0
-      const r = await callGateway(o.code, o.params(request.STARTSIZE, request.SIZE), o.service)
+      const r = await callGateway(
+        o.codeOf?.() ?? o.code,
+        o.params(request.STARTSIZE, request.SIZE),
+        o.service,
+      )
       reply = isRecord(r) ? r : {}
       return reply
     },
@@ -95,6 +101,8 @@ export interface OpenWebPage {
   suffix: string
   /** the page's toast when the address is missing */
   failure: string
+  /** the web window's title; the page's host without one */
+  title?: string
   /** what BM0201 is asked: all parameters unless told */
   ask?: Record<string, unknown>
   /** the asking page: a reply after it has gone opens nothing */
@@ -120,5 +128,5 @@ export async function openLogisticPage(o: OpenWebPage): Promise<boolean> {
     shell.showToast({ title: o.failure, icon: 'none' })
     return false
   }
-  return shell.openWebWindow({ url: address })
+  return shell.openWebWindow({ url: address, ...(o.title ? { title: o.title } : {}) })
 }

@@ -378,3 +378,18 @@ export function latestOnly() {
     },
   }
 }
+
+/**
+ * Lets one tap through and drops the taps that follow it within `ms` (a double tap opens one page);
+ * `release()` lets the next one through at once (the page is on show again).
+ */
+export function tapHold(ms = 600) {
+  let until = 0
+  const hold = (fn: () => void): void => {
+    const now = Date.now()
+    if (now < until) return
+    until = now + ms
+    fn()
+  }
+  return Object.assign(hold, { release: () => void (until = 0) })
+}
