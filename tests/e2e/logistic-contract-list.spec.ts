@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { openRoute, pageOf, signedIn, toasts } from './fund-support'
 import { screens } from './support'
 import {
+  HOME,
   callsOf,
   gatewayCalls,
   periodTab,
@@ -10,7 +11,7 @@ import {
   selectedPeriod,
   webWindows,
 } from './logistic-support'
-import { asRole, day, ifaceControl, tapTitleButton } from './logistic-records-support'
+import { day, ifaceControl, tapTitleButton } from './logistic-records-support'
 
 // The power plant's logistics contracts: pages of ten, the period tabs with the drawer, and one
 // contract's detail with its waybills and their trajectory.
@@ -23,9 +24,13 @@ const detail = (page: Page) => pageOf(page, DETAIL)
 
 async function openList(page: Page, request: Parameters<typeof signedIn>[1]) {
   const m = await signedIn(page, request, 'dc_power')
-  await asRole(page, 'B')
   const calls = gatewayCalls(page)
-  await openRoute(page, '/' + LIST)
+  // by the platform home, which keeps the member's first role, and its footer
+  await openRoute(page, '/' + HOME)
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('dckt:wlptCrtRole')))
+    .toBe(JSON.stringify('B'))
+  await page.getByText('物流合同', { exact: true }).last().tap()
   await expect(list(page).getByTestId('contract-row')).toHaveCount(10)
   return { m, calls }
 }
