@@ -61,9 +61,15 @@ export async function applyFaults(
   caller: Caller,
   res: ServerResponse,
   route: RouteInfo | null = null,
+  req: IncomingMessage | null = null,
 ): Promise<boolean> {
-  const applies = (r: { path: string; scope?: Scope }) =>
+  const reaches = (r: { path: string; scope?: Scope }) =>
     pathMatches(r.path, pathname) && inScope(r.scope ?? {}, caller)
+  // a rule for one interface code looks into the gateway call's body, only when such a rule could apply
+  const iface =
+    req && [...state.delays, ...state.failNext].some((r) => r.iface && reaches(r)) ? await ifaceOf(req) : ''
+  const applies = (r: { path: string; scope?: Scope; iface?: string }) =>
+    reaches(r) && (!r.iface || r.iface === iface)
   let wait = 0
   for (const d of state.delays) if (applies(d)) wait = Math.max(wait, d.ms)
   if (wait > 0) await new Promise((r) => setTimeout(r, wait))
@@ -74,6 +80,16 @@ export async function applyFaults(
   else if (rule.kind === 'expire') sendJson(res, 200, expiredBody(route, rule.code, rule.field))
   else sendJson(res, rule.status, { code: rule.status, msg: '模拟的服务故障' })
   return true
+}
+
+/** The interface code a gateway call names; "" for any other body. */
+async function ifaceOf(req: IncomingMessage): Promise<string> {
+  try {
+    const body = await readParsedBody(req)
+    return body && typeof body === 'object' && typeof body.IFACECODE === 'string' ? body.IFACECODE : ''
+  } catch {
+    return ''
+  }
 }
 
 export interface ControlDeps {
@@ -110,9 +126,20 @@ function scopeOf(body: any): Scope {
   return scope
 }
 
+/** A delay as the state lists it: its path, and "#" and its interface code when it names one. */
+const delayKey = (d: DelayRule) => (d.iface ? `${d.path}#${d.iface}` : d.path)
+
+/** An interface code a control names, or none. */
+const ifaceOfControl = (v: unknown): string | undefined => {
+  if (v === undefined || v === null || v === '') return undefined
+  if (typeof v !== 'string') throw new ControlError('iface 必须是文本')
+  return v
+}
+
 // a session is shown only as being one: the state is open to every caller
-const describeRule = (r: { path: string; scope?: Scope }) => ({
+const describeRule = (r: { path: string; scope?: Scope; iface?: string }) => ({
   path: r.path,
+  ...(r.iface ? { iface: r.iface } : {}),
   ...(r.scope?.session ? { session: true } : {}),
   ...(r.scope?.client ? { client: r.scope.client } : {}),
 })
@@ -148,7 +175,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
         captchas: captchas.size,
         sockets: hub.sockets.size,
         failNext: state.failNext.map((r) => ({ kind: r.kind ?? 'status', ...describeRule(r) })),
-        delays: Object.fromEntries(global.map((d) => [d.path, d.ms])),
+        delays: Object.fromEntries(global.map((d) => [delayKey(d), d.ms])),
         scopedDelays: state.delays.filter(scoped).map((d) => ({ ...describeRule(d), ms: d.ms })),
         appVersion: state.appVersion,
       })
@@ -181,7 +208,13 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
         // a 1xx status is no answer at all: the call would hang
         if (!Number.isInteger(status) || status < 400 || status > 599)
           throw new ControlError('status 必须是 400 到 599 之间的整数')
-        const queued = queue(state, { kind: 'status', status, path: pathOf(body.path), scope: scopeOf(body) })
+        const queued = queue(state, {
+          kind: 'status',
+          status,
+          path: pathOf(body.path),
+          scope: scopeOf(body),
+          iface: ifaceOfControl(body.iface),
+        })
         return sendJson(res, 200, { queued })
       }
       case 'reply-next': {
@@ -191,6 +224,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
           reply: body.reply,
           path: pathOf(body.path, true),
           scope: scopeOf(body),
+          iface: ifaceOfControl(body.iface),
         })
         return sendJson(res, 200, { queued })
       }
@@ -208,6 +242,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
           field,
           path: pathOf(body.path, true),
           scope: scopeOf(body),
+          iface: ifaceOfControl(body.iface),
         })
         return sendJson(res, 200, { queued })
       }
@@ -215,15 +250,21 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
         const ms = Number(body.ms)
         if (!Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS)
           throw new ControlError(`ms 必须是 0 到 ${MAX_DELAY_MS} 之间的数`)
-        const rule: DelayRule = { path: pathOf(body.path), scope: scopeOf(body), ms }
-        const same = (d: DelayRule) => d.path === rule.path && sameScope(d.scope ?? {}, rule.scope ?? {})
+        const rule: DelayRule = {
+          path: pathOf(body.path),
+          scope: scopeOf(body),
+          iface: ifaceOfControl(body.iface),
+          ms,
+        }
+        const same = (d: DelayRule) =>
+          d.path === rule.path && d.iface === rule.iface && sameScope(d.scope ?? {}, rule.scope ?? {})
         state.delays = state.delays.filter((d) => !same(d))
         if (ms > 0) {
           if (state.delays.length >= MAX_RULES) throw new ControlError(`延迟规则已达 ${MAX_RULES} 条`)
           state.delays.push(rule)
         }
         const mine = state.delays.filter((d) => sameScope(d.scope ?? {}, rule.scope ?? {}))
-        return sendJson(res, 200, { delays: Object.fromEntries(mine.map((d) => [d.path, d.ms])) })
+        return sendJson(res, 200, { delays: Object.fromEntries(mine.map((d) => [delayKey(d), d.ms])) })
       }
       case 'drop-sockets':
         return sendJson(res, 200, { dropped: hub.drop(scopeOf(body)) })

@@ -119,7 +119,18 @@ export class BodyError extends Error {
   }
 }
 
+// a body read before its service (a control that looks inside it) is read once and kept for the service
+const readBodies = new WeakMap<IncomingMessage, Promise<Buffer>>()
+
 export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buffer> {
+  const kept = readBodies.get(req)
+  if (kept) return kept
+  const reading = readStream(req, limit)
+  readBodies.set(req, reading)
+  return reading
+}
+
+function readStream(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0

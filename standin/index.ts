@@ -111,7 +111,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
     const caller = callerOf(req, url)
     const route = router.describe(method, path)
     if (route || path === '/api' || path.startsWith('/api/')) {
-      if (await applyFaults(state, path, caller, res, route)) return
+      if (await applyFaults(state, path, caller, res, route, req)) return
       if (!(await router.dispatch(req, res, url))) notFound()
       return
     }

@@ -10,7 +10,12 @@ export type * from './call-types.ts'
 export type StandinMode = 'test' | 'dev' | 'demo'
 
 /** A one-shot answer queued by fail-next (a status), reply-next (a body) or expire-next (an expiry code). */
-export type NextRule = { path: string; scope?: Scope } & (
+export type NextRule = {
+  path: string
+  scope?: Scope
+  /** only a gateway call naming this interface code (IFACECODE) */
+  iface?: string
+} & (
   | { kind?: 'status'; status: number }
   | { kind: 'reply'; reply: unknown }
   | { kind: 'expire'; code: string; field: 'result' | 'code' | null }
@@ -19,6 +24,8 @@ export type NextRule = { path: string; scope?: Scope } & (
 export interface DelayRule {
   path: string
   scope?: Scope
+  /** only a gateway call naming this interface code (IFACECODE) */
+  iface?: string
   ms: number
 }
 

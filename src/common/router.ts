@@ -47,7 +47,14 @@ function open(op: NavOperation, url: string, to: RouteTarget): Promise<void> {
   return settle(shell[op]({ url, ...animation(to) })).finally(() => opening.delete(key))
 }
 
-export const loginGuard = (op: NavOperation, target: RouteTarget): Promise<void> => {
+// the store exists before any page can navigate; the router only reads it
+const rootSignedIn = () => Boolean(currentStore()?.getters.hasLogin)
+
+export const loginGuard = (
+  op: NavOperation,
+  target: RouteTarget,
+  signedInNow: () => boolean = rootSignedIn,
+): Promise<void> => {
   const loginRoute = auth.loginRoute ?? ''
   const homeRoute = auth.homeRoute ?? ''
   const to: RouteTarget = { ...target }
@@ -57,8 +64,7 @@ export const loginGuard = (op: NavOperation, target: RouteTarget): Promise<void>
   // a token handed to a web page stays out of the log
   if (conf.IS_DEV_MODE) console.log('路由:', op, maskSecrets(to))
 
-  // the store exists before any page can navigate; the router only reads it
-  const signedIn = Boolean(currentStore()?.getters.hasLogin)
+  const signedIn = signedInNow()
   if (to.route === loginRoute) {
     if (signedIn) {
       return settle(shell.reLaunch({ url: objParseUrlAndParam(homeRoute, to.query), ...animation(to) }))
@@ -75,6 +81,12 @@ export const loginGuard = (op: NavOperation, target: RouteTarget): Promise<void>
   // whatever was asked, the sign-in page goes on top; the target is not remembered
   return open('navigateTo', loginRoute, to)
 }
+
+/** The login guard of another store's session (a page that runs as an app of its own). */
+export const guardFor =
+  (signedInNow: () => boolean): RouteGuard =>
+  (op, to) =>
+    loginGuard(op, to, signedInNow)
 
 export class RouterX {
   private guard: RouteGuard = () => {}

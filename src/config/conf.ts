@@ -33,6 +33,10 @@ export interface Conf {
   readonly URL_DOWNLOAD_AVATAR: string
   readonly PC_API_ROOT: string
   readonly URL_MAP_GET: string
+  /** the logistics market the unread warnings and partner adverts are asked in */
+  readonly LOGISTIC_MARKET_ID: string
+  /** the logistics web site, opened from the intro pages */
+  readonly URL_LOGISTIC_SITE: string
   readonly URL_SJD_SDK_SERVER: string
   readonly URL_DIGITAL_CERT_PLATFORM: string
   readonly MAP_AMAP_ANDROID_KEY: string
@@ -243,6 +247,8 @@ export function buildConf(env: Env, origin: string): Conf {
     URL_DOWNLOAD_AVATAR: webRoot + '/mtrade-service/upload/getImg',
     PC_API_ROOT: host(env, 'VITE_LOGISTIC_WEB_ROOT', origin) + '/mtrade-service',
     URL_MAP_GET: host(env, 'VITE_VEHICLE_MONITOR_ROOT', origin) + '/ims-api/monitor/trade/trail/',
+    LOGISTIC_MARKET_ID: setting(env, 'VITE_LOGISTIC_MARKET_ID', 'WL01'),
+    URL_LOGISTIC_SITE: setting(env, 'VITE_LOGISTIC_SITE', origin + '/wlpt/site'),
     URL_SJD_SDK_SERVER: host(env, 'VITE_SJD_SDK_SERVER', origin),
     URL_DIGITAL_CERT_PLATFORM: '',
 

@@ -8,6 +8,7 @@ import { lazyMapContexts } from './map/lazy'
 import { network } from './network'
 import { appOrigin } from './origin'
 import { closeAllPages, getLaunchOptions, pageRuntime, setExitHandler, topPageElement } from './pages'
+import { closeWebWindow, openWebWindow } from './web-window'
 import { push } from './push'
 import { runtime, setLaunchOptionsSource, setNotice } from './runtime'
 import { secure } from './secure-storage'
@@ -96,6 +97,8 @@ export const shell: Shell = {
   upx2px,
   rpxStyle,
   origin: appOrigin,
+  openWebWindow,
+  closeWebWindow,
 }
 
 export default shell

@@ -601,4 +601,8 @@ export interface Shell extends PageRuntime, Feedback, Storage, Network, AppEvent
   rpxStyle<T extends StyleValue>(style: T): T
   /** origin of the app (the centre's client host by default) */
   origin(): string
+  /** the runtime's full-screen web window, its own title bar and back button over the address; false for no web page */
+  openWebWindow(o: { url: string; title?: string }): boolean
+  /** closes the web window on screen; false when none is */
+  closeWebWindow(): boolean
 }

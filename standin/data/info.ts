@@ -78,6 +78,26 @@ export const adverts = [
     categoryid: '2116130',
     url: '/static/img/banner-1.png',
   },
+  {
+    id: 'AD09',
+    name: '物流工作台',
+    height: 150,
+    link_type: '2',
+    link_url: '/pages/logistic/logistic-platform-home',
+    categoryid: '2116103',
+    url: '/static/logistic/banner-workbench.svg',
+  },
+  {
+    id: 'AD10',
+    name: '车辆轨迹',
+    height: 150,
+    link_type: '2',
+    link_url:
+      '/pages/logistic/map-track/map-track?params=' +
+      encodeURIComponent(JSON.stringify({ tradeId: 'TD00001' })),
+    categoryid: '2116103',
+    url: '/static/logistic/banner-track.svg',
+  },
 ]
 
 /** The price index of the day before today. */

@@ -1,6 +1,7 @@
 // Seeds of the coal mall: three shops, 25 wares on sale with their pictures, indicators and price points,
 // the adverts of the mall home and the orders of the power plant. All names and numbers are fictional.
 import { daysBefore, formatDate, formatTime } from '../clock.ts'
+import { PARTNERS } from './logistic.ts'
 
 const PIC = '/static/mall/'
 
@@ -324,6 +325,8 @@ export const adverts: Readonly<Record<string, readonly SeedAdvert[]>> = {
     { PIC: PIC + 'ad-2.jpg', LINKURL: '   ', ADNAME: '服务费减免' },
     { PIC: PIC + 'ad-3.jpg', LINKURL: 'https://www.example.com/coal-news', ADNAME: '行业资讯' },
   ],
+  // the logistics home's partners
+  '2005112': PARTNERS,
 }
 
 export type OrderStatus = '10' | '70' | '90' | '95'

@@ -39,6 +39,8 @@ import { register as userFees } from './user-fees.ts'
 import { register as userAssess } from './user-assess.ts'
 import { register as dataReport } from './data-report.ts'
 import { register as cooperation } from './cooperation.ts'
+import { register as logistic } from './logistic.ts'
+import { register as logisticRecords } from './logistic-records.ts'
 
 // one family per line, so that families added side by side merge cleanly
 // prettier-ignore
@@ -78,6 +80,8 @@ export const families: readonly Family[] = [
   userAssess,
   dataReport,
   cooperation,
+  logistic,
+  logisticRecords,
 ]
 
 export function registerServices(router: Router, ctx: StandinContext, extra: readonly Family[] = []): void {

@@ -6,6 +6,7 @@ import { BodyError, EXPIRED_CODE, EXPIRED_MSG, fail, rawReply, readBody } from '
 import { fundSeeds } from '../data/fund.ts'
 import { sharedMemberState } from './member-state.ts'
 import { PAY_PASSWORD_TEMPLATE, sendPayPasswordCode, sendResetCode } from './user-passwords.ts'
+import { pictureStore } from './picture-store.ts'
 
 // The shield service: one shield record per member (account, bound phone, status, key id), the requests
 // that move it through its states, the seal pictures, and the SMS codes these requests are proven by.
@@ -42,12 +43,6 @@ export interface ShieldState {
   reset: ResetApplication
   seal: { STATUS: string; IMGPATH: string }
   keys: number
-}
-
-interface StoredFile {
-  owner: string
-  type: string
-  bytes: Buffer
 }
 
 function seedState(s: Session): ShieldState {
@@ -151,8 +146,8 @@ export const shieldStates = (ctx: StandinContext) => sharedMemberState<ShieldSta
 export function register(router: Router, ctx: StandinContext): void {
   const states = shieldStates(ctx)
   const { sms, captchas } = ctx
-  const files = new Map<string, StoredFile>()
-  ctx.onReset(() => files.clear())
+  const pictures = pictureStore(ctx)
+  const files = pictures.files
 
   const stateOf = (call: Call) => states.of(call.session!)
 
@@ -308,12 +303,12 @@ export function register(router: Router, ctx: StandinContext): void {
     return rawReply({ result: '000000', msg: '上传成功', data: { filename: name } })
   })
 
-  // only what was uploaded here is read back: the path is a name in the store, never a file path
+  // only what was stored or is drawn here is read back: the path is a name in the store, never a file path
   router.raw(
     'GET',
     '/api/mid/v1/upload/common_read',
-    ({ query }) => {
-      const f = files.get(query.get('path') || '')
+    (call) => {
+      const f = pictures.get(call.query.get('path') || '', call)
       return f ? rawReply(f.bytes, 200, f.type) : rawReply('文件不存在', 404, 'text/plain; charset=utf-8')
     },
     { public: true },

@@ -32,7 +32,7 @@ test.describe('home page loading order', () => {
     const home = homePage(page)
     await expect(home.getByTestId('kv-banner-slide').first()).toHaveAttribute('fetchpriority', 'high')
     await expect(home.getByTestId('price-index')).toBeVisible()
-    await expect(home.getByTestId('kv-banner')).toHaveCount(3)
+    await expect(home.getByTestId('kv-banner')).toHaveCount(4)
     await expect.poll(() => log.some((l) => l.what === '/static/img/nhm-rdsp.png')).toBe(true)
 
     const order = log.map((l) => l.what)

@@ -50,17 +50,17 @@ export class StandinControls {
   }
 
   /** The next matching call answers this HTTP status (400–599). `path` names a call by its tail. */
-  async failNext(o: { status: number; path?: string }): Promise<void> {
+  async failNext(o: { status: number; path?: string; iface?: string }): Promise<void> {
     await this.post('fail-next', o)
   }
 
   /** Holds matching calls back by `ms` (0 clears the rule). */
-  async delay(o: { ms: number; path?: string }): Promise<void> {
+  async delay(o: { ms: number; path?: string; iface?: string }): Promise<void> {
     await this.post('delay', o)
   }
 
   /** The next call of `path` (a service code or a path tail) answers `reply` as its whole body. */
-  async replyNext(o: { path: string; reply: unknown }): Promise<void> {
+  async replyNext(o: { path: string; reply: unknown; iface?: string }): Promise<void> {
     await this.post('reply-next', o)
   }
 

@@ -1,9 +1,9 @@
 // A canvas chart's data and settings as a chart-engine option: lines, grouped columns, meter columns
-// (a frame column with the filled one inside it) and pies, drawn without animation.
+// (a frame column with the filled one inside it), pies and rings, drawn without animation.
 import type { ChartOption } from '@/components/kv-echart'
 import { escapeHtml } from '@/common/utils/core/rich-text'
 
-export type CanvasChartType = 'line' | 'column' | 'meter' | 'pie'
+export type CanvasChartType = 'line' | 'column' | 'meter' | 'pie' | 'ring'
 
 export interface CanvasSeries {
   name: string
@@ -50,6 +50,22 @@ export interface CanvasChartOpts {
   perScreen?: number
   /** column width in px (wins over `columnWidth`) */
   columnPx?: number
+  /** a ring's title and subtitle in its middle */
+  title?: {
+    text: string
+    subtext?: string
+    textStyle?: Record<string, unknown>
+    subtextStyle?: Record<string, unknown>
+  }
+  /** a ring's width, px */
+  ringWidth?: number
+  /** a ring's space between segments, px */
+  ringGap?: number
+  /** inner margins top, right, bottom, left, px */
+  padding?: [number, number, number, number]
+  fontSize?: number
+  /** a legend's line height, px */
+  legendLineHeight?: number
 }
 
 const valueOf = (p: any) => (p && typeof p === 'object' && 'value' in p ? p.value : p)
@@ -93,6 +109,7 @@ export function canvasOption(
         }
       : {}),
   }
+  if (type === 'ring') return ringOption(data, opts)
   if (type === 'pie') {
     const s = data.series[0]
     return {
@@ -183,4 +200,63 @@ export function canvasOption(
     label: { show: !!opts.valueLabels },
   }))
   return option
+}
+
+// A ring of segments {name, value, color, label}: the legend on the right prints each segment's label
+// text, a tapped segment lifts out half transparent.
+function ringOption(data: CanvasChartData, opts: CanvasChartOpts): ChartOption {
+  const points = (data.series[0]?.data ?? []) as any[]
+  const [top, right, bottom, left] = opts.padding ?? [10, 30, 30, 50]
+  const width = opts.ringWidth ?? 30
+  const font = opts.fontSize ?? 12
+  const labels = new Map(points.map((p) => [String(p?.name ?? ''), String(p?.label ?? '')]))
+  const outer = 70
+  return {
+    animation: false,
+    ...(opts.title
+      ? {
+          title: {
+            text: opts.title.text,
+            subtext: opts.title.subtext ?? '',
+            left: `${left + 18}px`,
+            top: 'middle',
+            textAlign: 'center',
+            itemGap: 4,
+            textStyle: { fontSize: font, ...(opts.title.textStyle ?? {}) },
+            subtextStyle: { fontSize: font, ...(opts.title.subtextStyle ?? {}) },
+          },
+        }
+      : {}),
+    legend: {
+      orient: 'vertical',
+      right,
+      top: 'middle',
+      selectedMode: false,
+      itemGap: Math.max(0, (opts.legendLineHeight ?? 22) - 14),
+      textStyle: { fontSize: font },
+      formatter: (name: string) => `${name} ${labels.get(name) ?? ''}`.trim(),
+    },
+    ...(opts.touch ? { tooltip: { trigger: 'item', formatter: (p: any) => labels.get(p.name) ?? '' } } : {}),
+    series: [
+      {
+        type: 'pie',
+        name: data.series[0]?.name ?? '',
+        radius: [outer - width, outer],
+        center: [left + 18, '50%'],
+        top,
+        bottom,
+        startAngle: 90,
+        avoidLabelOverlap: false,
+        silent: !opts.touch,
+        label: { show: false },
+        itemStyle: { borderColor: '#ffffff', borderWidth: opts.ringGap ?? 3 },
+        emphasis: { scale: true, scaleSize: 10, itemStyle: { opacity: 0.5 } },
+        data: points.map((p) => ({
+          name: String(p?.name ?? ''),
+          value: Number(p?.value) || 0,
+          ...(p?.color ? { itemStyle: { color: p.color } } : {}),
+        })),
+      },
+    ],
+  }
 }

@@ -124,6 +124,35 @@ describe('kv-upload tiles', () => {
     expect(sent.map((s) => s.name)).toEqual(['小图.jpg'])
   })
 
+  describe('taking PNG and JPG pictures only', () => {
+    const png = (name: string) => ({
+      name,
+      type: 'image/png',
+      data: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]),
+    })
+    const jpg = (name: string) => ({
+      name,
+      type: 'image/jpeg',
+      data: new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1]),
+    })
+    const text = (name: string) => ({ name, type: 'image/png', data: new TextEncoder().encode('just text') })
+    const gif = (name: string) => ({ name, type: 'image/gif', data: new TextEncoder().encode('GIF89a....') })
+
+    it('refuses what is no PNG or JPEG by its content, before anything is posted', async () => {
+      const u = await uploader({ png_jpg_only: true })
+      await u.pick(text('改名.png'), png('磅单.png'), gif('动图.gif'), jpg('现场.jpg'))
+      expect(dialogs.lastOf('toast')).toMatchObject({ title: '只能上传PNG、JPG文件' })
+      expect(sent.map((s) => s.name)).toEqual(['磅单.png', '现场.jpg'])
+      expect(u.tiles()).toHaveLength(2)
+    })
+
+    it('takes every picture when the check is off, as it always has', async () => {
+      const u = await uploader()
+      await u.pick(text('改名.png'), gif('动图.gif'))
+      expect(sent.map((s) => s.name)).toEqual(['改名.png', '动图.gif'])
+    })
+  })
+
   it('taps: a picture opens the preview of all pictures, a file shows its name, a video is handed to the page', async () => {
     const u = await uploader({
       edit_mode: false,

@@ -58,3 +58,14 @@ export function usableDefaults<T extends { path?: unknown }>(files: unknown, cou
     .filter((f): f is T => !!f && typeof f.path === 'string' && f.path.trim() !== '')
     .slice(0, Math.max(0, count))
 }
+
+export const PNG_JPG_ONLY_MSG = '只能上传PNG、JPG文件'
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+
+/** A PNG or JPEG by its first bytes, whatever its name or stated type says. */
+export function isPngOrJpg(head: ArrayBuffer | Uint8Array): boolean {
+  const b = head instanceof Uint8Array ? head : new Uint8Array(head)
+  if (b.length >= 8 && PNG_SIGNATURE.every((v, i) => b[i] === v)) return true
+  return b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff
+}

@@ -44,6 +44,8 @@ const codeReadsZero = (env: Record<string, any>): boolean =>
 interface Trip {
   /** silent re-logins this request has run; one at most, then the sign-in page */
   relogins: number
+  /** the store of a page that runs as an app of its own; it signs in afresh, never silently */
+  store?: RootStore
 }
 
 /** The first record of "thirdLoginInfo" when it names an outside account. */
@@ -71,6 +73,7 @@ function send(
     target,
     body: data,
     options,
+    store: trip.store,
     logTag: LOG_TAG,
     sendLog: 'API[' + target + '] 发送请求',
     failLine: (err) => 'API[' + target + ']: 错误:' + String(err),
@@ -150,7 +153,7 @@ function expired(
     settle.reject(TOKEN_EXPIRED_MSG)
     return
   }
-  const key = reloginKey()
+  const key = trip.store ? null : reloginKey()
   if (key && trip.relogins === 0) {
     trip.relogins++
     void silentRelogin(key, store).then((ok) => {
@@ -209,16 +212,19 @@ async function silentRelogin(key: { key: string; type: string }, store: RootStor
 
 // ------------------------------------------------------------------ operations
 
-export function POST(target: string, body?: unknown, opts?: Partial<HttpOptions>): Promise<any> {
-  return send(target, body, laidOver(DEFAULTS, opts))
+/** The transport's operations; with a store, for a page that runs as an app of its own with that store. */
+export function codeTransportFor(store?: RootStore) {
+  const trip = (): Trip => ({ relogins: 0, store })
+  return {
+    POST: (target: string, body?: unknown, opts?: Partial<HttpOptions>): Promise<any> =>
+      send(target, body, laidOver(DEFAULTS, opts), trip()),
+    CMD: (target: string, body?: unknown, showError?: unknown): Promise<any> =>
+      send(target, body, { loading: true, showerror: showsErrors(showError) }, trip()),
+    QUERY: (target: string, body?: unknown, showError?: unknown): Promise<any> =>
+      send(target, body, { loading: false, showerror: showsErrors(showError) }, trip()),
+  }
 }
 
-export function CMD(target: string, body?: unknown, showError?: unknown): Promise<any> {
-  return send(target, body, { loading: true, showerror: showsErrors(showError) })
-}
-
-export function QUERY(target: string, body?: unknown, showError?: unknown): Promise<any> {
-  return send(target, body, { loading: false, showerror: showsErrors(showError) })
-}
+export const { POST, CMD, QUERY } = codeTransportFor()
 
 export default { POST, CMD, QUERY }

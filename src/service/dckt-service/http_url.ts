@@ -47,6 +47,7 @@ function send(
   body: unknown,
   options: UrlOptions,
   headerSet?: (token: string) => Record<string, string>,
+  store?: RootStore,
 ): Promise<any> {
   const path = pathOf(target)
   const data = body ?? {}
@@ -55,6 +56,7 @@ function send(
     target: path,
     body: data,
     options,
+    store,
     logTag: LOG_TAG,
     failLine: (err) => 'API[' + path + '] 请求出错：' + String(err),
     request(store) {
@@ -111,29 +113,31 @@ const isEmptyMessage = (v: unknown) => v === undefined || v === null || v === ''
 
 const flagged = (showError: unknown): UrlOptions => ({ ...DEFAULTS, showerror: showsErrors(showError) })
 
-/** Parameters travel in the path; no body is sent. */
-export function GET(target: string, _body?: unknown, opts?: Partial<UrlOptions>): Promise<any> {
-  return send('GET', target, undefined, laidOver(DEFAULTS, opts))
+/** The transport's operations; with a store, for a page that runs as an app of its own with that store. */
+export function urlTransportFor(store?: RootStore) {
+  return {
+    /** Parameters travel in the path; no body is sent. */
+    GET: (target: string, _body?: unknown, opts?: Partial<UrlOptions>): Promise<any> =>
+      send('GET', target, undefined, laidOver(DEFAULTS, opts), undefined, store),
+    POST: (target: string, body?: unknown, showError?: unknown): Promise<any> =>
+      send('POST', target, body, flagged(showError), undefined, store),
+    CMD: (target: string, body?: unknown, showError?: unknown): Promise<any> =>
+      send('POST', target, body, { ...flagged(showError), loading: true }, undefined, store),
+    QUERY: (target: string, body?: unknown, showError?: unknown): Promise<any> =>
+      send('POST', target, body, flagged(showError), undefined, store),
+    /** As QUERY, with its own header set naming the JSON content type. */
+    QUWEY_RAW: (target: string, body?: unknown, showError?: unknown): Promise<any> =>
+      send(
+        'POST',
+        target,
+        body,
+        flagged(showError),
+        (token) => ({ 'content-type': 'application/json', 'X-Token': token }),
+        store,
+      ),
+  }
 }
 
-export function POST(target: string, body?: unknown, showError?: unknown): Promise<any> {
-  return send('POST', target, body, flagged(showError))
-}
-
-export function CMD(target: string, body?: unknown, showError?: unknown): Promise<any> {
-  return send('POST', target, body, { ...flagged(showError), loading: true })
-}
-
-export function QUERY(target: string, body?: unknown, showError?: unknown): Promise<any> {
-  return send('POST', target, body, flagged(showError))
-}
-
-/** As QUERY, with its own header set naming the JSON content type. */
-export function QUWEY_RAW(target: string, body?: unknown, showError?: unknown): Promise<any> {
-  return send('POST', target, body, flagged(showError), (token) => ({
-    'content-type': 'application/json',
-    'X-Token': token,
-  }))
-}
+export const { GET, POST, CMD, QUERY, QUWEY_RAW } = urlTransportFor()
 
 export default { GET, POST, CMD, QUERY, QUWEY_RAW }

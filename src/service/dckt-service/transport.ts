@@ -187,6 +187,8 @@ export interface Trip {
   /** no HTTP answer: what to show, and the settling */
   unreachable(err: unknown, settle: Settle): Promise<void> | void
   answered(res: Answer, store: RootStore, settle: Settle): Promise<void> | void
+  /** the store of a page that runs as an app of its own; the root store when none is given */
+  store?: RootStore
 }
 
 /**
@@ -210,7 +212,8 @@ export function runTrip(t: Trip): Promise<any> {
       finish()
       await handling
     }
-    withStore(async (store) => {
+    const inStore = t.store ? (build: (s: RootStore) => Promise<void>) => build(t.store!) : withStore
+    inStore(async (store) => {
       if (store.state.isNetErr) {
         finish()
         reject(NET_ERR_MSG)

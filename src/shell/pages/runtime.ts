@@ -4,6 +4,7 @@ import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vu
 import type { ShippedRouteTable } from '../route-types'
 import type { NavigateBackOptions, NavigateOptions, PageRecord, PageRuntime, ShellError } from '../types'
 import { subViewDecls, subViewHandle, subViewRoute } from '../subview/state'
+import { closeWebWindow } from '../web-window'
 import { createElementBoxes } from './elements'
 import { createBarOps } from './bars'
 import { callHook, hasHook } from './hooks'
@@ -262,6 +263,8 @@ export function createPageRuntime(opts: PageRuntimeOptions): HostRuntime {
     },
     backButton() {
       return enqueue(async () => {
+        // the web window lies over the pages: a back closes it first
+        if (closeWebWindow()) return
         const kept = callHook(topVm(), 'onBackPress', { from: 'backbutton' }).some((r) => r === true)
         if (kept) showAddress()
         else await back(1)
