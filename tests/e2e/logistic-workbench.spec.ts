@@ -171,3 +171,18 @@ test('signed out, the workbench leads to the sign-in page', async ({ page, reque
   await openBench(page)
   await expectRoute(page, 'pages/login')
 })
+
+test('roles that come after the member has left ask nothing more', async ({ page, request }) => {
+  const calls = gatewayCalls(page)
+  const controls = await signedInLogistics(page, request, 'dc_trader')
+  await controls.delay({ path: 'BM0202', ms: 1500 })
+  await page.evaluate(() =>
+    (window as any).__shell.app.routerX.push({ route: '/pages/logistic/logistic-platform-home' }),
+  )
+  await expectRoute(page, BENCH)
+  await goBack(page)
+  await expectRoute(page, 'pages/home')
+  await page.waitForTimeout(2500)
+  expect(callsOf(calls, '0039')).toHaveLength(0)
+  expect(callsOf(calls, '0031')).toHaveLength(0)
+})

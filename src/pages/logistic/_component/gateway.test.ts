@@ -68,6 +68,33 @@ describe('gateway lists', () => {
     expect(api.callGateway.mock.calls.at(-1)?.[1]).toMatchObject({ STARTSIZE: 2 })
   })
 
+  it('a failed newest request says so; an overtaken one does not', async () => {
+    const onFail = vi.fn()
+    let late!: (e: unknown) => void
+    api.callGateway.mockReturnValueOnce(new Promise((_r, reject) => (late = reject)))
+    api.callGateway.mockResolvedValueOnce({ DATA: rows(1, 2), COUNT: 2 })
+    const list = g.gatewayPagedList({
+      code: '0051',
+      pageSize: 10,
+      params: (p, s) => ({ STARTSIZE: p, SIZE: s }),
+      onFail,
+    })
+    const first = list.loadPage()
+    await list.loadPage()
+    late(new Error('500'))
+    await first
+    expect(onFail).not.toHaveBeenCalled()
+    api.callGateway.mockRejectedValueOnce(new Error('500'))
+    await list.loadPage()
+    expect(onFail).toHaveBeenCalledTimes(1)
+    // a further page that fails leaves the totals of the pages shown
+    api.callGateway.mockResolvedValueOnce({ DATA: rows(1, 10), COUNT: 30 })
+    await list.loadPage()
+    api.callGateway.mockRejectedValueOnce(new Error('500'))
+    await list.nextPage()
+    expect(onFail).toHaveBeenCalledTimes(1)
+  })
+
   it('an older reply that lands after a newer one is dropped', async () => {
     let late!: (v: unknown) => void
     api.callGateway.mockReturnValueOnce(new Promise((r) => (late = r)))

@@ -21,6 +21,8 @@ export interface GatewayListOptions {
   shape?: (row: ListRow) => ListRow
   /** the whole reply of a load that is shown (totals and the like) */
   onReply?: (reply: Record<string, any>) => void
+  /** the newest first page failed: what came with the last period's reply no longer holds */
+  onFail?: () => void
 }
 
 /**
@@ -32,15 +34,19 @@ export function gatewayPagedList(o: GatewayListOptions): PagedList {
   let reply: Record<string, any> = {}
   let kept = 0
   let sent = 0
+  let asked = 0
   const list: PagedList = createPagedList({
     api: async (request) => {
       kept = 0
       sent = 0
-      const r = await callGateway(
-        o.codeOf?.() ?? o.code,
-        o.params(request.STARTSIZE, request.SIZE),
-        o.service,
-      )
+      const mine = ++asked
+      let r: unknown
+      try {
+        r = await callGateway(o.codeOf?.() ?? o.code, o.params(request.STARTSIZE, request.SIZE), o.service)
+      } catch (e) {
+        if (mine === asked && request.STARTSIZE === 1) o.onFail?.()
+        throw e
+      }
       reply = isRecord(r) ? r : {}
       return reply
     },
