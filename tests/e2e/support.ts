@@ -1,5 +1,4 @@
 import { expect, type Page } from '@playwright/test'
-import { existsSync, readFileSync } from 'node:fs'
 
 // What several specs ask of the page: screenshots, the page stack, the quotation socket, app events.
 
@@ -38,14 +37,7 @@ export const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
   }, state)
 
 /**
- * A public route that has no page of its own yet, so the shared placeholder (its route, its parameters,
- * "页面建设中") stands for it: the frame specs need a plain page whatever pages get built.
+ * A plain page of the test build that shows its route, its parameters and "页面建设中" (the shell's
+ * placeholder): the frame specs walk it, whatever the app's own pages do.
  */
-export const PLACEHOLDER: string = (() => {
-  const list = JSON.parse(readFileSync('src/pages.json', 'utf8')) as {
-    pages: { path: string; style?: { auth?: boolean } }[]
-  }
-  const found = [...list.pages].reverse().find((p) => !p.style?.auth && !existsSync(`src/${p.path}.vue`))
-  if (!found) throw new Error('every public page is built: the frame specs need another plain page')
-  return found.path
-})()
+export const PLACEHOLDER = 'fixtures/e2e/plain'
