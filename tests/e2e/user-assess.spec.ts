@@ -62,6 +62,55 @@ test('the centre’s own rating page replaces the form', async ({ page, request 
   await expect(topPage(page, 'pages/webview').getByTestId('page-title')).toHaveText('服务评价')
 })
 
+/** Answers the rating context "2005" with the stand-in's reply changed by `patch`. */
+async function patchContext(page: Page, patch: (c: Record<string, unknown>) => void) {
+  await page.route('**/micro/v1/client/CodeQueryJson', async (route) => {
+    const res = await route.fetch()
+    if (route.request().postDataJSON()?.querycode !== '2005') return route.fulfill({ response: res })
+    const json = await res.json()
+    patch(json.data)
+    return route.fulfill({ response: res, json })
+  })
+}
+
+test('the centre’s rating page given relative to the centre opens in the web view as well', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, RATE)
+  await patchContext(page, (c) =>
+    Object.assign(c, { validpgnum: 0, assess_url: '/hybrid/html/d001register.html' }),
+  )
+  await page.evaluate(() => (window as any).__shell.app.routerX.push({ route: '/pages/user/service-assess' }))
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('pages/webview')
+  await expect(topPage(page, 'pages/webview').getByTestId('page-title')).toHaveText('服务评价')
+})
+
+test('rates outside 0 to 10 keep their own label and show no stars until touched; an unrated submit tapped twice notes it once', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, RATE)
+  await patchContext(page, (c) => {
+    delete c.srv_score
+    Object.assign(c, { pro_score: 11, spd_score: 'x' })
+  })
+  await push(page, ASSESS)
+  const form = topPage(page, ASSESS)
+  await expect(form.getByTestId('assess-label')).toHaveText(['颗星', '11颗星', 'x颗星'])
+  await expect(form.locator('.van-rate__item .van-icon-star')).toHaveCount(0)
+  await stars(page, 'pro_score', 3).tap()
+  await expect(form.getByTestId('assess-label')).toHaveText(['颗星', '三颗星', 'x颗星'])
+
+  await form.getByTestId('assess-submit').dblclick()
+  await expect.poll(async () => (await modal(page))?.content).toBe('请先对每项进行评分，满分为10分。')
+  await page.waitForTimeout(300)
+  const notes = await page.evaluate(
+    () => ((window as any).__shell.dialogs.all() as any[]).filter((d) => d.kind === 'modal').length,
+  )
+  expect(notes).toBe(1)
+})
+
 test('a context without month, days or phone: the current month and no such pieces', async ({
   page,
   request,

@@ -139,3 +139,29 @@ test('a fee worked out after the member left the list opens no payment page', as
   expect(await stack(page)).toEqual(['pages/home'])
   await controls.delay({ ms: 0, path: '/micro/v1/client/calc-year-fee' })
 })
+
+test('"确认开通" tapped twice asks once', async ({ page, request }) => {
+  await signedIn(page, request, FEE)
+  await push(page, FEES)
+  await topPage(page, FEES).getByTestId('fee-card').nth(1).getByTestId('fee-button').tap()
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe(PAY)
+  const pay = topPage(page, PAY)
+  await pay.getByTestId('fee-agree-text').tap()
+  await pay.getByTestId('fee-confirm').dblclick()
+  await expect.poll(async () => (await modal(page))?.content).toContain('您确定要支付')
+  await page.waitForTimeout(300)
+  const asked = await page.evaluate(
+    () => ((window as any).__shell.dialogs.all() as any[]).filter((d) => d.kind === 'modal').length,
+  )
+  expect(asked).toBe(1)
+  await page.evaluate(() => (window as any).__shell.dialogs.cancel())
+  // asked again after an answer
+  await pay.getByTestId('fee-confirm').tap()
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => ((window as any).__shell.dialogs.all() as any[]).filter((d) => d.kind === 'modal').length,
+      ),
+    )
+    .toBe(2)
+})

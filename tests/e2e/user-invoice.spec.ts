@@ -104,3 +104,56 @@ test('invoice records: issued with its file, refused with the reason, a courier 
   await expect.poll(async () => (await modal(page))?.title).toBe('下载成功')
   await expect(list.getByTestId('load-more')).toHaveAttribute('data-status', 'noMore')
 })
+
+test('a refused request tapped twice asks once and sends once; the form stays filled', async ({
+  page,
+  request,
+}) => {
+  const controls = await signedIn(page, request, FEE)
+  await push(page, INVOICE, { fmoney: '3000.00', fdate: '20260124', waterid: 'P6004-P1' })
+  const form = topPage(page, INVOICE)
+  await expect(form.getByTestId('invoice-title')).toHaveText('韦临溪')
+  await form.getByTestId('invoice-phone').locator('input').fill('13900006004')
+  const sent: unknown[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/openInvoice')) sent.push(r.postDataJSON())
+  })
+  await controls.failNext({ status: 500, path: '/micro/v1/client/openInvoice' })
+  await form.getByTestId('invoice-submit').dblclick()
+  await expect.poll(async () => (await modal(page))?.content).toBe('确定要进行提交吗?')
+  await confirm(page)
+  await expect.poll(async () => (await modal(page))?.content).toMatch(/500/)
+  await confirm(page)
+  await page.waitForTimeout(800)
+  const asked = await page.evaluate(
+    () =>
+      ((window as any).__shell.dialogs.all() as any[]).filter((d) => d.content === '确定要进行提交吗?')
+        .length,
+  )
+  expect(asked).toBe(1)
+  expect(sent).toHaveLength(1)
+  expect(await stack(page)).toEqual(['pages/home', INVOICE])
+  await expect(form.getByTestId('invoice-phone').locator('input')).toHaveValue('13900006004')
+})
+
+test('an invoice file on the centre given by its path is offered; one of another scheme is not', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, FEE)
+  await page.route('**/micro/v1/client/CodeQueryJson', async (route) => {
+    const res = await route.fetch()
+    if (route.request().postDataJSON()?.querycode !== '2003') return route.fulfill({ response: res })
+    const json = await res.json()
+    const [issued, refused] = json.data
+    refused.pdfurl = new URL(issued.pdfurl).pathname
+    issued.pdfurl = 'javascript:alert(1)'
+    return route.fulfill({ response: res, json })
+  })
+  await push(page, RECORDS)
+  const cards = topPage(page, RECORDS).getByTestId('invoice-card')
+  await expect(cards).toHaveCount(4)
+  await expect(cards.nth(0).getByTestId('invoice-download')).toHaveCount(0)
+  await cards.nth(1).getByTestId('invoice-download').tap()
+  await expect.poll(async () => (await modal(page))?.title).toBe('下载成功')
+})

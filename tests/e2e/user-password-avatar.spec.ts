@@ -89,6 +89,23 @@ test('picked, laid out, dragged within the picture, exported and uploaded; the p
   expect(String(head)).toMatch(/^_temp\/canvas-.+\.jpg$/)
 })
 
+test('a picture that cannot be read says so in a modal, hides the indicator and offers no upload', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, { account: 'demo', pwd: 'Demo@2025' })
+  await push(page, CROP)
+  await page.evaluate(() =>
+    (window as any).__shell.files.queuePick([
+      new File([new Uint8Array([1, 2, 3])], 'bad.png', { type: 'image/png' }),
+    ]),
+  )
+  await topPage(page, CROP).getByTestId('crop-pick').tap()
+  await expect.poll(async () => (await modal(page))?.content).toBe('图片无法读取，请重新选择')
+  expect(await page.evaluate(() => (window as any).__shell.dialogs.loading())).toBeFalsy()
+  await expect(topPage(page, CROP).getByTestId('crop-upload')).toBeDisabled()
+})
+
 test('the avatar service takes pictures of the session only', async ({ page, request }) => {
   await signedIn(page, request, { account: 'demo', pwd: 'Demo@2025' })
   const token = await appToken(page)
