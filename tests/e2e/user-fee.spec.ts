@@ -165,3 +165,15 @@ test('"确认开通" tapped twice asks once', async ({ page, request }) => {
     )
     .toBe(2)
 })
+
+test('an agreement the file service does not have shows nothing and says nothing', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, FEE)
+  await push(page, PAY, { type: 'detail', fileaddress: 'fees/none.html', pgid: 'ZC01', pgname: '竞价' })
+  await expect(title(page)).toHaveText('竞价 - 详情')
+  await expect.poll(() => page.evaluate(() => (window as any).__shell.dialogs.loading())).toBeFalsy()
+  await expect(topPage(page, PAY).getByTestId('fee-agreement')).toHaveCount(0)
+  expect(await modal(page)).toBeNull()
+})
