@@ -124,6 +124,7 @@ test('a forgotten password: code to the account’s phone (masked), checks, rese
   await expect
     .poll(async () => (await modal(page))?.content)
     .toBe('短信验证码已发送到手机尾号6002上，请注意查收')
+  expect((await modal(page))?.confirmColor).toBe('#3572d9')
   await confirm(page)
   await expect(p.getByTestId('countdown')).toHaveText(/^\d+秒$/)
   const code = (await controls.sms('13900006002'))!
