@@ -163,3 +163,36 @@ test('feedback: records, a read-only record, a new feedback that shows in the re
   await expect(table.getByTestId('sort-row')).toHaveCount(4)
   await expect(table.locator('[data-testid="sort-row"]').first().locator('td').first()).toHaveText('优化建议')
 })
+
+test('a rating or a feedback answered after the member went back is still told; the records show the feedback when they show again', async ({
+  page,
+  request,
+}) => {
+  const controls = await signedIn(page, request, RATE)
+  const back = () => page.evaluate(() => (window as any).__shell.pages.navigateBack({ delta: 1 }))
+  await push(page, ASSESS)
+  for (const row of ['srv_score', 'pro_score', 'spd_score']) await stars(page, row, 8).tap()
+  await controls.delay({ ms: 1500, path: '/micro/v1/client/serviceScore' })
+  await topPage(page, ASSESS).getByTestId('assess-submit').tap()
+  await back()
+  await expect.poll(() => lastToast(page), { timeout: 5000 }).toBe('感谢你的评分')
+  expect(await stack(page)).toEqual(['pages/home'])
+  await controls.delay({ ms: 0, path: '/micro/v1/client/serviceScore' })
+
+  await push(page, RECORDS)
+  const table = topPage(page, RECORDS)
+  await expect(table.getByTestId('sort-row')).toHaveCount(3)
+  await table.getByTestId('title-button-0').tap()
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe(FEEDBACK)
+  await topPage(page, FEEDBACK).getByTestId('feedback-content').locator('textarea').fill('夜间客服')
+  await controls.delay({ ms: 1500, path: '/micro/v1/client/feedback' })
+  await topPage(page, FEEDBACK).getByTestId('feedback-submit').tap()
+  await back()
+  await expect.poll(() => lastToast(page), { timeout: 5000 }).toBe('提交成功')
+  await controls.delay({ ms: 0, path: '/micro/v1/client/feedback' })
+  expect(await stack(page)).toEqual(['pages/home', RECORDS])
+  await table.getByTestId('title-button-0').tap()
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe(FEEDBACK)
+  await back()
+  await expect(table.getByTestId('sort-row')).toHaveCount(4)
+})
