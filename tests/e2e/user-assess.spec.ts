@@ -1,6 +1,8 @@
 import { test, expect, type Page } from '@playwright/test'
-import { stack } from './support'
+import { screens, stack } from './support'
 import { push, signedIn, toasts, topPage } from './halls-support'
+
+const shot = screens('user-assess')
 
 // The service rating (the form, a second rating of the month, the centre's own page) and the feedback
 // with its records.
@@ -36,6 +38,7 @@ test('rating the officer: every row first, then the floor of the mean is sent on
   await confirm(page)
   await stars(page, 'spd_score', 9).tap()
   await expect(form.getByTestId('assess-label')).toHaveText(['十颗星', '九颗星', '九颗星'])
+  await shot(page, 'service-assess')
   await form.getByTestId('assess-content').locator('textarea').fill('耐心细致')
   const sent: any[] = []
   page.on('request', (r) => {
@@ -132,6 +135,7 @@ test('feedback: records, a read-only record, a new feedback that shows in the re
   await push(page, RECORDS)
   const table = topPage(page, RECORDS)
   await expect(table.getByTestId('sort-row')).toHaveCount(3)
+  await shot(page, 'feedback-records')
   const dates = table.locator('[data-testid="sort-row"] td:nth-child(2)')
   await expect(dates.nth(2)).toHaveText('2024-03-05')
   await table.getByTestId('sort-head-fdateFmt').tap()
@@ -156,6 +160,7 @@ test('feedback: records, a read-only record, a new feedback that shows in the re
   await expect.poll(async () => (await modal(page))?.content).toBe('请输入反馈内容')
   await confirm(page)
   await f.getByTestId('feedback-type').nth(2).tap()
+  await shot(page, 'feedback')
   await f.getByTestId('feedback-content').locator('textarea').fill('  希望增加夜间客服  ')
   await f.getByTestId('feedback-submit').tap()
   await expect.poll(() => lastToast(page)).toBe('提交成功')

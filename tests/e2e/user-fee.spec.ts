@@ -1,7 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
-import { stack } from './support'
+import { screens, stack } from './support'
 import { push, signedIn, toasts, topPage } from './halls-support'
 import { appToken } from './standin'
+
+const shot = screens('user-fee')
 
 // Annual fees: the list in every state, the agreement (sanitised), the payment with the fund password,
 // and both fee lists reloading after it.
@@ -31,6 +33,7 @@ test('the fee list: renewable, never opened, not yet renewable, no agreement; th
   await expect(cards.nth(2).getByTestId('fee-last')).toHaveText('2025-03-08')
   await expect(cards.nth(3).getByTestId('fee-detail')).toHaveCount(0)
   await expect(list.getByTestId('load-more')).toHaveAttribute('data-status', 'noMore')
+  await shot(page, 'year-fee')
   await cards.nth(3).getByTestId('fee-head').tap()
   await page.waitForTimeout(300)
   expect(await stack(page)).toEqual(['pages/home', FEES])
@@ -77,6 +80,7 @@ test('paying: the texts, the switch, the confirmation, a wrong then the right fu
   await expect(go).toBeDisabled()
   await pay.getByTestId('fee-agree-text').tap()
   await expect(go).toBeEnabled()
+  await shot(page, 'year-fee-pay')
 
   await go.tap()
   await expect

@@ -1,7 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
-import { stack } from './support'
+import { screens, stack } from './support'
 import { push, signedIn, toasts, topPage } from './halls-support'
 import { appToken } from './standin'
+
+const shot = screens('user-invoice')
 
 // Payment records, the invoice request and the invoice records.
 
@@ -26,6 +28,7 @@ test('payments: "开票" only where an invoice may be asked; the request goes ou
   await expect(table.getByTestId('sort-row')).toHaveCount(4)
   await expect(table.getByTestId('sort-table-tip')).toHaveText('没有更多数据了')
   await expect(cells(page, 5)).toHaveText(['开票', '开票', '', ''])
+  await shot(page, 'payment-records')
   await expect(cells(page, 2).nth(3)).toHaveText('')
   const served = await cells(page, 2).allTextContents()
   await table.getByTestId('sort-head-fdateFmt').tap()
@@ -45,6 +48,7 @@ test('payments: "开票" only where an invoice may be asked; the request goes ou
   const form = topPage(page, INVOICE)
   await expect(form.getByTestId('invoice-money')).toHaveText('3000.00')
   await expect(form.getByTestId('invoice-title')).toHaveText('韦临溪')
+  await shot(page, 'invoice')
   await form.getByTestId('invoice-submit').tap()
   await expect.poll(() => lastToast(page)).toBe('请填写收件人电话')
   await form.getByTestId('invoice-phone').locator('input').fill('13900006004')
@@ -99,6 +103,7 @@ test('invoice records: issued with its file, refused with the reason, a courier 
   await expect(cards.nth(1).getByTestId('invoice-reason')).toContainText('发票抬头与纳税人识别号不符')
   await expect(cards.nth(2).getByTestId('invoice-express')).toHaveText('快递信息顺丰速运 - SF1234567890')
   await expect(cards.nth(3).getByTestId('invoice-express')).toHaveText('快递信息中国邮政')
+  await shot(page, 'invoice-records')
   await expect(list.getByTestId('invoice-download')).toHaveCount(1)
   await list.getByTestId('invoice-download').tap()
   await expect.poll(async () => (await modal(page))?.title).toBe('下载成功')

@@ -1,7 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
-import { stack } from './support'
+import { screens, stack } from './support'
 import { push, signedIn, toasts, topPage } from './halls-support'
 import { appToken } from './standin'
+
+const shot = screens('user-avatar')
 
 // The avatar crop: a picture picked from a fixture, the box laid out, dragged and held at a minimum size,
 // exported and uploaded; the page below receives the file.
@@ -55,6 +57,7 @@ test('picked, laid out, dragged within the picture, exported and uploaded; the p
   // a portrait picture: the box as wide as the picture (half the area) and S high
   expect(Math.round(box.width)).toBe(Math.round(area.width / 2))
   expect(Math.abs(box.height - 100)).toBeLessThanOrEqual(2)
+  await shot(page, 'faceCrop')
 
   // the left edge dragged past the right one stops short of it
   await drag(page, 'crop-line-left', 1000, 0)

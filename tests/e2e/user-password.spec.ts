@@ -1,10 +1,12 @@
 import { test, expect, type Page } from '@playwright/test'
-import { stack } from './support'
+import { screens, stack } from './support'
 import { push, signedIn, toasts, topPage } from './halls-support'
 import { signInOnPage } from './home-support'
 import { managerAt2026 } from './cxarea-support'
 import { standinFor, type StandinControls } from './standin'
 import { openApp } from './support'
+
+const shot = screens('user-password')
 
 // The login password changed and reset, and the pay password set, as a member and a manager walk them.
 
@@ -41,6 +43,7 @@ test('a member changes the login password: checks first, then signs in again wit
   await push(page, CHANGE)
   const submit = topPage(page, CHANGE).getByTestId('pwd-submit')
   await fill(page, CHANGE, 'pwd-old', 'Demo@2025')
+  await shot(page, 'change-password')
   await submit.tap()
   await expect.poll(() => lastToast(page)).toBe('请输入新密码!')
   await fill(page, CHANGE, 'pwd-new', 'Next@2026')
@@ -125,6 +128,7 @@ test('a forgotten password: code to the account’s phone (masked), checks, rese
     .poll(async () => (await modal(page))?.content)
     .toBe('短信验证码已发送到手机尾号6002上，请注意查收')
   expect((await modal(page))?.confirmColor).toBe('#3572d9')
+  await shot(page, 'reset-pwd')
   await confirm(page)
   await expect(p.getByTestId('countdown')).toHaveText(/^\d+秒$/)
   const code = (await controls.sms('13900006002'))!
@@ -173,12 +177,14 @@ test('the pay password: code to the member’s own phone, handed over in memory,
   await p.getByTestId('pay-next').tap()
   await expect.poll(() => lastToast(page)).toBe('请输入6位验证码')
   await fill(page, PAY_PHONE, 'sms-code', code)
+  await shot(page, 'set-pay-psw-phone')
   await p.getByTestId('pay-next').tap()
   await expect.poll(async () => (await stack(page)).at(-1)).toBe(PAY)
   expect(page.url()).not.toContain(code)
 
   const q = topPage(page, PAY)
   await fill(page, PAY, 'pay-pwd', '112233')
+  await shot(page, 'set-pay-psw')
   await q.getByTestId('pay-submit').tap()
   await expect.poll(() => lastToast(page)).toBe('请输入确认密码!')
   await fill(page, PAY, 'pay-repeat', '112233')
