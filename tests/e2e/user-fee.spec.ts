@@ -1,7 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
-import { stack } from './support'
+import { screens, stack } from './support'
 import { push, signedIn, toasts, topPage } from './halls-support'
 import { appToken } from './standin'
+
+const shot = screens('user-fee')
 
 // Annual fees: the list in every state, the agreement (sanitised), the payment with the fund password,
 // and both fee lists reloading after it.
@@ -31,6 +33,7 @@ test('the fee list: renewable, never opened, not yet renewable, no agreement; th
   await expect(cards.nth(2).getByTestId('fee-last')).toHaveText('2025-03-08')
   await expect(cards.nth(3).getByTestId('fee-detail')).toHaveCount(0)
   await expect(list.getByTestId('load-more')).toHaveAttribute('data-status', 'noMore')
+  await shot(page, 'year-fee')
   await cards.nth(3).getByTestId('fee-head').tap()
   await page.waitForTimeout(300)
   expect(await stack(page)).toEqual(['pages/home', FEES])
@@ -77,6 +80,7 @@ test('paying: the texts, the switch, the confirmation, a wrong then the right fu
   await expect(go).toBeDisabled()
   await pay.getByTestId('fee-agree-text').tap()
   await expect(go).toBeEnabled()
+  await shot(page, 'year-fee-pay')
 
   await go.tap()
   await expect
@@ -138,4 +142,42 @@ test('a fee worked out after the member left the list opens no payment page', as
   await page.waitForTimeout(2000)
   expect(await stack(page)).toEqual(['pages/home'])
   await controls.delay({ ms: 0, path: '/micro/v1/client/calc-year-fee' })
+})
+
+test('"确认开通" tapped twice asks once', async ({ page, request }) => {
+  await signedIn(page, request, FEE)
+  await push(page, FEES)
+  await topPage(page, FEES).getByTestId('fee-card').nth(1).getByTestId('fee-button').tap()
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe(PAY)
+  const pay = topPage(page, PAY)
+  await pay.getByTestId('fee-agree-text').tap()
+  await pay.getByTestId('fee-confirm').dblclick()
+  await expect.poll(async () => (await modal(page))?.content).toContain('您确定要支付')
+  await page.waitForTimeout(300)
+  const asked = await page.evaluate(
+    () => ((window as any).__shell.dialogs.all() as any[]).filter((d) => d.kind === 'modal').length,
+  )
+  expect(asked).toBe(1)
+  await page.evaluate(() => (window as any).__shell.dialogs.cancel())
+  // asked again after an answer
+  await pay.getByTestId('fee-confirm').tap()
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => ((window as any).__shell.dialogs.all() as any[]).filter((d) => d.kind === 'modal').length,
+      ),
+    )
+    .toBe(2)
+})
+
+test('an agreement the file service does not have shows nothing and says nothing', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, FEE)
+  await push(page, PAY, { type: 'detail', fileaddress: 'fees/none.html', pgid: 'ZC01', pgname: '竞价' })
+  await expect(title(page)).toHaveText('竞价 - 详情')
+  await expect.poll(() => page.evaluate(() => (window as any).__shell.dialogs.loading())).toBeFalsy()
+  await expect(topPage(page, PAY).getByTestId('fee-agreement')).toHaveCount(0)
+  expect(await modal(page)).toBeNull()
 })

@@ -1,7 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
-import { stack } from './support'
+import { screens, stack } from './support'
 import { push, signedIn, toasts, topPage } from './halls-support'
 import { appToken } from './standin'
+
+const shot = screens('user-avatar')
 
 // The avatar crop: a picture picked from a fixture, the box laid out, dragged and held at a minimum size,
 // exported and uploaded; the page below receives the file.
@@ -55,6 +57,7 @@ test('picked, laid out, dragged within the picture, exported and uploaded; the p
   // a portrait picture: the box as wide as the picture (half the area) and S high
   expect(Math.round(box.width)).toBe(Math.round(area.width / 2))
   expect(Math.abs(box.height - 100)).toBeLessThanOrEqual(2)
+  await shot(page, 'faceCrop')
 
   // the left edge dragged past the right one stops short of it
   await drag(page, 'crop-line-left', 1000, 0)
@@ -87,6 +90,23 @@ test('picked, laid out, dragged within the picture, exported and uploaded; the p
   await push(page, 'pages/user/general-setting')
   const head = await page.evaluate(() => (window as any).__shell.app.api.prePage()?.headImg ?? null)
   expect(String(head)).toMatch(/^_temp\/canvas-.+\.jpg$/)
+})
+
+test('a picture that cannot be read says so in a modal, hides the indicator and offers no upload', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, { account: 'demo', pwd: 'Demo@2025' })
+  await push(page, CROP)
+  await page.evaluate(() =>
+    (window as any).__shell.files.queuePick([
+      new File([new Uint8Array([1, 2, 3])], 'bad.png', { type: 'image/png' }),
+    ]),
+  )
+  await topPage(page, CROP).getByTestId('crop-pick').tap()
+  await expect.poll(async () => (await modal(page))?.content).toBe('图片无法读取，请重新选择')
+  expect(await page.evaluate(() => (window as any).__shell.dialogs.loading())).toBeFalsy()
+  await expect(topPage(page, CROP).getByTestId('crop-upload')).toBeDisabled()
 })
 
 test('the avatar service takes pictures of the session only', async ({ page, request }) => {

@@ -1,10 +1,12 @@
 import { test, expect, type Page } from '@playwright/test'
-import { stack } from './support'
+import { screens, stack } from './support'
 import { push, signedIn, toasts, topPage } from './halls-support'
 import { signInOnPage } from './home-support'
 import { managerAt2026 } from './cxarea-support'
 import { standinFor, type StandinControls } from './standin'
 import { openApp } from './support'
+
+const shot = screens('user-password')
 
 // The login password changed and reset, and the pay password set, as a member and a manager walk them.
 
@@ -41,6 +43,7 @@ test('a member changes the login password: checks first, then signs in again wit
   await push(page, CHANGE)
   const submit = topPage(page, CHANGE).getByTestId('pwd-submit')
   await fill(page, CHANGE, 'pwd-old', 'Demo@2025')
+  await shot(page, 'change-password')
   await submit.tap()
   await expect.poll(() => lastToast(page)).toBe('请输入新密码!')
   await fill(page, CHANGE, 'pwd-new', 'Next@2026')
@@ -124,6 +127,8 @@ test('a forgotten password: code to the account’s phone (masked), checks, rese
   await expect
     .poll(async () => (await modal(page))?.content)
     .toBe('短信验证码已发送到手机尾号6002上，请注意查收')
+  expect((await modal(page))?.confirmColor).toBe('#3572d9')
+  await shot(page, 'reset-pwd')
   await confirm(page)
   await expect(p.getByTestId('countdown')).toHaveText(/^\d+秒$/)
   const code = (await controls.sms('13900006002'))!
@@ -172,12 +177,14 @@ test('the pay password: code to the member’s own phone, handed over in memory,
   await p.getByTestId('pay-next').tap()
   await expect.poll(() => lastToast(page)).toBe('请输入6位验证码')
   await fill(page, PAY_PHONE, 'sms-code', code)
+  await shot(page, 'set-pay-psw-phone')
   await p.getByTestId('pay-next').tap()
   await expect.poll(async () => (await stack(page)).at(-1)).toBe(PAY)
   expect(page.url()).not.toContain(code)
 
   const q = topPage(page, PAY)
   await fill(page, PAY, 'pay-pwd', '112233')
+  await shot(page, 'set-pay-psw')
   await q.getByTestId('pay-submit').tap()
   await expect.poll(() => lastToast(page)).toBe('请输入确认密码!')
   await fill(page, PAY, 'pay-repeat', '112233')
@@ -187,4 +194,23 @@ test('the pay password: code to the member’s own phone, handed over in memory,
   // the code is spent: a second submit is the service's to refuse
   await q.getByTestId('pay-submit').tap()
   await expect.poll(async () => (await modal(page))?.content).toBe('短信验证码错误或已失效')
+})
+
+test('a pay password answered after the member went back is still told', async ({ page, request }) => {
+  const controls = await signedIn(page, request, { account: 'demo_pay', pwd: 'Demo@2025' })
+  await push(page, PAY_PHONE)
+  await fill(page, PAY_PHONE, 'pay-phone', '13900006003')
+  await askCode(page, PAY_PHONE, controls)
+  await expect.poll(() => lastToast(page)).toBe('获取验证码成功')
+  await fill(page, PAY_PHONE, 'sms-code', (await controls.sms('13900006003'))!)
+  await topPage(page, PAY_PHONE).getByTestId('pay-next').tap()
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe(PAY)
+  await fill(page, PAY, 'pay-pwd', '135790')
+  await fill(page, PAY, 'pay-repeat', '135790')
+  await controls.delay({ ms: 1500, path: '/api/mid/v1/MA0018' })
+  await topPage(page, PAY).getByTestId('pay-submit').tap()
+  await page.evaluate(() => (window as any).__shell.pages.navigateBack({ delta: 1 }))
+  await expect.poll(() => lastToast(page), { timeout: 5000 }).toBe('密码修改成功!')
+  expect((await stack(page)).at(-1)).toBe(PAY_PHONE)
+  await controls.delay({ ms: 0, path: '/api/mid/v1/MA0018' })
 })

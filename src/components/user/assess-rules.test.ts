@@ -63,7 +63,11 @@ describe('rating', () => {
     [{ validpgnum: '0', assess_url: 'http://c/assess' }, ''],
     [{ validpgnum: 2, assess_url: 'http://c/assess' }, ''],
     [{ validpgnum: 0, assess_url: 'javascript:alert(1)' }, ''],
-  ])('rating page of %j: %s', (c, url) => expect(assessPage(c)).toBe(url))
+    [{ validpgnum: 0, assess_url: '/weixin/assess?m=1' }, 'http://c/weixin/assess?m=1'],
+    [{ validpgnum: 0, assess_url: '//elsewhere/assess' }, ''],
+    [{ validpgnum: 0, assess_url: 'assess.html' }, ''],
+    [{ validpgnum: 2, assess_url: '/weixin/assess' }, ''],
+  ])('rating page of %j: %s', (c, url) => expect(assessPage(c, 'http://c')).toBe(url))
 })
 
 describe('feedback', () => {

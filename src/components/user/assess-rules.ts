@@ -2,6 +2,7 @@
 // pieces and the feedback checks.
 import { dateFmt } from '@/common/utils/date'
 import { shortDateToLongDate } from '@/common/utils/app/dates'
+import { centreAddress } from './centre-address'
 
 const NUMERALS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十']
 
@@ -48,11 +49,10 @@ export function greetingPieces(
   return out
 }
 
-/** Whether the centre rates on its own page: `validpgnum` the number 0 and a web address given. */
-export function assessPage(c: { validpgnum?: unknown; assess_url?: unknown }): string {
-  const url = typeof c.assess_url === 'string' ? c.assess_url.trim() : ''
-  // only a web address is opened; anything else leaves the form
-  return c.validpgnum === 0 && /^https?:\/\//i.test(url) ? url : ''
+/** The centre's own rating page, when `validpgnum` is the number 0 and a web or centre address is given. */
+export function assessPage(c: { validpgnum?: unknown; assess_url?: unknown }, webRoot: string): string {
+  // only such an address is opened; anything else leaves the form
+  return c.validpgnum === 0 ? centreAddress(c.assess_url, webRoot) : ''
 }
 
 export const FEED_TYPES = ['服务投诉', '系统故障', '优化建议', '业务合作', '其他'] as const

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { agreementUrl, businessOf, confirmText, feeTexts, payTitle, typeName } from './fee-pay-rules'
+import {
+  agreementHtml,
+  agreementUrl,
+  businessOf,
+  confirmText,
+  feeTexts,
+  payTitle,
+  typeName,
+} from './fee-pay-rules'
 
 describe('fee payment texts', () => {
   it.each([
@@ -64,4 +72,15 @@ describe('fee payment texts', () => {
     expect(businessOf({}, { pgid: 'X', pgname: 'Y' })).toEqual({ pgid: 'X', pgname: 'Y' })
     expect(businessOf({}, null)).toEqual({ pgid: '', pgname: '' })
   })
+})
+
+describe('the agreement from the file service', () => {
+  it.each([
+    [200, '<p>协议</p>', '<p>协议</p>'],
+    [200, '{"code":404,"msg":"文件不存在"}', ''],
+    [200, ' {"code":"500"}', ''],
+    [200, '{条款一}', '{条款一}'],
+    [404, '<p>协议</p>', ''],
+    [200, undefined, ''],
+  ])('%s %j → %j', (status, body, html) => expect(agreementHtml(status, body)).toBe(html))
 })

@@ -54,6 +54,23 @@ export const payTitle = (business: string, name: string) => (business ? `${busin
 export const agreementUrl = (webRoot: string, path: string) =>
   webRoot + '/api/file/v1/file-content?path=' + encodeURIComponent(path)
 
+/**
+ * The agreement's HTML from the file service's answer: "" unless it answered 200 with a text that is not
+ * its JSON refusal (a missing file answers 200 with {code, msg}).
+ */
+export function agreementHtml(status: number, body: unknown): string {
+  if (status !== 200 || typeof body !== 'string') return ''
+  if (/^\s*\{/.test(body)) {
+    try {
+      const reply = JSON.parse(body) as unknown
+      if (reply && typeof reply === 'object' && 'code' in reply) return ''
+    } catch {
+      // not JSON: an HTML fragment that starts with a brace
+    }
+  }
+  return body
+}
+
 /** The business of the page: the parameters' id and name, else those of the fee calculation. */
 export function businessOf(p: Record<string, unknown>, d: FeeDetail | null) {
   const pick = (a: unknown, b: unknown) => (given(a) ? String(a) : given(b) ? String(b) : '')

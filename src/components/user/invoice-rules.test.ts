@@ -43,22 +43,32 @@ describe('invoice cards', () => {
       { invdate: '20250105', reqdate: '20250101', pdfurl: 'http://c/x.pdf' },
       '开票日期：2025-01-05',
       '',
-      true,
+      'http://c/x.pdf',
     ],
     [
       { reqdate: '20250101', express_company: '顺丰速运', expressno: 'SF1' },
       '申请日期：2025-01-01',
       '顺丰速运 - SF1',
-      false,
+      '',
     ],
     [
       { reqdate: '20250101', express_company: '中国邮政', expressno: '' },
       '申请日期：2025-01-01',
       '中国邮政',
-      false,
+      '',
     ],
-    [{ expressno: 'SF1' }, '申请日期：', '', false],
-  ])('%j', (row, dateLine, express, canDownload) => {
-    expect(invoiceCard(row)).toMatchObject({ dateLine, express, canDownload })
+    [{ expressno: 'SF1' }, '申请日期：', '', ''],
+  ])('%j', (row, dateLine, express, pdf) => {
+    expect(invoiceCard(row, 'http://c')).toMatchObject({ dateLine, express, pdf })
   })
+
+  // only a web address or one on the centre is fetched; anything else offers no "下载"
+  it.each([
+    ['https://c/inv/1.pdf', 'https://c/inv/1.pdf'],
+    ['/api/file/v1/invoice/1.pdf', 'http://c/api/file/v1/invoice/1.pdf'],
+    ['javascript:alert(1)', ''],
+    ['//elsewhere/1.pdf', ''],
+    ['file:///etc/passwd', ''],
+    ['inv/1.pdf', ''],
+  ])('file %s → %j', (pdfurl, pdf) => expect(invoiceCard({ pdfurl }, 'http://c').pdf).toBe(pdf))
 })

@@ -1,5 +1,6 @@
 // Payment records, the invoice request and the invoice records: derived fields, checks and card texts.
 import { shortDateToLongDate } from '@/common/utils/app/dates'
+import { centreAddress } from './centre-address'
 
 type Row = Record<string, unknown>
 
@@ -54,13 +55,17 @@ export const invoiceRequest = (q: { fdate: string; waterid: string }, f: Invoice
   recv_address: '',
 })
 
-/** An invoice record with its formatted dates and the texts its card shows. */
-export function invoiceCard(row: Row): Row & {
+/** An invoice record with its formatted dates, the texts its card shows and the file it offers. */
+export function invoiceCard(
+  row: Row,
+  webRoot: string,
+): Row & {
   invdateFmt: string
   reqdateFmt: string
   dateLine: string
   express: string
-  canDownload: boolean
+  /** the invoice file's address; "" when there is none that may be fetched */
+  pdf: string
 } {
   const invdateFmt = day(row.invdate)
   const reqdateFmt = day(row.reqdate)
@@ -72,6 +77,6 @@ export function invoiceCard(row: Row): Row & {
     express: given(row.express_company)
       ? text(row.express_company) + (given(row.expressno) ? ' - ' + text(row.expressno) : '')
       : '',
-    canDownload: given(row.pdfurl),
+    pdf: centreAddress(row.pdfurl, webRoot),
   }
 }
