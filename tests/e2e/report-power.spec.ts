@@ -128,8 +128,13 @@ test('a report 10 days back is changed with its photo kept; one 11 days back is 
   expect(shown).not.toContain(token)
   await shot(page, 'view')
 
-  await onShow(page).getByTestId('plant-report-edit').click()
+  // the second tap of a double tap on "修改" lands on the submit that takes its place: it sends nothing
+  let saves = 0
+  page.on('request', (r) => void (/powercoal\/save/.test(r.url()) && saves++))
+  await onShow(page).getByTestId('plant-report-edit').dblclick()
   await expect(onShow(page).getByTestId('plant-report-submit')).toHaveText(/修改提交/)
+  await page.waitForTimeout(500)
+  expect(saves).toBe(0)
   await type(page, 'content', '二号机组检修完成')
   const sent = page.waitForRequest(/powercoal\/save/)
   await onShow(page).getByTestId('plant-report-submit').click()

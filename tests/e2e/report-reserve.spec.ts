@@ -101,6 +101,11 @@ test('dc_reserve files this week: a direction without its station is held, then 
   await onShow(page).getByTestId('reserve-row').first().click()
   await expect(onShow(page).getByTestId('reserve-edit')).toBeVisible()
   await expect(onShow(page).getByTestId('reserve-coals')).toContainText('青岚山煤业有限公司')
+  // a double tap on "修改" only opens the week for changes: the submit in its place sends nothing
+  await onShow(page).getByTestId('reserve-edit').dblclick()
+  await expect(onShow(page).getByTestId('reserve-submit')).toHaveText(/修改提交/)
+  await page.waitForTimeout(500)
+  expect(saves).toBe(1)
   await openRoute(page, '/pages/data-reporting/reserve-base/home')
   await expect(
     onShow(page).getByTestId('reserve-table').locator('tbody tr, .kv-table__row').first(),

@@ -4,11 +4,12 @@
 import { defineComponent } from 'vue'
 import shell from '@/shell'
 import { savedAndBack } from '@/components/cx/saved'
+import { MASK_GRACE_MS } from '@/components/kv-popup/mask-grace'
 
 type FormRef = { validate(): Promise<Record<string, any>> }
 
 export default defineComponent({
-  data: () => ({ scrollTop: 0, busy: false, saved: false, gone: false }),
+  data: () => ({ scrollTop: 0, busy: false, saved: false, gone: false, settling: false }),
   onPageScroll(e: { scrollTop: number }) {
     this.scrollTop = e.scrollTop
   },
@@ -16,6 +17,15 @@ export default defineComponent({
     this.gone = true
   },
   methods: {
+    /**
+     * Leaves view mode ("修改"). The submit takes the button's place, so the second tap of a double tap
+     * would land on it and send the unchanged report: it stays greyed for that moment.
+     */
+    startEditing() {
+      ;(this as unknown as { isView: boolean }).isView = false
+      this.settling = true
+      setTimeout(() => (this.settling = false), MASK_GRACE_MS)
+    },
     /**
      * Checks the form, then `send` with its values: null stops the submit (the page has said why), a
      * rejection leaves the form as it is (the transport has shown the service's message). After a save
