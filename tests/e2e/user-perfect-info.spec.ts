@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { modals, openRoute, pageOf, screens, signedIn, toasts, type Member } from './fund-support'
+import { DC_PWD, modals, openRoute, pageOf, screens, signedIn, toasts, type Member } from './fund-support'
 import { stack } from './support'
 
 // The profile completion against the stand-in, by profile state: editable while signing is open (checks
@@ -145,6 +145,43 @@ test('demo: a refused save keeps the form and the button, and files no address',
   expect(m.sent('MT1114')).toEqual([])
   expect(await stack(page)).toContain(ROUTE)
   expect(await toasts(page)).not.toContain('提交成功')
+})
+
+test('demo: a save answered after another member signed in files nothing into their addresses', async ({
+  page,
+  request,
+}) => {
+  const m = await openForm(page, request, 'demo')
+  await expect(field(page, 'pi-firmname')).toBeEnabled()
+  // the centre takes the save at once, its answer comes late
+  let answer!: () => void
+  const late = new Promise<void>((r) => (answer = r))
+  await page.route('**/api/mid/v1/MT111E', async (route) => {
+    const res = await route.fetch()
+    await late
+    await route.fulfill({ response: res })
+  })
+  await submit(page).tap()
+  await expect.poll(() => m.sent('MT111E').length).toBe(1)
+  await page.evaluate(() => (window as any).__shell.app.store.dispatch('logout'))
+  const captcha = await page.evaluate(() => (window as any).__shell.app.api.getCaptchaToken())
+  const digits = await m.controls.captcha(captcha.CAPTCHA_TOKEN)
+  await page.evaluate(
+    async ({ pwd, digits, token }) => {
+      const { api, store } = (window as any).__shell.app
+      store.commit('setLoginType', '')
+      await store.dispatch('setUserInfo', await api.login('dc_mine', pwd, digits, token))
+    },
+    { pwd: DC_PWD, digits, token: captcha.CAPTCHA_TOKEN },
+  )
+  answer()
+  await expect.poll(() => m.sent('MT111E').length).toBe(1)
+  await page.waitForTimeout(1500)
+  expect(m.sent('MT1117')).toEqual([])
+  expect(m.sent('MT1114')).toEqual([])
+  expect(await toasts(page)).not.toContain('提交成功')
+  const mine = await page.evaluate(() => (window as any).__shell.app.api.queryRecvAddress())
+  expect(JSON.stringify(mine.valueList)).not.toContain('周雨辰')
 })
 
 test('dc_mine: signed, the stored firm profile read-only with its message; 返回 goes back', async ({
