@@ -147,42 +147,51 @@ test('demo: a refused save keeps the form and the button, and files no address',
   expect(await toasts(page)).not.toContain('提交成功')
 })
 
-test('demo: a save answered after another member signed in files nothing into their addresses', async ({
-  page,
-  request,
-}) => {
-  const m = await openForm(page, request, 'demo')
-  await expect(field(page, 'pi-firmname')).toBeEnabled()
-  // the centre takes the save at once, its answer comes late
-  let answer!: () => void
-  const late = new Promise<void>((r) => (answer = r))
-  await page.route('**/api/mid/v1/MT111E', async (route) => {
-    const res = await route.fetch()
-    await late
-    await route.fulfill({ response: res })
+for (const [who, account, filed] of [
+  ['another member', 'dc_mine', false],
+  ['the same member again', 'demo', true],
+] as const)
+  test(`demo: a save answered after ${who} signed in: the address goes only into demo’s own list`, async ({
+    page,
+    request,
+  }) => {
+    const m = await openForm(page, request, 'demo')
+    await expect(field(page, 'pi-firmname')).toBeEnabled()
+    // the centre takes the save at once, its answer comes late
+    let answer!: () => void
+    const late = new Promise<void>((r) => (answer = r))
+    await page.route('**/api/mid/v1/MT111E', async (route) => {
+      const res = await route.fetch()
+      await late
+      await route.fulfill({ response: res })
+    })
+    await submit(page).tap()
+    await expect.poll(() => m.sent('MT111E').length).toBe(1)
+    await page.evaluate(() => (window as any).__shell.app.store.dispatch('logout'))
+    const captcha = await page.evaluate(() => (window as any).__shell.app.api.getCaptchaToken())
+    const digits = await m.controls.captcha(captcha.CAPTCHA_TOKEN)
+    await page.evaluate(
+      async ({ account, pwd, digits, token }) => {
+        const { api, store } = (window as any).__shell.app
+        store.commit('setLoginType', '')
+        await store.dispatch('setUserInfo', await api.login(account, pwd, digits, token))
+      },
+      { account, pwd: account === 'demo' ? 'Demo@2025' : DC_PWD, digits, token: captcha.CAPTCHA_TOKEN },
+    )
+    answer()
+    if (filed) {
+      await expect.poll(() => toasts(page)).toContain('提交成功')
+      expect(m.sent('MT1114')).toHaveLength(1)
+    } else {
+      await page.waitForTimeout(1500)
+      expect(m.sent('MT1117')).toEqual([])
+      expect(m.sent('MT1114')).toEqual([])
+      expect(await toasts(page)).not.toContain('提交成功')
+    }
+    const listed = await page.evaluate(() => (window as any).__shell.app.api.queryRecvAddress())
+    expect(JSON.stringify(listed.valueList).includes('周雨辰')).toBe(filed)
+    expect(m.sent('MT111E')).toHaveLength(1)
   })
-  await submit(page).tap()
-  await expect.poll(() => m.sent('MT111E').length).toBe(1)
-  await page.evaluate(() => (window as any).__shell.app.store.dispatch('logout'))
-  const captcha = await page.evaluate(() => (window as any).__shell.app.api.getCaptchaToken())
-  const digits = await m.controls.captcha(captcha.CAPTCHA_TOKEN)
-  await page.evaluate(
-    async ({ pwd, digits, token }) => {
-      const { api, store } = (window as any).__shell.app
-      store.commit('setLoginType', '')
-      await store.dispatch('setUserInfo', await api.login('dc_mine', pwd, digits, token))
-    },
-    { pwd: DC_PWD, digits, token: captcha.CAPTCHA_TOKEN },
-  )
-  answer()
-  await expect.poll(() => m.sent('MT111E').length).toBe(1)
-  await page.waitForTimeout(1500)
-  expect(m.sent('MT1117')).toEqual([])
-  expect(m.sent('MT1114')).toEqual([])
-  expect(await toasts(page)).not.toContain('提交成功')
-  const mine = await page.evaluate(() => (window as any).__shell.app.api.queryRecvAddress())
-  expect(JSON.stringify(mine.valueList)).not.toContain('周雨辰')
-})
 
 test('dc_mine: signed, the stored firm profile read-only with its message; 返回 goes back', async ({
   page,
