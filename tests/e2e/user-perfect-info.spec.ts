@@ -147,6 +147,26 @@ test('demo: a refused save keeps the form and the button, and files no address',
   expect(await toasts(page)).not.toContain('提交成功')
 })
 
+for (const code of ['MT1117', 'MT1114'])
+  test(`demo: a refused ${code} after the save is only logged: 提交成功 and back, no dialog`, async ({
+    page,
+    request,
+  }) => {
+    const m = await openForm(page, request, 'demo')
+    await expect(field(page, 'pi-firmname')).toBeEnabled()
+    await field(page, 'pi-address').fill('长风街' + code)
+    await m.controls.replyNext({
+      path: code,
+      reply: { api: code, result: 'T1', msg: '收货地址已满', data: null },
+    })
+    await submit(page).tap()
+    await expect.poll(() => toasts(page)).toContain('提交成功')
+    await expect.poll(() => stack(page)).not.toContain(ROUTE)
+    expect(await modals(page)).toEqual([])
+    expect(m.console.some((l) => l.includes('收货地址未保存') && l.includes('收货地址已满'))).toBe(true)
+    expect(m.sent('MT111E')).toHaveLength(1)
+  })
+
 for (const [who, account, filed] of [
   ['another member', 'dc_mine', false],
   ['the same member again', 'demo', true],
