@@ -147,6 +147,24 @@ test('demo: a refused save keeps the form and the button, and files no address',
   expect(await toasts(page)).not.toContain('提交成功')
 })
 
+test('demo: without the area tree the profile is not asked for and the form stays empty and shut', async ({
+  page,
+  request,
+}) => {
+  const m = await signedIn(page, request, 'demo')
+  await m.controls.failNext({ status: 500, path: 'MO1000' })
+  await openRoute(page, '/' + ROUTE)
+  await expect.poll(() => m.sent('MO1000').length).toBe(1)
+  await expect(submit(page)).toHaveText('返回')
+  await expect(field(page, 'pi-firmname')).toBeDisabled()
+  await expect(field(page, 'pi-address')).toHaveValue('')
+  // the stored area would otherwise be sent while its row reads "请选择所属区域"
+  expect(m.sent('MT1120')).toEqual([])
+  await submit(page).tap()
+  await expect.poll(() => stack(page)).not.toContain(ROUTE)
+  expect(m.sent('MT111E')).toEqual([])
+})
+
 for (const code of ['MT1117', 'MT1114'])
   test(`demo: a refused ${code} after the save is only logged: 提交成功 and back, no dialog`, async ({
     page,
