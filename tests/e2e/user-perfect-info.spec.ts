@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { modals, openRoute, pageOf, screens, signedIn, toasts, type Member } from './fund-support'
+import { DC_PWD, modals, openRoute, pageOf, screens, signedIn, toasts, type Member } from './fund-support'
 import { stack } from './support'
 
 // The profile completion against the stand-in, by profile state: editable while signing is open (checks
@@ -146,6 +146,90 @@ test('demo: a refused save keeps the form and the button, and files no address',
   expect(await stack(page)).toContain(ROUTE)
   expect(await toasts(page)).not.toContain('提交成功')
 })
+
+test('demo: without the area tree the profile is not asked for and the form stays empty and shut', async ({
+  page,
+  request,
+}) => {
+  const m = await signedIn(page, request, 'demo')
+  await m.controls.failNext({ status: 500, path: 'MO1000' })
+  await openRoute(page, '/' + ROUTE)
+  await expect.poll(() => m.sent('MO1000').length).toBe(1)
+  await expect(submit(page)).toHaveText('返回')
+  await expect(field(page, 'pi-firmname')).toBeDisabled()
+  await expect(field(page, 'pi-address')).toHaveValue('')
+  // the stored area would otherwise be sent while its row reads "请选择所属区域"
+  expect(m.sent('MT1120')).toEqual([])
+  await submit(page).tap()
+  await expect.poll(() => stack(page)).not.toContain(ROUTE)
+  expect(m.sent('MT111E')).toEqual([])
+})
+
+for (const code of ['MT1117', 'MT1114'])
+  test(`demo: a refused ${code} after the save is only logged: 提交成功 and back, no dialog`, async ({
+    page,
+    request,
+  }) => {
+    const m = await openForm(page, request, 'demo')
+    await expect(field(page, 'pi-firmname')).toBeEnabled()
+    await field(page, 'pi-address').fill('长风街' + code)
+    await m.controls.replyNext({
+      path: code,
+      reply: { api: code, result: 'T1', msg: '收货地址已满', data: null },
+    })
+    await submit(page).tap()
+    await expect.poll(() => toasts(page)).toContain('提交成功')
+    await expect.poll(() => stack(page)).not.toContain(ROUTE)
+    expect(await modals(page)).toEqual([])
+    expect(m.console.some((l) => l.includes('收货地址未保存') && l.includes('收货地址已满'))).toBe(true)
+    expect(m.sent('MT111E')).toHaveLength(1)
+  })
+
+for (const [who, account, filed] of [
+  ['another member', 'dc_mine', false],
+  ['the same member again', 'demo', true],
+] as const)
+  test(`demo: a save answered after ${who} signed in: the address goes only into demo’s own list`, async ({
+    page,
+    request,
+  }) => {
+    const m = await openForm(page, request, 'demo')
+    await expect(field(page, 'pi-firmname')).toBeEnabled()
+    // the centre takes the save at once, its answer comes late
+    let answer!: () => void
+    const late = new Promise<void>((r) => (answer = r))
+    await page.route('**/api/mid/v1/MT111E', async (route) => {
+      const res = await route.fetch()
+      await late
+      await route.fulfill({ response: res })
+    })
+    await submit(page).tap()
+    await expect.poll(() => m.sent('MT111E').length).toBe(1)
+    await page.evaluate(() => (window as any).__shell.app.store.dispatch('logout'))
+    const captcha = await page.evaluate(() => (window as any).__shell.app.api.getCaptchaToken())
+    const digits = await m.controls.captcha(captcha.CAPTCHA_TOKEN)
+    await page.evaluate(
+      async ({ account, pwd, digits, token }) => {
+        const { api, store } = (window as any).__shell.app
+        store.commit('setLoginType', '')
+        await store.dispatch('setUserInfo', await api.login(account, pwd, digits, token))
+      },
+      { account, pwd: account === 'demo' ? 'Demo@2025' : DC_PWD, digits, token: captcha.CAPTCHA_TOKEN },
+    )
+    answer()
+    if (filed) {
+      await expect.poll(() => toasts(page)).toContain('提交成功')
+      expect(m.sent('MT1114')).toHaveLength(1)
+    } else {
+      await page.waitForTimeout(1500)
+      expect(m.sent('MT1117')).toEqual([])
+      expect(m.sent('MT1114')).toEqual([])
+      expect(await toasts(page)).not.toContain('提交成功')
+    }
+    const listed = await page.evaluate(() => (window as any).__shell.app.api.queryRecvAddress())
+    expect(JSON.stringify(listed.valueList).includes('周雨辰')).toBe(filed)
+    expect(m.sent('MT111E')).toHaveLength(1)
+  })
 
 test('dc_mine: signed, the stored firm profile read-only with its message; 返回 goes back', async ({
   page,

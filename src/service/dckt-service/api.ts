@@ -69,9 +69,9 @@ const addressFields = (a: Address) => ({
   city: a.city,
   district: a.district,
 })
-export const queryRecvAddress = () => http.QUERY('MT1117', {})
-export const addRecvAddress = (a: Address) =>
-  http.CMD('MT1114', { ...addressFields(a), ISDEFAULT: a.isDefault === true ? '1' : '0' })
+export const queryRecvAddress = (showError?: boolean) => http.QUERY('MT1117', {}, showError)
+export const addRecvAddress = (a: Address, showError?: boolean) =>
+  http.CMD('MT1114', { ...addressFields(a), ISDEFAULT: a.isDefault === true ? '1' : '0' }, showError)
 export const modifyRecvAddress = (a: Address) => http.CMD('MT1115', { id: a.id, ...addressFields(a) })
 export const deleteRecvAddress = (id: string) => http.CMD('MT1116', { id })
 export const setDefaultRecvAddress = (id: string) => http.CMD('MT1118', { id })
