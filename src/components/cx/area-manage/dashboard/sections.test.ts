@@ -7,6 +7,8 @@ import { reactive } from 'vue'
 const api = vi.hoisted(() => ({
   getSignSchedule: vi.fn(),
   getSignSchedule2: vi.fn(),
+  getClEleData: vi.fn(),
+  getClEleData2: vi.fn(),
 }))
 vi.mock('@/service/dckt-service/cxApi', () => api)
 vi.mock('@/components/kv-echart', async () => {
@@ -15,6 +17,7 @@ vi.mock('@/components/kv-echart', async () => {
 })
 
 import SectionQianDing from './section-qianDing.vue'
+import SectionClEle from './section-clEle.vue'
 import { ChartKC } from './charts'
 import FilterTabBar from './filter-tab-bar.vue'
 import { ENTERPRISE_TABS } from './lv-rules'
@@ -90,6 +93,31 @@ describe('a section of the regional home', () => {
     ;(w.vm as any).init()
     await flushPromises()
     expect(w.find('[data-testid="sign-pie-error"]').exists()).toBe(true)
+  })
+})
+
+describe('the power-coal section', () => {
+  it('with a sentence but no plant row the table still stands, its totals at 0', async () => {
+    const store = reactive({ state: { reqYearCxArea: '/cxarea2026' } })
+    api.getClEleData.mockResolvedValue({
+      code: '00000',
+      data: { INTERNALNUM: 100, TOTALNUM: 40, OTHDATA: [], DTDATA: [] },
+    })
+    api.getClEleData2.mockResolvedValue({ code: '00000', data: { CLELELVDATA: [] } })
+    const w = mount(SectionClEle, {
+      props: { active: true, year: 2026 },
+      global: { mocks: { $store: store } },
+    })
+    await flushPromises()
+    expect(w.get('[data-testid="cl-sentence"]').text()).toContain('年需求量 100 万吨')
+    const table = w.get('[data-testid="cl-groups"]')
+    expect(table.text()).toContain('用煤企业名称')
+    const total = table
+      .get('.cl-total')
+      .findAll('.dash-cell')
+      .map((c) => c.text())
+    expect(total).toEqual(['总合计', '0', '0', ''])
+    expect(w.findAll('[data-testid="cl-group"]')).toHaveLength(0)
   })
 })
 
