@@ -56,6 +56,8 @@ test('tiles, five charts, the drawer with a plant, the month drill-down and the 
   const seen = requests(page)
   await s.getByTestId('dispatch-filter').click()
   await drawer(page).getByTestId('dispatch-tab').filter({ hasText: '电厂' }).click()
+  // the search row: its mark, the field, 查询
+  await expect(drawer(page).locator('.filter-bar__search .kvIcon-search')).toBeVisible()
   await drawer(page).getByTestId('dispatch-search').locator('input').fill('云冈')
   await drawer(page).getByTestId('dispatch-find').click()
   await expect(drawer(page).getByTestId('dispatch-item')).toHaveCount(1)
