@@ -20,6 +20,8 @@ import SectionQianDing from './section-qianDing.vue'
 import SectionClEle from './section-clEle.vue'
 import { ChartKC } from './charts'
 import FilterTabBar from './filter-tab-bar.vue'
+import FilterBar from './filter-bar.vue'
+import KvDayPicker from '@/components/kv-day-picker/kv-day-picker.vue'
 import { ENTERPRISE_TABS } from './lv-rules'
 
 afterEach(() => vi.clearAllMocks())
@@ -147,5 +149,20 @@ describe('the rate tab bar', () => {
     expect(w.emitted('change')).toEqual([[3]])
     await w.setProps({ initIndex: 0 })
     expect(w.findAll('[data-testid="filter-tab"]')[3].classes()).toContain('is-current')
+  })
+})
+
+describe('the dispatch day bar', () => {
+  it('stops its picker at the day it is opened on, also after midnight has passed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      vi.setSystemTime(new Date(2026, 2, 16, 23, 59))
+      const w = mount(FilterBar, { props: { filterOpt: { filterType: '', filterDate: '20260316' } } })
+      vi.setSystemTime(new Date(2026, 2, 17, 0, 1))
+      await w.get('[data-testid="dispatch-date"]').trigger('click')
+      expect(w.getComponent(KvDayPicker).props('last')).toBe('2026-03-17')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
