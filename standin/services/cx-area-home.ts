@@ -177,7 +177,8 @@ export function registerCxAreaHome(router: Router): void {
       CONSUMENUM: Math.round(s.consume * 100) / 100,
     }))
     const twice = rows[rows.length - 2]
-    if (twice) rows.unshift({ ...twice, STOCKNUM: 1, CONSUMENUM: 1 })
+    // sent newest first: the stale copy goes ahead of the true row, which so comes second
+    if (twice) rows.push({ ...twice, STOCKNUM: 1, CONSUMENUM: 1 })
     return inner(rows.reverse())
   })
 

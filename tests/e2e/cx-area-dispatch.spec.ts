@@ -42,6 +42,8 @@ test('tiles, five charts, the drawer with a plant, the month drill-down and the 
   const months = await derived(page, 'JMHM')
   // the twelve months before the day and its own; the month sent twice is one category
   expect(months.chart.categories).toHaveLength(13)
+  // of the month sent twice the later row, the true one, is drawn: no month reads the stale 1
+  for (const series of months.chart.series) expect(Math.min(...series.values)).toBeGreaterThan(1)
   expect(months.chart.axisMax).toBeGreaterThan(0)
   const stock = await derived(page, 'KC')
   expect(stock.chart.categories[0]).toMatch(/^\d{4}-\d{2}-\d{2}$/)
@@ -56,6 +58,8 @@ test('tiles, five charts, the drawer with a plant, the month drill-down and the 
   const seen = requests(page)
   await s.getByTestId('dispatch-filter').click()
   await drawer(page).getByTestId('dispatch-tab').filter({ hasText: '电厂' }).click()
+  // the search row: its mark, the field, 查询
+  await expect(drawer(page).locator('.filter-bar__search .kvIcon-search')).toBeVisible()
   await drawer(page).getByTestId('dispatch-search').locator('input').fill('云冈')
   await drawer(page).getByTestId('dispatch-find').click()
   await expect(drawer(page).getByTestId('dispatch-item')).toHaveCount(1)

@@ -35,6 +35,12 @@ test('signing tab: groups in order, five provinces outside, two pies, a city row
   await expect(s.getByTestId('sign-outside')).toHaveCount(5)
   await expect(s.getByTestId('sign-pie')).toHaveCount(2)
   await expect.poll(() => s.getByTestId('sign-pie').locator('path').count()).toBeGreaterThan(2)
+  // each slice's label shows its whole share, none cut short at the pie's narrow box
+  for (const pie of await s.getByTestId('sign-pie').all()) {
+    await expect
+      .poll(async () => (await pie.locator('text').allTextContents()).filter((t) => /^\d+(\.\d+)?%$/.test(t)))
+      .toHaveLength(2)
+  }
   await shot(page, 'signing-tab')
 
   await s.getByTestId('sign-row').first().locator('.dash-link').click()

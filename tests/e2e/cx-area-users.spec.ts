@@ -43,6 +43,21 @@ test('用户查询: filter by type and province; a trader’s bound producer ope
   await expect(onShow(page).getByText('基础信息')).toHaveCount(0)
   const bound = onShow(page).getByTestId('bound-row')
   await expect(bound).toHaveCount(2)
+  // a row of a band takes the band's own width, not a second card's margins inside it
+  const inner = (e: Element) => {
+    const r = e.getBoundingClientRect()
+    const st = getComputedStyle(e)
+    return [r.left + parseFloat(st.paddingLeft), r.right - parseFloat(st.paddingRight)]
+  }
+  for (const row of [bound.first(), onShow(page).getByTestId('user-contract').first()]) {
+    const [left, right] = await row.evaluate((e) => {
+      const r = e.getBoundingClientRect()
+      return [r.left, r.right]
+    })
+    const [bandLeft, bandRight] = await row.locator('xpath=ancestor::section[1]').evaluate(inner)
+    expect(Math.abs(left - bandLeft)).toBeLessThanOrEqual(1)
+    expect(Math.abs(right - bandRight)).toBeLessThanOrEqual(1)
+  }
   await shot(page, 'trader-detail')
   await bound.first().getByTestId('bound-view').click()
   await expect(onShow(page).getByTestId('page-title')).toContainText('绑定企业')

@@ -33,6 +33,20 @@ test('省内电数据: the sentence, groups in order, a city with 统调 then �
     '国家能源澄岭公司',
     '大唐澄岭发电',
   ])
+  // a plant's figures stand under the header's columns, as the subtotals do
+  const centre = (l: import('@playwright/test').Locator) =>
+    l.evaluate((e) => {
+      const r = e.getBoundingClientRect()
+      return Math.round(r.left + r.width / 2)
+    })
+  const head = s.getByTestId('cl-groups').locator('.dash-head > .dash-cell')
+  const plant = s.getByTestId('cl-plant').first().locator('.dash-cell')
+  const subtotal = s.getByTestId('cl-group').first().locator('.dash-cell')
+  for (const col of [1, 2]) {
+    const x = await centre(head.nth(col))
+    expect(Math.abs((await centre(plant.nth(col))) - x)).toBeLessThanOrEqual(2)
+    expect(Math.abs((await centre(subtotal.nth(col))) - x)).toBeLessThanOrEqual(2)
+  }
   const city = s.getByTestId('cl-city').first()
   await expect(city).toContainText('朔州市')
   const cells = await city

@@ -21,12 +21,13 @@ export function pieOption(slices: readonly Slice[], small = false): ChartOption 
     series: [
       {
         type: 'pie',
-        radius: small ? '48%' : '55%',
+        // a narrow pie leaves room beside it for a label's whole share ("39.64%")
+        radius: small ? '38%' : '55%',
         center: ['50%', small ? '42%' : '45%'],
         startAngle: 90,
         itemStyle: { borderColor: '#ffffff', borderWidth: small ? 2 : 1 },
         label: { formatter: '{b}\n{d}%', fontSize: small ? 10 : 12 },
-        labelLine: { length: 6, length2: 6 },
+        labelLine: small ? { length: 4, length2: 4 } : { length: 6, length2: 6 },
         data: slices.map((s) => ({ name: s.name, value: s.value })),
       },
     ],

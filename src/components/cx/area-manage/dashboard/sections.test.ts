@@ -7,6 +7,8 @@ import { reactive } from 'vue'
 const api = vi.hoisted(() => ({
   getSignSchedule: vi.fn(),
   getSignSchedule2: vi.fn(),
+  getClEleData: vi.fn(),
+  getClEleData2: vi.fn(),
 }))
 vi.mock('@/service/dckt-service/cxApi', () => api)
 vi.mock('@/components/kv-echart', async () => {
@@ -15,8 +17,11 @@ vi.mock('@/components/kv-echart', async () => {
 })
 
 import SectionQianDing from './section-qianDing.vue'
+import SectionClEle from './section-clEle.vue'
 import { ChartKC } from './charts'
 import FilterTabBar from './filter-tab-bar.vue'
+import FilterBar from './filter-bar.vue'
+import KvDayPicker from '@/components/kv-day-picker/kv-day-picker.vue'
 import { ENTERPRISE_TABS } from './lv-rules'
 
 afterEach(() => vi.clearAllMocks())
@@ -93,6 +98,31 @@ describe('a section of the regional home', () => {
   })
 })
 
+describe('the power-coal section', () => {
+  it('with a sentence but no plant row the table still stands, its totals at 0', async () => {
+    const store = reactive({ state: { reqYearCxArea: '/cxarea2026' } })
+    api.getClEleData.mockResolvedValue({
+      code: '00000',
+      data: { INTERNALNUM: 100, TOTALNUM: 40, OTHDATA: [], DTDATA: [] },
+    })
+    api.getClEleData2.mockResolvedValue({ code: '00000', data: { CLELELVDATA: [] } })
+    const w = mount(SectionClEle, {
+      props: { active: true, year: 2026 },
+      global: { mocks: { $store: store } },
+    })
+    await flushPromises()
+    expect(w.get('[data-testid="cl-sentence"]').text()).toContain('年需求量 100 万吨')
+    const table = w.get('[data-testid="cl-groups"]')
+    expect(table.text()).toContain('用煤企业名称')
+    const total = table
+      .get('.cl-total')
+      .findAll('.dash-cell')
+      .map((c) => c.text())
+    expect(total).toEqual(['总合计', '0', '0', ''])
+    expect(w.findAll('[data-testid="cl-group"]')).toHaveLength(0)
+  })
+})
+
 describe('a dispatch chart', () => {
   it('shows the empty picture only when not loading, and the error text for a row without its day', async () => {
     const w = mount(ChartKC as any, { props: { chartData: [], isLoading: true } })
@@ -119,5 +149,20 @@ describe('the rate tab bar', () => {
     expect(w.emitted('change')).toEqual([[3]])
     await w.setProps({ initIndex: 0 })
     expect(w.findAll('[data-testid="filter-tab"]')[3].classes()).toContain('is-current')
+  })
+})
+
+describe('the dispatch day bar', () => {
+  it('stops its picker at the day it is opened on, also after midnight has passed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      vi.setSystemTime(new Date(2026, 2, 16, 23, 59))
+      const w = mount(FilterBar, { props: { filterOpt: { filterType: '', filterDate: '20260316' } } })
+      vi.setSystemTime(new Date(2026, 2, 17, 0, 1))
+      await w.get('[data-testid="dispatch-date"]').trigger('click')
+      expect(w.getComponent(KvDayPicker).props('last')).toBe('2026-03-17')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
