@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
+import shell from '@/shell'
 import { queryByUrl } from '@/service/dckt-service/dataApi'
 import statList from './stat-list-mixin'
 
@@ -20,7 +21,18 @@ async function opened() {
   return w.vm as any
 }
 
-beforeEach(() => ask.mockReset())
+beforeEach(() => {
+  ask.mockReset()
+  vi.mocked(shell.pageScrollTo).mockClear()
+})
+
+/** A reply the test hands over when it likes. */
+function held() {
+  let answer!: (v: unknown) => void
+  ask.mockImplementationOnce(() => new Promise((r) => (answer = r)))
+  return (v: unknown) => answer(v)
+}
+const settle = () => new Promise((r) => setTimeout(r, 0))
 
 describe('the self-paged statistics tables', () => {
   it.each([
@@ -51,5 +63,31 @@ describe('the self-paged statistics tables', () => {
     expect(ask.mock.calls.map((c) => (c[1] as any).pageindex)).toEqual([1, 2, 2])
     expect(new Set(vm.list.state.list.map((r: any) => r.FDATE)).size).toBe(45)
     expect(vm.list.state.loadStatus).toBe('noMore')
+  })
+
+  it('only a first page that is drawn scrolls the page to the top: not a superseded one, not one after leaving', async () => {
+    const w = mount(Page)
+    const vm = w.vm as any
+    vm.apiUrl = 'trans/tl/fy'
+    const first = held()
+    vm.queryList()
+    const second = held()
+    vm.queryList()
+    second({ data: rows(30), total: { rowcount: 45 } })
+    await settle()
+    first({ data: rows(30), total: { rowcount: 45 } })
+    await settle()
+    expect(shell.pageScrollTo).toHaveBeenCalledTimes(1)
+
+    ask.mockResolvedValueOnce({ data: rows(15, 30), total: { rowcount: 45 } })
+    await vm.list.nextPage()
+    expect(shell.pageScrollTo).toHaveBeenCalledTimes(1)
+
+    const late = held()
+    vm.queryList()
+    vm.list.dispose()
+    late({ data: rows(30), total: { rowcount: 45 } })
+    await settle()
+    expect(shell.pageScrollTo).toHaveBeenCalledTimes(1)
   })
 })

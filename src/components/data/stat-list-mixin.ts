@@ -26,7 +26,7 @@ function lastOnShortPage(reply: unknown, request: Record<string, unknown>): unkn
 
 export default defineComponent({
   data() {
-    const vm = this as unknown as { apiUrl: string }
+    const vm = this as unknown as { apiUrl: string; list: PagedList }
     return {
       apiUrl: '',
       beginDate: '',
@@ -37,6 +37,10 @@ export default defineComponent({
         createPagedList({
           api: async (request) => lastOnShortPage(await queryByUrl(vm.apiUrl + '/list', request), request),
           config: STAT_PAGE_CONFIG,
+          // a first page drawn puts the page back at the top; a superseded or late one never gets here
+          onLoaded: () => {
+            if (vm.list.state.pageIndex === 1) shell.pageScrollTo({ scrollTop: 0, duration: 0 })
+          },
         }),
       ) as PagedList,
     }
@@ -53,12 +57,9 @@ export default defineComponent({
   methods: {
     queryList(mode = 'refresh') {
       if (mode !== 'refresh') return void this.list.nextPage()
-      const asked = this.list
-        .loadPage({ condition: { FDATE_GT: this.beginDate, FDATE_LT: this.endDate, ...this.selection } })
-        .then(() => {
-          if (this.list.state.loadStatus !== 'error') shell.pageScrollTo({ scrollTop: 0, duration: 0 })
-        })
-      return void asked
+      return void this.list.loadPage({
+        condition: { FDATE_GT: this.beginDate, FDATE_LT: this.endDate, ...this.selection },
+      })
     },
     changeDate(value: unknown) {
       if (!Array.isArray(value)) return
