@@ -4,7 +4,7 @@
 import { defineComponent, h, type PropType } from 'vue'
 import { Slider } from 'vant'
 import 'vant/es/slider/style/index'
-import shell, { rpxStyle } from '@/shell'
+import shell from '@/shell'
 import KvCanvasChart, { type CanvasChartOpts, type CanvasChartType } from '@/components/kv-canvas-chart'
 import UniLoadMore from '@/components/uni-load-more'
 import './stat-chart.css'
@@ -133,7 +133,7 @@ export function defineStatChart(spec: StatChartSpec) {
             chartData: this.drawn,
             opts: this.opts,
             errorText: this.errorText,
-            height: rpxStyle(this.heightUnits + 'rpx'),
+            height: this.heightUnits + 'rpx',
             onLegendTap: this.onLegend,
           }),
           range

@@ -4,13 +4,29 @@
 import { defineComponent, markRaw } from 'vue'
 import shell from '@/shell'
 import { createPagedList, type PagedList } from '@/components/kv-item-list/paged-list'
+import { getValueByPath } from '@/common/utils/app/records'
 import { queryByUrl } from '@/service/dckt-service/dataApi'
 import { filterConditions } from '@/pages/data/notice-block/notice-list.rules'
 import { STAT_PAGE_CONFIG } from '@/pages/data/_js/stat'
 
+const { pageSize, reqAlias, rspAlias } = STAT_PAGE_CONFIG
+
+/**
+ * A page shorter than the page size is the last, whatever its total says: the total is cut to the rows
+ * up to this page, so the list ends there.
+ */
+function lastOnShortPage(reply: unknown, request: Record<string, unknown>): unknown {
+  if (!reply || typeof reply !== 'object') return reply
+  const rows = getValueByPath(reply, rspAlias.list)
+  const sent = Array.isArray(rows) ? rows.length : 0
+  if (sent >= pageSize) return reply
+  const before = (Math.max(1, Number(request[reqAlias.pageIndex]) || 1) - 1) * pageSize
+  return { ...reply, total: { ...(reply as { total?: object }).total, rowcount: before + sent } }
+}
+
 export default defineComponent({
   data() {
-    const vm = this as unknown as { apiUrl: string }
+    const vm = this as unknown as { apiUrl: string; list: PagedList }
     return {
       apiUrl: '',
       beginDate: '',
@@ -19,8 +35,12 @@ export default defineComponent({
       scrollTop: 0,
       list: markRaw(
         createPagedList({
-          api: (request) => queryByUrl(vm.apiUrl + '/list', request),
+          api: async (request) => lastOnShortPage(await queryByUrl(vm.apiUrl + '/list', request), request),
           config: STAT_PAGE_CONFIG,
+          // a first page drawn puts the page back at the top; a superseded or late one never gets here
+          onLoaded: () => {
+            if (vm.list.state.pageIndex === 1) shell.pageScrollTo({ scrollTop: 0, duration: 0 })
+          },
         }),
       ) as PagedList,
     }
@@ -37,12 +57,9 @@ export default defineComponent({
   methods: {
     queryList(mode = 'refresh') {
       if (mode !== 'refresh') return void this.list.nextPage()
-      const asked = this.list
-        .loadPage({ condition: { FDATE_GT: this.beginDate, FDATE_LT: this.endDate, ...this.selection } })
-        .then(() => {
-          if (this.list.state.loadStatus !== 'error') shell.pageScrollTo({ scrollTop: 0, duration: 0 })
-        })
-      return void asked
+      return void this.list.loadPage({
+        condition: { FDATE_GT: this.beginDate, FDATE_LT: this.endDate, ...this.selection },
+      })
     },
     changeDate(value: unknown) {
       if (!Array.isArray(value)) return
