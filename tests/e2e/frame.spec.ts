@@ -15,9 +15,13 @@ test.describe('app frame', () => {
     await shot(page, '1-home')
 
     // a tab page with a title in the system bar, or one that draws its own bar (showing that text)
-    const tabs: [string, RegExp, { title: string } | { ownBar: string; text: string }][] = [
+    const tabs: [string, RegExp, { title: string } | { ownBar: string; text: string; barId?: string }][] = [
       ['电商', /pages\/mall\/colliery-list/, { ownBar: 'pages/mall/colliery-list', text: '煤矿' }],
-      ['信息广场', /pages\/info-plaza\/info-home/, { title: '信息广场' }],
+      [
+        '信息广场',
+        /pages\/info-plaza\/info-home/,
+        { ownBar: 'pages/info-plaza/info-home', text: '', barId: 'plaza-bar' },
+      ],
       ['首页', /pages\/home/, { ownBar: 'pages/home', text: '' }],
     ]
     for (const [text, url, bar] of tabs) {
@@ -25,7 +29,7 @@ test.describe('app frame', () => {
       await expect(page).toHaveURL(url)
       if ('title' in bar) await expect(page.getByTestId('page-title').last()).toHaveText(bar.title)
       else {
-        const own = page.locator(`[data-route="${bar.ownBar}"]`).getByTestId('kv-title-bar')
+        const own = page.locator(`[data-route="${bar.ownBar}"]`).getByTestId(bar.barId ?? 'kv-title-bar')
         await expect(own).toBeVisible()
         if (bar.text) await expect(own).toContainText(bar.text)
       }

@@ -21,7 +21,7 @@ test.describe('launch address', () => {
     await expect(page.getByTestId('tab-bar')).toBeVisible()
 
     // a page that goes back after a success, reloaded first
-    await router(page, 'push', { route: PLACEHOLDER })
+    await page.evaluate((url) => (window as any).__shell.pages.navigateTo({ url }), '/' + PLACEHOLDER)
     await expect.poll(() => stack(page)).toEqual(['pages/home', PLACEHOLDER])
     await page.reload()
     await expect.poll(() => stack(page)).toEqual(['pages/home', PLACEHOLDER])
