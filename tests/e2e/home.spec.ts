@@ -208,6 +208,42 @@ test.describe('home page', () => {
     await expect.poll(playing).toBe(true)
   })
 
+  test('a training video whose stored page names a src other than http(s) or a centre path does not play', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page, request, { push: false })
+    const home = homePage(page)
+    const playing = () =>
+      page.evaluate(() => {
+        const v = document.querySelector('#homeVideo') as HTMLVideoElement | null
+        return !!v && !v.paused
+      })
+    let src = ''
+    await page.route('**/api/file/v1/file-content**', (route) =>
+      src
+        ? route.fulfill({
+            contentType: 'text/html',
+            body: `<p>培训</p><video controls src="${src}"></video>`,
+          })
+        : route.continue(),
+    )
+    await expect(home.getByTestId('training-video')).toHaveCount(2)
+    for (const bad of ['javascript:alert(1)', 'data:video/mp4;base64,AAAA', '//elsewhere.example/v.mp4']) {
+      src = bad
+      const fetched = page.waitForResponse((r) => r.url().includes('/file/v1/file-content'))
+      await home.getByTestId('training-video').first().tap()
+      await fetched
+      await page.waitForTimeout(300)
+      await expect(home.getByTestId('home-video'), bad).toHaveCount(0)
+      expect(await playing(), bad).toBe(false)
+    }
+    // the seeded page's own address still plays in the same place
+    src = ''
+    await home.getByTestId('training-video').first().tap()
+    await expect.poll(playing).toBe(true)
+  })
+
   test('report entry: a role check refused toasts, a held role opens its page; the regional tile signs the member out towards the manager sign-in', async ({
     page,
     request,

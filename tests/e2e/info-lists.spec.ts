@@ -113,6 +113,30 @@ test.describe('notices, news, promotions and policies', () => {
     await shot(page, '2-news-detail')
   })
 
+  test('a detail whose record does not come: the member goes back and the list takes taps again; the late record opens nothing', async ({
+    page,
+    request,
+  }) => {
+    const controls = await openApp(page, request, { push: false })
+    await openRoute(page, LIST, { code: '103' })
+    const news = route(page, LIST)
+    await expect(news.getByTestId('news-card')).toHaveCount(20)
+    await controls.delay({ ms: 4000, path: '/micro/v1/common/queryNewsDetail' })
+    await news.getByTestId('news-card').first().tap()
+    await expect(page.getByText('加载中...')).toBeVisible()
+    await page.goBack()
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe(LIST)
+    await expect(page.getByText('加载中...')).toBeHidden({ timeout: 1000 })
+    await controls.delay({ ms: 0, path: '/micro/v1/common/queryNewsDetail' })
+    await news.getByTestId('news-card').nth(1).tap({ timeout: 2000 })
+    const detail = route(page, 'pages/notice-state/detail')
+    await expect(detail.getByTestId('detail-title')).toHaveText('动力煤市场周评（第2期）')
+    // the first record's late reply neither hides this page's content nor moves the stack
+    await page.waitForTimeout(3500)
+    await expect(detail.getByTestId('detail-title')).toHaveText('动力煤市场周评（第2期）')
+    expect((await stack(page)).at(-1)).toBe('pages/notice-state/detail')
+  })
+
   test('policies: "1204" is titled "政策文件" and opens the policy detail; a detail that fails still zooms', async ({
     page,
     request,

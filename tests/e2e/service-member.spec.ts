@@ -111,4 +111,53 @@ test.describe('the member service page', () => {
     src = (await route(page, 'pages/webview').getByTestId('webview-frame').getAttribute('src')) ?? ''
     expect(src).toMatch(/\/AppUserRegister\?timestemp=\d+$/)
   })
+
+  test('a malformed video row leaves the other cover; after quick kind taps the chosen kind’s questions show; a double tap asks the guide once', async ({
+    page,
+    request,
+  }) => {
+    const guides: number[] = []
+    await page.route('**/api/micro/v1/common/CodeQueryJson', async (r) => {
+      const b = r.request().postDataJSON()
+      if (b?.querycode === 'infoItemList' && b.condition?.item_code === '1003' && b.pagesize === 2)
+        return r.fulfill({
+          json: {
+            code: 200,
+            data: { data: [null, { pic_url: '/static/img/video-play.png', fileaddress: 'x' }] },
+          },
+        })
+      // the first kind's questions and the guide answer late
+      if (b?.querycode === 'infoItemList' && b.pagesize === 3 && b.condition?.item_code === '100401')
+        await new Promise((done) => setTimeout(done, 1200))
+      if (b?.querycode === 'newCustomerGuide') {
+        guides.push(Date.now())
+        await new Promise((done) => setTimeout(done, 1200))
+      }
+      return r.continue()
+    })
+    await openApp(page, request, { push: false })
+    const ms = await openMemberService(page)
+    await expect(ms.getByTestId('video-cover')).toHaveCount(1)
+    await expect(ms.getByTestId('question-card')).toHaveCount(3)
+
+    // the late reply of "交易常见问题" comes after "资金常见问题" was chosen again
+    const kinds = ms.getByTestId('question-kind')
+    await kinds.nth(1).tap()
+    await expect(ms.getByTestId('question-card').first()).not.toContainText('竞价交易')
+    await kinds.nth(0).tap()
+    await kinds.nth(1).tap()
+    await page.waitForTimeout(1800)
+    await expect(ms.locator('[data-testid="question-kind"].is-on')).toHaveText(['资金常见问题'])
+    await expect(ms.getByTestId('question-card')).toHaveCount(3)
+    for (const t of await ms.getByTestId('question-card').allTextContents())
+      expect(t).not.toContain('竞价交易')
+
+    await ms.getByTestId('member-tile-1').tap()
+    await page.waitForTimeout(600)
+    await ms.getByTestId('member-tile-1').tap()
+    await expect(route(page, 'pages/webview').getByTestId('page-title')).toHaveText('新客户指引')
+    await page.waitForTimeout(1500)
+    expect(guides).toHaveLength(1)
+    expect((await stack(page)).filter((r) => r === 'pages/webview')).toHaveLength(1)
+  })
 })

@@ -11,6 +11,8 @@ export interface InfoPagerOptions {
   /** the notice list counts its pages; the others ask on after "noMore" */
   counted?: boolean
   missingIsFailure?: boolean
+  /** the video list: a reply without its list ends the paging for now but asks the same page next time */
+  missingHoldsIndex?: boolean
   /** each row as it is taken in */
   prepare?(row: Rec): Rec
 }
@@ -30,5 +32,6 @@ export function infoPager(vm: { rows: Rec[] }, o: InfoPagerOptions): QueryPager 
     uncounted: !o.counted,
     missingTotalIsZero: true,
     endAtCount: true,
+    holdsIndex: o.missingHoldsIndex ? (reply) => !Array.isArray((reply as Rec | null)?.data) : undefined,
   })
 }

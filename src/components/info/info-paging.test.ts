@@ -4,13 +4,14 @@ import { infoPager } from './info-pager'
 
 // The information lists page by 20 over the query pager: the notice list counts its pages, the others
 // ask on after "noMore"; a reply without `data` counts no rows (the question list: a failure).
-function setup(o: { counted: boolean; missingIsFailure?: boolean }) {
+function setup(o: { counted: boolean; missingIsFailure?: boolean; missingHoldsIndex?: boolean }) {
   const vm = { rows: [] as { id: string }[] }
   const calls: { page: number; resolve(v: unknown): void; reject(e: unknown): void }[] = []
   const pager = infoPager(vm, {
     load: (page) => new Promise((resolve, reject) => calls.push({ page, resolve, reject })),
     counted: o.counted,
     missingIsFailure: o.missingIsFailure,
+    missingHoldsIndex: o.missingHoldsIndex,
   })
   const reply = (n: number, total?: number, from = 0) => ({
     data: Array.from({ length: n }, (_, i) => ({ id: `r${from + i + 1}` })),
@@ -150,5 +151,25 @@ describe('the lists without a count of pages', () => {
     void news.pager.query('refresh')
     await news.settle(0, {})
     expect(news.status()).toBe('empty')
+  })
+
+  it('ask the same page again after a video reply without its list, the next one after an empty list', async () => {
+    const t = setup({ counted: false, missingHoldsIndex: true })
+    void t.pager.query('refresh')
+    await t.settle(0, t.reply(20))
+    void t.pager.query('add')
+    await t.settle(1, {})
+    expect([t.status(), t.rows.length]).toEqual(['noMore', 20])
+    void t.pager.query('add')
+    await t.settle(2, t.reply(0))
+    void t.pager.query('add')
+    expect(t.calls.map((c) => c.page)).toEqual([1, 2, 2, 3])
+    // a first reply without its list: empty, and page 1 is asked again
+    const first = setup({ counted: false, missingHoldsIndex: true })
+    void first.pager.query('refresh')
+    await first.settle(0, { data: null })
+    expect(first.status()).toBe('empty')
+    void first.pager.query('add')
+    expect(first.calls.map((c) => c.page)).toEqual([1, 1])
   })
 })

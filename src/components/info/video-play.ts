@@ -32,6 +32,8 @@ export default defineComponent({
       crtPlayVideoItem: null as VideoRow | null,
       showVideo: false,
       videoContext: null as VideoContext | null,
+      /** the id the page's player carries */
+      playerId: PLAYER_ID,
     }
   },
   computed: {
@@ -55,10 +57,15 @@ export default defineComponent({
       shell.hideLoading()
       // the row that asked keeps its address; a later tap made another row current meanwhile
       item.url = playableAddress(html)
-      if (this.crtPlayVideoItem !== item || !item.url || !isShownPage(this)) return
+      if (this.crtPlayVideoItem !== item || !item.url) return
+      // nothing plays behind a page the member went to meanwhile, nor waits there to be found on return
+      if (!isShownPage(this)) {
+        this.showVideo = false
+        return
+      }
       await nextTick()
       if (this.crtPlayVideoItem !== item) return
-      this.videoContext ??= shell.createVideoContext(PLAYER_ID, this)
+      this.videoContext ??= shell.createVideoContext(this.playerId, this)
       this.videoContext.requestFullScreen({ direction: 0 })
       this.videoContext.play()
     },

@@ -41,6 +41,8 @@ export interface QueryPagerOptions {
    * leaves more pages, since no reach-bottom can come then; the pager asks the next page itself
    */
   unfilled?: UnfilledCheck
+  /** a reply after which the same page is asked again (one that brought no list at all) */
+  holdsIndex?(reply: unknown): boolean
 }
 
 export interface QueryPagerState {
@@ -123,7 +125,7 @@ export function createQueryPager(o: QueryPagerOptions): QueryPager {
     }
     const last = sent < size || (!o.uncounted && !!o.endAtCount && state.pageIndex >= state.pageCount)
     state.loadStatus = !last ? 'more' : o.isEmpty() ? 'empty' : 'noMore'
-    state.pageIndex += 1
+    if (!o.holdsIndex?.(reply)) state.pageIndex += 1
     if (state.loadStatus === 'more')
       void fillScreen(
         o.unfilled,
