@@ -91,7 +91,12 @@ test('a refused track, a usable text code, no trade id', async ({ page, request 
 test('signed out, the track page leads to the sign-in page and back', async ({ page, request }) => {
   const m = await signedIn(page, request, 'dc_power')
   await m.controls.expireTokens()
-  await openRoute(page, '/' + TRACK, { tradeId: 'TD00001' })
+  // the track page may meet the expiry and give way to the sign-in page before a poll sees it
+  await page.evaluate(
+    (query) =>
+      (window as any).__shell.app.routerX.push({ route: '/pages/logistic/map-track/map-track', query }),
+    { tradeId: 'TD00001' },
+  )
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('pages/login')
   await expect
     .poll(() => page.evaluate(() => (window as any).__shell.app.store.getters.hasLogin as boolean))

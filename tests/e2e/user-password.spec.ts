@@ -162,12 +162,12 @@ test('the pay password: code to the member’s own phone, handed over in memory,
   await fill(page, PAY_PHONE, 'pay-phone', '1390000600')
   await p.getByTestId('pay-next').tap()
   await expect.poll(() => lastToast(page)).toBe('手机号格式不正确')
-  // another phone than the registered one gets no code
-  await fill(page, PAY_PHONE, 'pay-phone', '13900001002')
+  // another phone than the registered one (a number no seeded member holds, so no other walk writes to it) gets no code
+  await fill(page, PAY_PHONE, 'pay-phone', '13911110000')
   await askCode(page, PAY_PHONE, controls)
   await expect.poll(async () => (await modal(page))?.content).toBe('手机号与账户绑定手机号不一致')
   await confirm(page)
-  expect(await controls.sms('13900001002')).toBeNull()
+  expect(await controls.sms('13911110000')).toBeNull()
 
   await fill(page, PAY_PHONE, 'pay-phone', '13900006003')
   await askCode(page, PAY_PHONE, controls)
