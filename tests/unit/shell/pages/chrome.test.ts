@@ -146,6 +146,19 @@ describe('tab bar', () => {
     expect(bar().exists()).toBe(true)
   })
 
+  it('ends on the tab tapped last when a second tab is tapped while the first still loads', async () => {
+    const { runtime, wrapper } = await boot()
+    const bar = () => wrapper.get('[data-testid="tab-bar"]')
+    await bar().get('[data-testid="tab-1"]').trigger('click')
+    await bar().get('[data-testid="tab-0"]').trigger('click')
+    await flushPromises()
+    expect(runtime.stack()).toEqual(['pages/home'])
+    // and a tap on the tab shown still does nothing
+    await bar().get('[data-testid="tab-0"]').trigger('click')
+    await flushPromises()
+    expect(runtime.stack()).toEqual(['pages/home'])
+  })
+
   it('hides an icon that fails to load, keeping the text', async () => {
     const { wrapper } = await boot()
     const item = wrapper.get('[data-testid="tab-1"]')
