@@ -1,6 +1,6 @@
 // Runs in Chromium: the track map's draw of a long track and its replay, exposed on window.__bench.
 import { createApp, h, ref } from 'vue'
-import { KvAmap, REPLAY_MS } from '@/components/kv-amap'
+import { KvAmap, REPLAY_MS, type TrackAnswer } from '@/components/kv-amap'
 
 const stage = document.getElementById('stage')!
 const map = ref<InstanceType<typeof KvAmap> | null>(null)
@@ -29,7 +29,7 @@ function track(n: number) {
     await painted()
     const began = performance.now()
     let points = 0
-    map.value!.jsSendTrackData({ trackPointData: record }, (a) => (points = a.points))
+    map.value!.jsSendTrackData({ trackPointData: record }, (a: TrackAnswer) => (points = a.points))
     const called = performance.now() - began
     await painted()
     return { n, points, called, painted: performance.now() - began }
