@@ -185,3 +185,20 @@ test('a picture still uploading holds 确认处理 until it is stored, then goes
   await expect.poll(() => toasts(page)).toContain('处理成功')
   expect(callsOf(calls, '13002')[0].para.FILEPATH).toMatch(/\.png$/)
 })
+
+test('a double tap on 取消 leaves the batch page only, the list stays', async ({ page, request }) => {
+  await unhandled(page, request)
+  await mark(page, 0)
+  await list(page).getByTestId('batch-open').tap()
+  await expect(batch(page).getByTestId('batch-row')).toHaveCount(1)
+  await batch(page)
+    .getByTestId('handling-cancel')
+    .evaluate((el) => {
+      ;(el as HTMLElement).click()
+      ;(el as HTMLElement).click()
+    })
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe(LIST)
+  // the second tap did not follow the first down the stack
+  await page.waitForTimeout(500)
+  expect((await stack(page)).at(-1)).toBe(LIST)
+})
