@@ -97,3 +97,21 @@ test('the plant revokes one inquiry (取消 sends nothing) and confirms another 
   await expect(detail.getByTestId('detail-line').first()).toBeVisible()
   await expect(detail.getByTestId('ensure-result')).toHaveCount(0)
 })
+
+test('a double tap on the reply page’s 取消 goes back to the inquiries only', async ({ page, request }) => {
+  await signedIn(page, request, 'dc_carrier')
+  await asRole(page, 'W')
+  await openRoute(page, '/' + ASKS)
+  await expect(at(page, ASKS).getByTestId('ask-row').first()).toBeVisible()
+  await at(page, ASKS).getByTestId('ask-row').first().getByTestId('ask-reply').tap()
+  await expect(at(page, REPLY).getByTestId('handling-cancel')).toBeVisible()
+  await at(page, REPLY)
+    .getByTestId('handling-cancel')
+    .evaluate((el) => {
+      ;(el as HTMLElement).click()
+      ;(el as HTMLElement).click()
+    })
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe(ASKS)
+  await page.waitForTimeout(500)
+  expect((await stack(page)).at(-1)).toBe(ASKS)
+})

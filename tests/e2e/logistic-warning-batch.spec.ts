@@ -153,3 +153,52 @@ test('the drawer keeps the state and period tabs', async ({ page, request }) => 
   await expect(selectedPeriod(page)).toHaveText('本月')
   await expect(list(page).locator('.lg-tabs__tab--on').first()).toContainText('处理中')
 })
+
+test('a picture still uploading holds 确认处理 until it is stored, then goes with the handling', async ({
+  page,
+  request,
+}) => {
+  const { calls } = await unhandled(page, request)
+  await mark(page, 0)
+  await list(page).getByTestId('batch-open').tap()
+  let release: () => void = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route('**/upload/common', async (route) => {
+    await held
+    await route.continue()
+  })
+  await batch(page).getByTestId('handling-desc').fill('已核实')
+  await queuePictures(page, [{ name: '现场1.png', bytes: PNG_BYTES }])
+  await batch(page).getByTestId('kv-upload-add').tap()
+  await expect(batch(page).getByTestId('kv-upload-tile')).toHaveCount(1)
+  await batch(page).getByTestId('handling-submit').tap()
+  await expect.poll(() => toasts(page)).toContain('附件“现场1.png”正在上传，请等待上传完成')
+  expect(callsOf(calls, '13002')).toEqual([])
+  const uploaded = page.waitForResponse((r) => r.url().includes('/upload/common'))
+  release()
+  await uploaded
+  // once the uploader has taken the reply, the next tap sends the handling with the picture
+  await expect(async () => {
+    if (!callsOf(calls, '13002').length) await batch(page).getByTestId('handling-submit').tap()
+    expect(callsOf(calls, '13002')).toHaveLength(1)
+  }).toPass({ timeout: 5000 })
+  await expect.poll(() => toasts(page)).toContain('处理成功')
+  expect(callsOf(calls, '13002')[0].para.FILEPATH).toMatch(/\.png$/)
+})
+
+test('a double tap on 取消 leaves the batch page only, the list stays', async ({ page, request }) => {
+  await unhandled(page, request)
+  await mark(page, 0)
+  await list(page).getByTestId('batch-open').tap()
+  await expect(batch(page).getByTestId('batch-row')).toHaveCount(1)
+  await batch(page)
+    .getByTestId('handling-cancel')
+    .evaluate((el) => {
+      ;(el as HTMLElement).click()
+      ;(el as HTMLElement).click()
+    })
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe(LIST)
+  // the second tap did not follow the first down the stack
+  await page.waitForTimeout(500)
+  expect((await stack(page)).at(-1)).toBe(LIST)
+})

@@ -76,6 +76,25 @@ describe('a handling submission', () => {
     expect(toasts.at(-1)).toBe('处理成功')
   })
 
+  it.each([
+    ['still being sent', 'pending', '附件“现场2.png”正在上传，请等待上传完成'],
+    ['failed', 'failed', '附件“现场2.png”上传失败，请删除后重新上传'],
+  ])('holds while a picture on screen is %s: nothing is stored or sent', async (_, state, toast) => {
+    const s = {
+      ...submission([{ file_token: 't1' }], new Map(), '已核实'),
+      held: [
+        { name: '现场1.png', state: 'stored' as const },
+        { name: '现场2.png', state: state as 'pending' | 'failed' },
+      ],
+    }
+    expect(await submitHandling(s)).toBe(false)
+    expect(toasts).toEqual([toast])
+    expect([saved, sent]).toEqual([[], []])
+    // once every picture is stored the submission goes
+    expect(await submitHandling({ ...s, held: [s.held[0]] })).toBe(true)
+    expect(sent).toHaveLength(1)
+  })
+
   it('a refused handling leaves the page ready for another try', async () => {
     gatewayFails = true
     expect(await submitHandling(submission([], new Map(), '已核实'))).toBe(false)

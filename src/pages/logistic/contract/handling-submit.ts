@@ -5,6 +5,7 @@ import shell from '@/shell'
 import { backLater } from '@/common/late-nav'
 import { saveTemporaryFile } from '@/service/dckt-service/api'
 import { callGateway } from '@/service/dckt-service/logistic'
+import { unstoredMessage, type HeldFile } from '@/components/kv-upload/held-files'
 import { NOTHING_ENTERED_MSG, SAVE_FAILED_MSG, fileTokens, type GatewayCall } from './handling-rules'
 
 export interface Submission {
@@ -12,6 +13,8 @@ export interface Submission {
   vm: unknown
   desc: string
   uploadImgs: readonly unknown[]
+  /** every picture the uploader holds, stored or not: one still being sent would otherwise be left out */
+  held?: readonly HeldFile[]
   /**
    * the paths already stored by the page, by file token: a token is good for one stored file only, so a
    * retry after a failed submission stores only the pictures that failed
@@ -32,6 +35,11 @@ export const BACK_AFTER_MS = 2000
  * are, so the next submission sends them again.
  */
 export async function submitHandling(s: Submission): Promise<boolean> {
+  const unstored = unstoredMessage(s.held)
+  if (unstored) {
+    shell.showToast({ title: unstored, icon: 'none', duration: 3000 })
+    return false
+  }
   if (s.desc === '' && s.uploadImgs.length === 0) {
     shell.showToast({ title: NOTHING_ENTERED_MSG, icon: 'none', duration: 2000 })
     return false
