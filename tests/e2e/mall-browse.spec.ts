@@ -124,6 +124,11 @@ test.describe('mall home and goods list', () => {
     await scrollToEnd(page)
     await expect(list.getByTestId('ware-item')).toHaveCount(20)
 
+    // a pull-down starts at the top of the list, as a finger pulls it
+    await list.getByTestId('page-body').evaluate((el) => {
+      el.scrollTop = 0
+      el.dispatchEvent(new Event('scroll'))
+    })
     await page.evaluate(() => (window as any).__shell.pages.pullDown())
     await expect(list.getByTestId('ware-item')).toHaveCount(10)
     await expect(list.getByTestId('load-more')).toHaveText('上拉显示更多')
