@@ -33,6 +33,12 @@ export function partnersOf(reply: unknown): Partner[] {
   }))
 }
 
+/** The company nodes of a "0106" reply, records only; null when it holds no list (the shown ones stay). */
+export function companiesOf(reply: unknown): Record<string, any>[] | null {
+  const list = isRecord(reply) ? reply.dataList : undefined
+  return Array.isArray(list) ? list.filter(isRecord) : null
+}
+
 /** What a totals column or a row cell opens: a waybill tab, a logistics web page, or nothing. */
 export type HomeTap = { waybills: number } | { page: 'inTransit' | 'contractMonitor' } | null
 

@@ -87,6 +87,20 @@ describe('the home', () => {
     ])
     expect(home.partnersOf({})).toEqual([])
   })
+
+  it.each<[string, unknown, unknown]>([
+    ['the nodes of the list', { dataList: [{ FIRMID: 'G1' }] }, [{ FIRMID: 'G1' }]],
+    [
+      'nodes only: null and numbers would break the page',
+      { dataList: [null, 5, { FIRMID: 'G1' }] },
+      [{ FIRMID: 'G1' }],
+    ],
+    ['an empty list', { dataList: [] }, []],
+    ['no list: the shown companies stay', { dataList: 'x' }, null],
+    ['no reply', null, null],
+  ])('company tree: %s', (_what, reply, nodes) => {
+    expect(home.companiesOf(reply)).toEqual(nodes)
+  })
 })
 
 describe('the drill-down', () => {
