@@ -70,3 +70,13 @@ export function videoAddress(html: unknown): string {
   const src = /\ssrc="([^"]*)"/i.exec(tag[0])
   return src ? src[1] : ''
 }
+
+/**
+ * The address of the first video of a stored page, when it may be played: a web address or one of the
+ * centre's own paths; anything else (javascript:, data:, another scheme) plays nothing.
+ */
+export function playableAddress(html: unknown): string {
+  const src = videoAddress(html).trim()
+  if (/^https?:\/\//i.test(src)) return src
+  return /^\/(?!\/)/.test(src) ? src : ''
+}

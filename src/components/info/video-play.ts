@@ -4,7 +4,9 @@
 import { defineComponent, nextTick } from 'vue'
 import shell from '@/shell'
 import type { VideoContext, VideoFullscreenChange } from '@/shell/types'
-import { videoAddress } from '@/components/home/home-links'
+import { playableAddress } from '@/components/home/home-links'
+
+export { playableAddress }
 import { isShownPage } from '@/common/late-nav'
 
 export const PLAYER_ID = 'pxVideoId'
@@ -14,16 +16,6 @@ export interface VideoRow {
   poster?: unknown
   url?: string
   [key: string]: any
-}
-
-/**
- * The address of the first video of a stored page, when it may be played: a web address or one of the
- * centre's own paths; anything else (javascript:, data:, another scheme) plays nothing.
- */
-export function playableAddress(html: unknown): string {
-  const src = videoAddress(html).trim()
-  if (/^https?:\/\//i.test(src)) return src
-  return /^\/(?!\/)/.test(src) ? src : ''
 }
 
 export default defineComponent({

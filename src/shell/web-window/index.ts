@@ -4,7 +4,6 @@ import { mount, type Mounted } from '../feedback/mount'
 import { registerTestHook } from '../test-hooks'
 import { appAddress, webPage } from '../webview/address'
 import { runtime } from '../runtime'
-import WebWindow from './WebWindow.vue'
 
 export interface WebWindowOptions {
   url: string
@@ -32,7 +31,9 @@ export function openWebWindow(o: WebWindowOptions): boolean {
   const title = String(o?.title ?? '')
   const mine: NonNullable<typeof shown> = { url, title }
   shown = mine
-  if (typeof document !== 'undefined' && document.body)
+  // the window's view loads with its first use, so it stays out of the start-up code
+  void import('./WebWindow.vue').then(({ default: WebWindow }) => {
+    if (shown !== mine || typeof document === 'undefined' || !document.body) return
     mine.view = mount(WebWindow, {
       url,
       title,
@@ -40,6 +41,7 @@ export function openWebWindow(o: WebWindowOptions): boolean {
       close: () => void (shown === mine && closeWebWindow()),
       openOutside: (u: string) => runtime.openURL(u),
     })
+  })
   return true
 }
 

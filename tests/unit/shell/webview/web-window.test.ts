@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"disableIframePageLoading":true}}
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeWebWindow, openWebWindow } from '@/shell/web-window'
 import { testHooks } from '@/shell/test-hooks'
@@ -15,7 +15,8 @@ afterEach(() => {
 describe('the full-screen web window', () => {
   it('frames the address under its own title bar, and its back button takes it down', async () => {
     expect(openWebWindow({ url: 'https://wl.example.com/track?tradeid=T1', title: '轨迹' })).toBe(true)
-    await nextTick()
+    // the window's view loads with its first use
+    await vi.waitFor(() => expect(shown()).not.toBeNull())
     expect(shown()?.querySelector('[data-testid="web-window-title"]')?.textContent).toBe('轨迹')
     expect(shown()?.querySelector('iframe')?.getAttribute('src')).toBe(
       'https://wl.example.com/track?tradeid=T1',
@@ -28,7 +29,8 @@ describe('the full-screen web window', () => {
   it('one at a time, each address recorded; the host names it without a title', async () => {
     openWebWindow({ url: 'https://a.example.com/1' })
     openWebWindow({ url: 'https://b.example.com/2' })
-    await nextTick()
+    await vi.waitFor(() => expect(shown()).not.toBeNull())
+    await new Promise((r) => setTimeout(r, 20))
     expect(document.querySelectorAll('[data-testid="web-window"]')).toHaveLength(1)
     expect(shown()?.querySelector('[data-testid="web-window-title"]')?.textContent).toBe('b.example.com')
     expect(hook().opened().slice(-2)).toEqual(['https://a.example.com/1', 'https://b.example.com/2'])
