@@ -43,7 +43,7 @@ test('价格指数 erds: four columns, "--" for a zero change, red rises, bounds
   await shot(page, 'exponent-erds')
 })
 
-test('价格指数: names by specifications offer 选择类别 and 选择规格; nkes in dollars with the key filter', async ({
+test('价格指数: names by grades (规格) offer 选择类别 and 选择规格; nkes in dollars with the key filter', async ({
   page,
   request,
 }) => {

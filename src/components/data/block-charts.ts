@@ -1,7 +1,7 @@
 // The line and column charts of the price index, production and transport pages. Each page registers its
 // own pair under the names chart-line and chart-column: they differ in points, axes and legend taps.
 import { dealAxisMax } from '@/common/utils/app/numbers'
-import { defineStatChart, type StatChartSpec } from './stat-chart-view'
+import { defineStatChart, type StatChartKind } from './stat-chart-view'
 import {
   columnChartHeight,
   extent,
@@ -33,7 +33,7 @@ const axis = (min: number, max: number, title: string) => ({
 })
 
 /** Price indices: every series of the last two years, bounds on steps of 10 or 100. */
-export const EXPONENT_LINE: StatChartSpec = {
+export const EXPONENT_LINE: StatChartKind = {
   name: 'chart-line',
   canvasId: 'exponent_lineChart',
   type: 'line',

@@ -19,7 +19,7 @@ export interface StatView {
   columnPx: number
 }
 
-export interface StatChartSpec {
+export interface StatChartKind {
   name: string
   canvasId: string
   type: CanvasChartType
@@ -35,9 +35,9 @@ export interface StatChartSpec {
   height?(chart: StatChart): number
 }
 
-export function defineStatChart(spec: StatChartSpec) {
+export function defineStatChart(kind: StatChartKind) {
   return defineComponent({
-    name: spec.name,
+    name: kind.name,
     props: {
       chartData: { type: Array as PropType<readonly any[]>, default: () => [] },
       isLoading: { type: Boolean, default: false },
@@ -52,7 +52,7 @@ export function defineStatChart(spec: StatChartSpec) {
     }),
     computed: {
       opts(): CanvasChartOpts {
-        return this.record.series.length ? spec.opts(this.record, this.view, this.yTitle) : {}
+        return this.record.series.length ? kind.opts(this.record, this.view, this.yTitle) : {}
       },
       drawn(): { categories: string[]; series: { name: string; data: unknown[] }[] } {
         return {
@@ -61,7 +61,7 @@ export function defineStatChart(spec: StatChartSpec) {
         }
       },
       heightUnits(): number {
-        return spec.height ? spec.height(this.record) : 520
+        return kind.height ? kind.height(this.record) : 520
       },
     },
     watch: {
@@ -83,10 +83,10 @@ export function defineStatChart(spec: StatChartSpec) {
           return
         }
         try {
-          const built = spec.build(rows)
+          const built = kind.build(rows)
           const per = perScreenOf(built.categories.length)
           this.view = {
-            shown: spec.firstShown?.(built),
+            shown: kind.firstShown?.(built),
             perScreen: per,
             columnPx: columnWidthPx(shell.getSystemInfoSync().windowWidth, per),
           }
@@ -98,7 +98,7 @@ export function defineStatChart(spec: StatChartSpec) {
         }
       },
       onLegend(e: { index?: number }) {
-        if (!spec.tapShowsOne || typeof e?.index !== 'number' || e.index === -1) return
+        if (!kind.tapShowsOne || typeof e?.index !== 'number' || e.index === -1) return
         this.view = { ...this.view, shown: [e.index] }
       },
       onSlide(value: number) {
@@ -112,7 +112,7 @@ export function defineStatChart(spec: StatChartSpec) {
       },
     },
     render() {
-      const range = spec.columns ? sliderRange(this.record.categories.length) : null
+      const range = kind.columns ? sliderRange(this.record.categories.length) : null
       const shown = this.view.shown ?? this.record.series.map((_, i) => i)
       return h(
         'div',
@@ -128,8 +128,8 @@ export function defineStatChart(spec: StatChartSpec) {
         },
         [
           h(KvCanvasChart, {
-            canvasId: spec.canvasId,
-            type: spec.type,
+            canvasId: kind.canvasId,
+            type: kind.type,
             chartData: this.drawn,
             opts: this.opts,
             errorText: this.errorText,

@@ -84,7 +84,7 @@ describe('cells', () => {
 
 describe('filters', () => {
   const items = (o: { items: { id?: unknown }[] }) => o.items.map((i) => i.id)
-  it('names by specifications when both are several, else the categories by key', () => {
+  it('names by grades (规格) when both are several, else the categories by key', () => {
     const both = categoryFilters(
       ['a', 'b', 'c'].flatMap((n) => ['s1', 's2'].map((s) => ({ ITEMKEY: n + s, ITEMVAL: n, SPEC: s }))),
     )

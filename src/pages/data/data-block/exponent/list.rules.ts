@@ -89,7 +89,7 @@ const distinct = (rows: any[], field: string) => {
 }
 
 /**
- * The filters a key's categories enable: names by specifications when both are several, else the
+ * The filters a key's categories enable: names by grades (规格) when both are several, else the
  * categories by key (a name repeats where keys share it).
  */
 export function categoryFilters(
