@@ -86,10 +86,10 @@ describe('the entry page preloads', () => {
       },
     }
     const tags = plugin.transformIndexHtml.handler('', ctx)
-    // the style sheet with the font inline holds no paint; it applies once it has come
+    // the style sheet with the font inline is not fetched until start-up switches it on
     expect(
-      tags.filter((t) => t.attrs.media).map((t) => [t.attrs.href, t.attrs.media, t.attrs.onload]),
-    ).toEqual([['/app/icon.css', 'print', "this.media='all'"]])
+      tags.filter((t) => t.attrs.disabled).map((t) => [t.attrs.href, t.attrs['data-late-style']]),
+    ).toEqual([['/app/icon.css', '']])
     expect(tags.map((t) => `${t.attrs.rel} ${t.attrs.href}`)).toEqual([
       'stylesheet /app/home.css',
       'stylesheet /app/banner.css',

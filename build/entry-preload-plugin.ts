@@ -6,6 +6,7 @@ import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { generateRouteTable } from './route-table.ts'
+import { LATE_STYLE } from '../src/common/late-styles.ts'
 
 const PAGE_LIST = fileURLToPath(new URL('../src/pages.json', import.meta.url))
 
@@ -79,15 +80,10 @@ export function entryPreloadPlugin(): Plugin {
           ...styles.map((href) => ({
             tag: 'link',
             // the icon font is a third of the page's styles and nothing on the first screen draws with it:
-            // asked for last, applied once it has come, it leaves the line to the scripts
+            // named disabled, it is not fetched until start-up switches it on (src/common/late-styles.ts),
+            // which leaves the line to the scripts and the first picture
             attrs: embedsFont(source(href))
-              ? {
-                  rel: 'stylesheet',
-                  crossorigin: true,
-                  href: base + href,
-                  media: 'print',
-                  onload: "this.media='all'",
-                }
+              ? { rel: 'stylesheet', crossorigin: true, href: base + href, disabled: true, [LATE_STYLE]: '' }
               : { rel: 'stylesheet', crossorigin: true, href: base + href },
             injectTo: 'head' as const,
           })),

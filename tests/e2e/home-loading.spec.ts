@@ -3,7 +3,8 @@ import { homePage, openApp } from './home-support'
 
 // The first screen's largest picture, the top banner's, comes before what lies below the first screen.
 
-const BELOW = /advert 21161(0[1-5])|nhm-(sjzx|rdsp|ywtj|mt|ribao|btn)|bg\d\.png|video-cover/
+const BELOW =
+  /advert 21161(0[1-5])|nhm-(sjzx|rdsp|ywtj|mt|ribao|btn)|bg\d\.png|video-cover|dataExponent|infoItemList|dataInformation/
 
 /** The home page's requests in the order they are asked, and when the top banner's picture came. */
 function requestLog(page: Page) {
@@ -43,6 +44,8 @@ test.describe('home page loading order', () => {
     expect(early).toEqual([])
     for (const later of [
       'advert 2116101',
+      'dataExponent',
+      'infoItemList',
       '/static/img/nhm-sjzx.png',
       '/static/img/nhm-btn-1.png',
       '/static/img/bg2.png',

@@ -85,3 +85,8 @@ export function bannerHeight(list: readonly Advert[], current = 240): number {
   const h = Number(list[0]?.height)
   return Number.isFinite(h) && h > 0 ? h : 240
 }
+
+/** The adverts of a list reply: records only, anything else is no list. */
+export function advertsOf(reply: unknown): Advert[] {
+  return Array.isArray(reply) ? reply.filter((a): a is Advert => !!a && typeof a === 'object') : []
+}
