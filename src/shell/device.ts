@@ -133,8 +133,18 @@ export function appVersion(): string {
 /** The app frame fills the window up to this width and stands centred in wider ones. */
 export const FRAME_MAX_WIDTH = 430
 
+// The frame's size as last laid out, told by the frame itself: measuring the frame on every call would force
+// a layout each time, in the middle of a page being drawn (every rpx conversion asks).
+let framed: { width: number; height: number } | null = null
+
+/** The frame reports its laid-out size (null once it goes); the window's size follows it. */
+export function noteFrameSize(box: { width: number; height: number } | null): void {
+  framed = box && box.width > 0 && box.height > 0 ? { width: box.width, height: box.height } : null
+}
+
 // the app's window is the frame, not the browser's: measured once it is drawn, else what it will measure
 function frameSize(p: Profile): { width: number; height: number } {
+  if (framed) return framed
   const g = globalThis as {
     document?: { querySelector(s: string): { clientWidth: number; clientHeight: number } | null }
     innerWidth?: number

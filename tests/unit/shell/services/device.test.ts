@@ -52,6 +52,24 @@ describe('device profiles', () => {
     expect(d.getSystemInfoSync()).toMatchObject({ windowWidth: 414, system: 'Android 12', osVersion: '12' })
   })
 
+  it('takes the size the frame last reported, without measuring it again', async () => {
+    const frame = document.createElement('div')
+    frame.className = 'kv-frame'
+    const measured = vi.fn(() => 375)
+    Object.defineProperty(frame, 'clientWidth', { get: measured })
+    Object.defineProperty(frame, 'clientHeight', { value: 700 })
+    document.body.appendChild(frame)
+    const d = await load()
+    d.noteFrameSize({ width: 390, height: 760 })
+    expect(d.getSystemInfoSync()).toMatchObject({ windowWidth: 390, windowHeight: 760 })
+    expect(measured).not.toHaveBeenCalled()
+    // a frame that has gone, or reports no size, leaves the window to be measured again
+    for (const box of [null, { width: 0, height: 760 }]) {
+      d.noteFrameSize(box)
+      expect(d.getSystemInfoSync()).toMatchObject({ windowWidth: 375, windowHeight: 700 })
+    }
+  })
+
   it.each([
     [390, 844, 390],
     [1280, 800, 430],
