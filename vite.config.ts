@@ -6,11 +6,12 @@ import { standinPlugin } from './build/standin-plugin.ts'
 import { rpxPlugin } from './build/rpx-plugin.ts'
 import { startupChunk } from './build/startup-chunk.ts'
 import { entryPreloadPlugin } from './build/entry-preload-plugin.ts'
+import { precompressPlugin } from './build/precompress-plugin.ts'
 
 // The stand-in trading centre is mounted at the same origin in dev and preview;
 // a real deployment sets VITE_* hosts at build time and serves dist/ elsewhere.
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), rpxPlugin(), routeTablePlugin(), entryPreloadPlugin(), standinPlugin({ mode })],
+  plugins: [vue(), rpxPlugin(), routeTablePlugin(), entryPreloadPlugin(), precompressPlugin(), standinPlugin({ mode })],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
