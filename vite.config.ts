@@ -11,7 +11,14 @@ import { precompressPlugin } from './build/precompress-plugin.ts'
 // The stand-in trading centre is mounted at the same origin in dev and preview;
 // a real deployment sets VITE_* hosts at build time and serves dist/ elsewhere.
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), rpxPlugin(), routeTablePlugin(), entryPreloadPlugin(), precompressPlugin(), standinPlugin({ mode })],
+  plugins: [
+    vue(),
+    rpxPlugin(),
+    routeTablePlugin(),
+    entryPreloadPlugin(),
+    precompressPlugin(),
+    standinPlugin({ mode }),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

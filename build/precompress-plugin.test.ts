@@ -47,6 +47,7 @@ describe('brotli copies of the build', () => {
     await writeBrotliCopies(assets)
     const copy = brotliCopyFor(root, method, url, accept)
     expect(copy !== null).toBe(yes)
-    if (copy) expect(copy).toEqual({ file: join(assets, 'index-abc.js.br'), type: 'text/javascript; charset=utf-8' })
+    if (copy)
+      expect(copy).toEqual({ file: join(assets, 'index-abc.js.br'), type: 'text/javascript; charset=utf-8' })
   })
 })
