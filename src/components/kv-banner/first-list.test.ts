@@ -20,7 +20,10 @@ describe('the primed banner list', () => {
   beforeEach(() => {
     state.token = 'T1'
     getBannerList.mockReset()
-    getBannerList.mockResolvedValue([{ id: 1, url: '/static/img/banner-1.png' }, { id: 2, url: '/b2.png' }])
+    getBannerList.mockResolvedValue([
+      { id: 1, url: '/static/img/banner-1.png' },
+      { id: 2, url: '/b2.png' },
+    ])
   })
   afterEach(() => {
     takePrimedList('2116100', 0)
