@@ -21,7 +21,7 @@ import SectionClEle from './section-clEle.vue'
 import { ChartKC } from './charts'
 import FilterTabBar from './filter-tab-bar.vue'
 import FilterBar from './filter-bar.vue'
-import KvDayPicker from '@/components/kv-day-picker/kv-day-picker.vue'
+import KvDatePicker from '@/components/kv-date-picker'
 import { ENTERPRISE_TABS } from './lv-rules'
 
 afterEach(() => vi.clearAllMocks())
@@ -160,7 +160,7 @@ describe('the dispatch day bar', () => {
       const w = mount(FilterBar, { props: { filterOpt: { filterType: '', filterDate: '20260316' } } })
       vi.setSystemTime(new Date(2026, 2, 17, 0, 1))
       await w.get('[data-testid="dispatch-date"]').trigger('click')
-      expect(w.getComponent(KvDayPicker).props('last')).toBe('2026-03-17')
+      expect(w.getComponent(KvDatePicker).props('last')).toBe('2026-03-17')
     } finally {
       vi.useRealTimers()
     }

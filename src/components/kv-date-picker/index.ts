@@ -1,0 +1,4 @@
+import KvDatePicker from './kv-date-picker.vue'
+
+export { KvDatePicker }
+export default KvDatePicker

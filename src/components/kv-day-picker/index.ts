@@ -1,4 +1,0 @@
-import KvDayPicker from './kv-day-picker.vue'
-
-export { KvDayPicker }
-export default KvDayPicker

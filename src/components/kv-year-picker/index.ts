@@ -1,4 +1,0 @@
-import KvYearPicker from './kv-year-picker.vue'
-
-export { KvYearPicker }
-export default KvYearPicker
