@@ -58,13 +58,14 @@ describe('a statistics page narrowed by dates and filters', () => {
     expect(asked).toEqual([undefined])
   })
 
-  it('a confirmed filter adds to the selection and asks again; reaching the bottom asks the next page', () => {
+  it('a confirmed filter adds to the selection and asks again; a pull-down asks the first page, the bottom the next', () => {
     const { vm, asked } = narrowed()
     vm.selection.STATION = 's1'
     vm.doFilter({ selectData: area('a1') })
     expect(vm.selection).toEqual({ STATION: 's1', AREA: 'a1' })
+    callHook(vm, 'onPullDownRefresh')
     callHook(vm, 'onReachBottom')
-    expect(asked).toEqual([undefined, 'add'])
+    expect(asked).toEqual([undefined, undefined, 'add'])
   })
 })
 

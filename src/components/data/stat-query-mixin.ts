@@ -1,5 +1,5 @@
 // What every statistics table page is narrowed by: a date range and the filter selection. A picked or
-// cleared range, or a confirmed filter, asks the first page again; reaching the bottom asks the next.
+// cleared range, a confirmed filter or a pull-down asks the first page again; reaching the bottom the next.
 import { defineComponent } from 'vue'
 import { filterConditions } from '@/pages/data/notice-block/notice-list.rules'
 
@@ -16,6 +16,9 @@ export default defineComponent({
     showPicker: false,
     selection: {} as Record<string, unknown>,
   }),
+  onPullDownRefresh() {
+    ask(this)
+  },
   onReachBottom() {
     ask(this, 'add')
   },
