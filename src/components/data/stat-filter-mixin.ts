@@ -25,6 +25,10 @@ export default defineComponent({
     askOption(o: OptionState): Promise<unknown> {
       return queryByUrl(this.apiUrl + '/' + o.dictKey, {})
     },
+    /** A level's reply into its items; a page whose one reply sets every level brings its own. */
+    fillOption(o: OptionState, reply: unknown) {
+      o.items = itemsOfRows(reply ?? [], o.key)
+    },
     async loadFilterOpt(key: string) {
       const o = this.options.find((x) => x.key === key)
       if (!o || o.disabled) return
@@ -33,7 +37,7 @@ export default defineComponent({
       o.loading = true
       try {
         const reply = await this.askOption(o)
-        if (fresh()) o.items = itemsOfRows(reply ?? [], key)
+        if (fresh()) this.fillOption(o, reply)
       } catch (e) {
         console.warn(this.optionFail, e)
       } finally {
