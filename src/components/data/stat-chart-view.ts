@@ -1,14 +1,12 @@
-// The data blocks' chart boxes over the shared canvas chart: each draws its rows whenever they change,
-// marks an empty list, shows a changing error text when the rows cannot be drawn, and keeps what a legend
-// tap or the columns-per-screen slider changed until the next rows come.
-import { defineComponent, h, type PropType } from 'vue'
+// The data blocks' chart boxes over the shared canvas chart: each keeps what a legend tap or the
+// columns-per-screen slider changed until the next rows come.
+import { defineComponent, h } from 'vue'
 import { Slider } from 'vant'
 import 'vant/es/slider/style/index'
 import shell from '@/shell'
 import KvCanvasChart, { type CanvasChartOpts, type CanvasChartType } from '@/components/kv-canvas-chart'
-import UniLoadMore from '@/components/uni-load-more'
 import './stat-chart.css'
-import { failText } from './home/home-chart'
+import chartBox from './chart-box'
 import { columnWidthPx, perScreenOf, sliderRange, type StatChart } from './stat-chart'
 
 /** What a legend tap, the slider and the rows leave the chart with. */
@@ -38,17 +36,14 @@ export interface StatChartKind {
 export function defineStatChart(kind: StatChartKind) {
   return defineComponent({
     name: kind.name,
+    mixins: [chartBox],
     props: {
-      chartData: { type: Array as PropType<readonly any[]>, default: () => [] },
-      isLoading: { type: Boolean, default: false },
       /** the value axis' title, where the page names it */
       yTitle: { type: String, default: '元/吨' },
     },
     data: () => ({
       record: { categories: [], series: [] } as StatChart,
       view: { shown: undefined, perScreen: 7, columnPx: 11 } as StatView,
-      empty: false,
-      errorText: '',
     }),
     computed: {
       opts(): CanvasChartOpts {
@@ -64,38 +59,19 @@ export function defineStatChart(kind: StatChartKind) {
         return kind.height ? kind.height(this.record) : 520
       },
     },
-    watch: {
-      chartData() {
-        this.render()
-      },
-    },
-    created() {
-      this.render()
-    },
     methods: {
-      render() {
+      clearChart() {
         this.record = { categories: [], series: [] }
-        this.empty = false
-        this.errorText = ''
-        const rows = [...(this.chartData ?? [])]
-        if (!rows.length) {
-          this.empty = true
-          return
+      },
+      drawChart(rows: any[]) {
+        const built = kind.build(rows)
+        const per = perScreenOf(built.categories.length)
+        this.view = {
+          shown: kind.firstShown?.(built),
+          perScreen: per,
+          columnPx: columnWidthPx(shell.getSystemInfoSync().windowWidth, per),
         }
-        try {
-          const built = kind.build(rows)
-          const per = perScreenOf(built.categories.length)
-          this.view = {
-            shown: kind.firstShown?.(built),
-            perScreen: per,
-            columnPx: columnWidthPx(shell.getSystemInfoSync().windowWidth, per),
-          }
-          this.record = built
-        } catch (e) {
-          console.error('图表绘制失败', e)
-          this.empty = false
-          this.errorText = failText()
-        }
+        this.record = built
       },
       onLegend(e: { index?: number }) {
         if (!kind.tapShowsOne || typeof e?.index !== 'number' || e.index === -1) return
@@ -155,7 +131,7 @@ export function defineStatChart(kind: StatChartKind) {
                 ),
               ])
             : null,
-          this.empty && !this.isLoading ? h(UniLoadMore, { status: 'empty' }) : null,
+          this.emptyLine(),
         ],
       )
     },

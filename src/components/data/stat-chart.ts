@@ -96,7 +96,8 @@ export function statChart(rows: readonly any[], spec: SeriesSpec): StatChart {
     }
   }
   // a date without a row of a series is a gap in it
-  for (const s of series) for (let i = 0; i < categories.length; i++) if (s.data[i] === undefined) s.data[i] = null
+  for (const s of series)
+    for (let i = 0; i < categories.length; i++) if (s.data[i] === undefined) s.data[i] = null
   return { categories, series }
 }
 

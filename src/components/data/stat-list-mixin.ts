@@ -1,13 +1,13 @@
 // The self-paged tables of the data blocks (production, transport, freight): thirty a page from the menu's
-// list path, narrowed by a date range and the filter selection, the latest request winning, the page back at
-// the top after each first page; reach-bottom while a page loads asks nothing.
+// list path, narrowed by FDATE_GT/FDATE_LT and the filter selection, the latest request winning, the page back
+// at the top after each first page; reach-bottom while a page loads asks nothing.
 import { defineComponent, markRaw } from 'vue'
 import shell from '@/shell'
 import { createPagedList, type PagedList } from '@/components/kv-item-list/paged-list'
 import { getValueByPath } from '@/common/utils/app/records'
 import { queryByUrl } from '@/service/dckt-service/dataApi'
-import { filterConditions } from '@/pages/data/notice-block/notice-list.rules'
 import { STAT_PAGE_CONFIG } from '@/pages/data/_js/stat'
+import statQuery from './stat-query-mixin'
 
 const { pageSize, reqAlias, rspAlias } = STAT_PAGE_CONFIG
 
@@ -25,13 +25,11 @@ function lastOnShortPage(reply: unknown, request: Record<string, unknown>): unkn
 }
 
 export default defineComponent({
+  mixins: [statQuery],
   data() {
     const vm = this as unknown as { apiUrl: string; list: PagedList }
     return {
       apiUrl: '',
-      beginDate: '',
-      endDate: '',
-      selection: {} as Record<string, unknown>,
       scrollTop: 0,
       list: markRaw(
         createPagedList({
@@ -48,9 +46,6 @@ export default defineComponent({
   onUnload() {
     this.list.dispose()
   },
-  onReachBottom() {
-    this.queryList('add')
-  },
   onPageScroll(e: { scrollTop: number }) {
     this.scrollTop = e.scrollTop
   },
@@ -60,21 +55,6 @@ export default defineComponent({
       return void this.list.loadPage({
         condition: { FDATE_GT: this.beginDate, FDATE_LT: this.endDate, ...this.selection },
       })
-    },
-    changeDate(value: unknown) {
-      if (!Array.isArray(value)) return
-      this.beginDate = String(value[0] ?? '')
-      this.endDate = String(value[1] ?? '')
-      this.queryList()
-    },
-    clearDate() {
-      this.beginDate = ''
-      this.endDate = ''
-      this.queryList()
-    },
-    doFilter(e: { selectData?: unknown }) {
-      Object.assign(this.selection, filterConditions(e?.selectData))
-      this.queryList()
     },
   },
 })

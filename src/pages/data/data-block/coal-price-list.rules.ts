@@ -98,6 +98,7 @@ const SETS: readonly KeySet[] = [
 /** The six "oth…" series read as the other-origin set, whose columns they carry. */
 const setKeyOf = (key: string) => (key.startsWith('ZCX_') ? 'OTH' : key)
 
+/** The levels from top to bottom: a choice empties and reloads those after it. */
 export const priceFilters = (): OptionState[] => [
   optionState('AREA', '选择地区', 'dictArea', 'tile'),
   optionState('COMPANY', '选择所属单位', 'dictCompany'),
@@ -131,14 +132,6 @@ export function priceSet(key: string): {
       : [],
     levels,
   }
-}
-
-/** A chosen level empties the levels below it and reloads their lists. */
-export function cascade(level: string): { clear: Level[]; reload: Level[] } {
-  const at = LEVELS.indexOf(level as Level)
-  if (at < 0 || level === 'COALTYPE') return { clear: [], reload: [] }
-  const below = LEVELS.slice(at + 1)
-  return { clear: below, reload: below }
 }
 
 /** A level list's body: the key and the choices above, each left out until the selection holds it. */

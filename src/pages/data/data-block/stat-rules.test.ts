@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { categoryFilters, indexColumns, indexKeyOf } from './exponent/list.rules'
-import { cascade, levelBody, priceKeyOf, priceSet } from './coal-price-list.rules'
+import { levelBody, priceKeyOf, priceSet } from './coal-price-list.rules'
 import { chartBody, tabKind } from './buy-sale/list.rules'
 import { transFilters, transKind } from './trans/list.rules'
-import { roadItems, shortBody, shortCascade } from './trans/freight.rules'
+import { roadItems, shortBody } from './trans/freight.rules'
 import { changeCell, keyOf, latestWins, restoreOptions, optionState } from '../_js/stat'
 
 // The statistics pages' rules: keys from menu addresses, column sets, filters and cascades, cell formats.
@@ -103,13 +103,7 @@ describe('filters', () => {
     expect(() => categoryFilters({})).toThrow()
   })
 
-  it('cascades: a level clears and reloads the levels below; the bodies hold only what was chosen', () => {
-    expect(cascade('AREA')).toEqual({
-      clear: ['COMPANY', 'COALMINE', 'COALTYPE'],
-      reload: ['COMPANY', 'COALMINE', 'COALTYPE'],
-    })
-    expect(cascade('COALMINE')).toEqual({ clear: ['COALTYPE'], reload: ['COALTYPE'] })
-    expect(cascade('COALTYPE')).toEqual({ clear: [], reload: [] })
+  it("the level lists' bodies hold only what was chosen", () => {
     expect(levelBody('CHENGLING', {})).toEqual({ ITEMNO: 'CHENGLING' })
     expect(levelBody('CHENGLING', { AREA: '', COMPANY: '', COALMINE: '', COALTYPE: '' })).toEqual({
       ITEMNO: 'CHENGLING',
@@ -117,7 +111,6 @@ describe('filters', () => {
       COMPANY: '',
       COALMINE: '',
     })
-    expect(shortCascade('STATION')).toEqual({ clear: ['TRANS_TYPE'], reload: ['TRANS_TYPE'] })
     expect(shortBody({ COALMINE: 'm', STATION: '', TRANS_TYPE: 'x' })).toEqual({ COALMINE: 'm', STATION: '' })
   })
 

@@ -1,4 +1,4 @@
-// The road and short-haul freight pages: their filters, wide columns and the short-haul cascade.
+// The road and short-haul freight pages: their filters and wide columns.
 import type { StatColumn } from '@/components/data/stat-table.vue'
 import { ALL, chosen, optionState, type OptionState } from '../../_js/stat'
 import type { FilterItem } from '@/components/kv-filter-bar/options'
@@ -51,19 +51,12 @@ export function roadItems(record: unknown, list: string, field: string): FilterI
   ]
 }
 
-/** The short-haul filters: the mining areas take tiles or a wheel by their count. */
+/** The short-haul levels from top to bottom: the mining areas take tiles or a wheel by their count. */
 export const shortFilters = (): OptionState[] => [
   optionState('COALMINE', '选择矿区', 'dictCoalmine'),
   optionState('STATION', '选择站台', 'dictStation', 'tile'),
   optionState('TRANS_TYPE', '选择运输方式', 'dictTrans_type', 'tile'),
 ]
-
-/** A short-haul choice: what it clears and which lists it reloads. */
-export function shortCascade(key: string): { clear: string[]; reload: string[] } {
-  if (key === 'COALMINE') return { clear: ['STATION', 'TRANS_TYPE'], reload: ['STATION', 'TRANS_TYPE'] }
-  if (key === 'STATION') return { clear: ['TRANS_TYPE'], reload: ['TRANS_TYPE'] }
-  return { clear: [], reload: [] }
-}
 
 /** A short-haul list's body: the area and station chosen, each left out until the selection holds it. */
 export const shortBody = (selection: Record<string, unknown>) => chosen(selection, ['COALMINE', 'STATION'])
