@@ -26,10 +26,5 @@ export default defineComponent({
     labelRow(row: Record<string, any>) {
       labelBind(this.states)(row)
     },
-    /** Takes a row out of the list shown, without a reload. */
-    dropRow(row: Record<string, any>) {
-      const at = this.rows.indexOf(row)
-      if (at >= 0) this.rows.splice(at, 1)
-    },
   },
 })
