@@ -21,6 +21,18 @@ export const pagedLoader = (o: CxLoaderOptions, holder?: ComponentPublicInstance
   )
 export const onceLoader = (...a: Parameters<typeof createOnceLoader>) => markRaw(createOnceLoader(...a))
 
+/** A list page that reloads whenever `event` is sent (a form it opened has saved), while it is open. */
+export const reloadOn = (event: string) =>
+  defineComponent({
+    onLoad() {
+      shell.$on(event, (this as unknown as Reloads).reload)
+    },
+    onUnload() {
+      shell.$off(event, (this as unknown as Reloads).reload)
+    },
+  })
+type Reloads = { reload(): Promise<void> }
+
 export default defineComponent({
   mixins: [loaderList],
   onLoad(query?: Record<string, string>) {

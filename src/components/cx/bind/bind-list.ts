@@ -1,7 +1,8 @@
 // The two lists of trade bindings: a platform list whose rows carry their state's label, the state
 // dictionary asked for beside the first page and laid again over the rows shown once it comes.
 import { defineComponent } from 'vue'
-import listPage from '@/components/cx/list-page'
+import listPage, { pagedLoader } from '@/components/cx/list-page'
+import type { CxLoaderOptions } from '@/components/cx/paged-loader'
 import { dictItems, relabel, type DictItem } from '@/components/cx/dict-label'
 import { getDataDict } from '@/service/dckt-service/cxApi'
 import { BIND_DICT, labelBind } from '@/pages/cx/business/trade-bind.rules'
@@ -22,14 +23,14 @@ export default defineComponent({
     )
   },
   methods: {
+    /** The page's list of the bindings of its kind (`kind`), each row labelled as it arrives. */
+    bindLoader(api: CxLoaderOptions['api']) {
+      const vm = this as unknown as { kind: unknown }
+      return pagedLoader({ api, fields: () => ({ bindType: vm.kind }), prepare: this.labelRow }, this)
+    },
     /** Labels a row as it arrives, with the entries known then. */
     labelRow(row: Record<string, any>) {
       labelBind(this.states)(row)
-    },
-    /** Takes a row out of the list shown, without a reload. */
-    dropRow(row: Record<string, any>) {
-      const at = this.rows.indexOf(row)
-      if (at >= 0) this.rows.splice(at, 1)
     },
   },
 })
