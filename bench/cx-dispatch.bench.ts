@@ -40,7 +40,7 @@ function timeDerivation(kind: ChartKind): number {
 }
 
 const once = { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 }
-const session = await openBenchPage('bench/browser/dispatch.html')
+const session = await openBenchPage('dispatch')
 const browser: { first?: any; change?: any; each?: Record<string, number>; list?: any } = {}
 
 describe('dispatch charts: option derivation of a 366-day series', () => {

@@ -7,7 +7,7 @@ import { summary } from './report'
 import { openBenchPage } from './chromium'
 
 const CPU_SLOWDOWN = 4
-const session = await openBenchPage('bench/browser/stats.html')
+const session = await openBenchPage('stats')
 const ms = (n: number) => n.toFixed(1) + ' ms'
 const results: Record<string, any> = {}
 const verdict = (t: { longest: number }) => (t.longest < 50 ? 'met' : 'NOT met')

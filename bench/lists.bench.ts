@@ -8,7 +8,7 @@ import { openBenchPage } from './chromium'
 
 const ROUNDS = 7
 
-const session = await openBenchPage('bench/browser/lists.html')
+const session = await openBenchPage('lists')
 const ms = (n: number) => n.toFixed(2) + ' ms'
 const results: { list?: any; table?: any } = {}
 

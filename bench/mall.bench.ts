@@ -8,7 +8,7 @@ import { summary } from './report'
 import { openBenchPage } from './chromium'
 
 const ROUNDS = 21
-const session = await openBenchPage('bench/browser/mall.html')
+const session = await openBenchPage('mall')
 const ms = (n: number) => n.toFixed(2) + ' ms'
 const met = (ok: boolean) => (ok ? 'met' : 'NOT met')
 const results: Record<string, any> = {}

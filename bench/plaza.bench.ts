@@ -8,7 +8,7 @@ import { summary } from './report'
 import { openBenchPage } from './chromium'
 
 const ROUNDS = 7
-const session = await openBenchPage('bench/browser/plaza.html')
+const session = await openBenchPage('plaza')
 const ms = (n: number) => n.toFixed(2) + ' ms'
 const met = (ok: boolean) => (ok ? 'met' : 'NOT met')
 const results: Record<string, any> = {}

@@ -8,7 +8,7 @@ import { openBenchPage } from './chromium'
 const POINTS = 10_000
 // the 60 Hz frame (16.7 ms) plus the timer's jitter: a frame above this missed its vsync
 const FRAME_MS = 16.7 + 1.5
-const session = await openBenchPage('bench/browser/track.html')
+const session = await openBenchPage('track')
 const ms = (n: number) => n.toFixed(1) + ' ms'
 const results: Record<string, any> = {}
 
