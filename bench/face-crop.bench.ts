@@ -5,7 +5,7 @@
 import { bench, describe } from 'vitest'
 import type { Page } from '@playwright/test'
 import { openSignedIn, top, until, type SignedIn } from './signed-in'
-import { summary } from './report'
+import { runs, summary } from './report'
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 3
 const DRAG_MS = 2000
@@ -117,10 +117,7 @@ describe('the avatar crop in Chromium', () => {
       if (session) rounds.push(await round(session.page))
     },
     {
-      iterations: ROUNDS,
-      time: 0,
-      warmupIterations: 0,
-      warmupTime: 0,
+      ...runs(ROUNDS),
       teardown: async (_t, mode) => {
         if (mode !== 'run') return
         if (!session) return summary('face crop: skipped, no Chromium found (set CHROMIUM_PATH)')
@@ -131,8 +128,7 @@ describe('the avatar crop in Chromium', () => {
               `${r.slowFrames} over a 60 Hz frame (at ${r.slowAt.join(',')}) (goal none: ${r.slowFrames === 0 ? 'met' : 'NOT met'}); ` +
               `export to upload ${ms(r.exportMs)} (goal 1 s: ${r.exportMs <= 1000 ? 'met' : 'NOT met'})`,
           )
-        await session.browser.close()
-        await session.server.close()
+        await session.close()
       },
     },
   )

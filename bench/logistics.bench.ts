@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { createServer } from 'vite'
 import { chromium, type Page, type Route } from '@playwright/test'
 import { chromiumPath } from './chromium'
-import { summary } from './report'
+import { once, summary } from './report'
 import { signIn } from './signed-in'
 
 const RINGS = 12
@@ -213,6 +213,6 @@ describe('logistics pages in Chromium at 390×844', () => {
         await server.close()
       }
     },
-    { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 },
+    once,
   )
 })

@@ -9,7 +9,7 @@ import { PNG } from 'pngjs'
 import { bench, describe } from 'vitest'
 import type { Page } from '@playwright/test'
 import { openSignedIn, top, until } from './signed-in'
-import { summary } from './report'
+import { runs, summary } from './report'
 
 const PICTURES = 9
 const PICTURE_BYTES = 2 * 1024 * 1024
@@ -156,10 +156,7 @@ describe('publishing in Chromium', () => {
       if (session) rounds.push(await round(session.page, rounds.length + 1))
     },
     {
-      iterations: ROUNDS,
-      time: 0,
-      warmupIterations: 0,
-      warmupTime: 0,
+      ...runs(ROUNDS),
       teardown: async (_t, mode) => {
         if (mode !== 'run') return
         if (!session) return summary('publish: skipped, no Chromium found (set CHROMIUM_PATH)')
@@ -170,8 +167,7 @@ describe('publishing in Chromium', () => {
               `${ms(r.longest)} (${r.over50} over 50 ms; goal none: ${r.longest <= 50 ? 'met' : 'NOT met'}); ` +
               `${r.puts} chunk PUTs, up to ${r.overlap} at once`,
           )
-        await session.browser.close()
-        await session.server.close()
+        await session.close()
       },
     },
   )

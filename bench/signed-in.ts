@@ -37,6 +37,7 @@ export interface SignedIn {
   server: ViteDevServer
   browser: Browser
   page: Page
+  close(): Promise<void>
 }
 
 /**
@@ -73,5 +74,9 @@ export async function openSignedIn(o: {
   await signIn(page, o.account, o.password)
   await page.evaluate(() => (window as any).__shell.pages.reLaunch({ url: '/pages/home' }))
   await until(() => page.evaluate(() => (window as any).__shell.app.store.getters.hasLogin))
-  return { server, browser, page }
+  const close = async () => {
+    await browser.close()
+    await server.close()
+  }
+  return { server, browser, page, close }
 }
