@@ -4,8 +4,10 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import { tmpdir } from 'node:os'
 import { extname, join, normalize } from 'node:path'
-import { build, type Rollup } from 'vite'
+import { fileURLToPath } from 'node:url'
+import { build, type Plugin, type Rollup } from 'vite'
 import type { Page } from '@playwright/test'
+import { benchHtml, type BenchPageName } from './browser/pages'
 
 export function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -102,19 +104,36 @@ export async function benchStarted(page: Page, url: string, importedBack: readon
   }
 }
 
+/** The page's html, as if it stood at bench/browser/<name>.html: its start module is beside it. */
+function benchPage(name: string): { id: string; plugin: Plugin } {
+  const html = benchHtml(name)
+  const id = fileURLToPath(new URL(`./browser/${name}.html`, import.meta.url))
+  return {
+    id,
+    plugin: {
+      name: 'bench-page',
+      enforce: 'pre',
+      resolveId: (source) => (source === id ? id : undefined),
+      load: (loaded) => (loaded === id ? html : undefined),
+    },
+  }
+}
+
 /** A production build of one bench page, served and opened in Chromium at 390×844; null without Chromium. */
-export async function openBenchPage(html: string) {
+export async function openBenchPage(name: BenchPageName) {
+  const entry = benchPage(name)
   const executablePath = chromiumPath()
   if (!executablePath) return null
   const out = mkdtempSync(join(tmpdir(), 'kv-bench-'))
   const built = (await build({
     mode: 'production',
     logLevel: 'warn',
+    plugins: [entry.plugin],
     build: {
       outDir: out,
       emptyOutDir: true,
       manifest: false,
-      rollupOptions: { input: html },
+      rollupOptions: { input: entry.id },
     },
   })) as Rollup.RollupOutput
   const { server, origin } = await serve(out)
@@ -133,8 +152,9 @@ export async function openBenchPage(html: string) {
     isMobile: true,
     hasTouch: true,
   })
+  const html = built.output.find((o) => o.type === 'asset' && o.fileName.endsWith(`/${name}.html`))!
   try {
-    await benchStarted(page, origin + '/' + html, startImportedBack(built.output))
+    await benchStarted(page, origin + '/' + html.fileName, startImportedBack(built.output))
   } catch (e) {
     await close()
     throw e

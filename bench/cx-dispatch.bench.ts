@@ -7,7 +7,7 @@
 import { bench, describe } from 'vitest'
 import { derive, optionOf, type ChartKind } from '../src/components/cx/area-manage/dashboard/dispatch-charts'
 import { dayRows, sliceRows } from './dispatch-rows'
-import { summary } from './report'
+import { once, summary } from './report'
 import { openBenchPage } from './chromium'
 
 const KINDS: ChartKind[] = ['JMHM', 'JMJG', 'JMZB', 'HMZB', 'KC']
@@ -39,8 +39,7 @@ function timeDerivation(kind: ChartKind): number {
   return times[Math.floor(times.length / 2)]
 }
 
-const once = { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 }
-const session = await openBenchPage('bench/browser/dispatch.html')
+const session = await openBenchPage('dispatch')
 const browser: { first?: any; change?: any; each?: Record<string, number>; list?: any } = {}
 
 describe('dispatch charts: option derivation of a 366-day series', () => {

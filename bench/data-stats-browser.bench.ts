@@ -3,11 +3,11 @@
 // column chart of 30 dates × 12 areas; a search over 1,000 map sites. The last two should each end without
 // a task of 50 ms or more.
 import { bench, describe } from 'vitest'
-import { summary } from './report'
+import { once, summary } from './report'
 import { openBenchPage } from './chromium'
 
 const CPU_SLOWDOWN = 4
-const session = await openBenchPage('bench/browser/stats.html')
+const session = await openBenchPage('stats')
 const ms = (n: number) => n.toFixed(1) + ' ms'
 const results: Record<string, any> = {}
 const verdict = (t: { longest: number }) => (t.longest < 50 ? 'met' : 'NOT met')
@@ -28,8 +28,6 @@ function report(): void {
         `${ms(search.longest)}, busiest spell ${ms(search.gap)} (goal < 50 ms: ${verdict(search)})`,
     )
 }
-
-const once = { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 }
 
 describe('statistics charts and map in Chromium', () => {
   bench(

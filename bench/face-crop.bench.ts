@@ -3,10 +3,9 @@
 // within 16 ms of work, so no frame is dropped) and the export of a full-width crop, from the tap on
 // "确认上传" to the upload leaving (goal: within 1 s).
 import { bench, describe } from 'vitest'
-import { createServer, type ViteDevServer } from 'vite'
-import type { Browser, Page } from '@playwright/test'
-import { chromiumPath } from './chromium'
-import { summary } from './report'
+import type { Page } from '@playwright/test'
+import { openSignedIn, top, until, type SignedIn } from './signed-in'
+import { runs, summary } from './report'
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 3
 const DRAG_MS = 2000
@@ -20,59 +19,18 @@ interface Round {
   exportMs: number
 }
 
-const until = async (what: () => Promise<boolean>, timeoutMs = 60_000) => {
-  const end = Date.now() + timeoutMs
-  while (!(await what().catch(() => false))) {
-    if (Date.now() > end) throw new Error('timed out')
-    await new Promise((r) => setTimeout(r, 50))
-  }
-}
-
-async function open(): Promise<{ server: ViteDevServer; browser: Browser; page: Page } | null> {
-  const executablePath = chromiumPath()
-  if (!executablePath) return null
-  const server = await createServer({
-    mode: 'test',
-    logLevel: 'warn',
+async function open(): Promise<SignedIn | null> {
+  const session = await openSignedIn({
+    account: 'demo',
+    password: 'Demo@2025',
     cacheDir: 'node_modules/.vite-bench-crop',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+    args: ['--disable-background-networking'],
   })
-  await server.listen()
-  const origin = server.resolvedUrls!.local[0].replace(/\/$/, '')
-  const { chromium } = await import('@playwright/test')
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] })
-  const page = await browser.newPage({
-    baseURL: origin,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  })
-  await page.goto(origin + '/')
-  await until(() => page.evaluate(() => !!(window as any).__shell?.app))
-  await page.evaluate(() => (window as any).__shell.pages.setAnimations(false))
-  const token: string = await page.evaluate(
-    async () => (await (window as any).__shell.app.api.getCaptchaToken()).CAPTCHA_TOKEN,
-  )
-  const { digits } = await (
-    await page.request.get('/__standin/captcha?token=' + encodeURIComponent(token))
-  ).json()
-  await page.evaluate(
-    async ({ digits, token }) => {
-      const { store, api } = (window as any).__shell.app
-      const user = await api.login('demo', 'Demo@2025', digits, token)
-      store.commit('setLoginType', '')
-      await store.dispatch('setUserInfo', user)
-      await (window as any).__shell.pages.reLaunch({ url: '/pages/home' })
-    },
-    { digits, token },
-  )
-  await until(() => page.evaluate(() => (window as any).__shell.app.store.getters.hasLogin))
-  const cdp = await page.context().newCDPSession(page)
+  if (!session) return null
+  const cdp = await session.page.context().newCDPSession(session.page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  return { server, browser, page }
+  return session
 }
-
-const top = (page: Page) => page.locator('section.kv-page:not([aria-hidden])').last()
 
 async function dragBy(page: Page, id: string, dx: number, dy: number) {
   const b = (await top(page).getByTestId(id).boundingBox())!
@@ -159,10 +117,7 @@ describe('the avatar crop in Chromium', () => {
       if (session) rounds.push(await round(session.page))
     },
     {
-      iterations: ROUNDS,
-      time: 0,
-      warmupIterations: 0,
-      warmupTime: 0,
+      ...runs(ROUNDS),
       teardown: async (_t, mode) => {
         if (mode !== 'run') return
         if (!session) return summary('face crop: skipped, no Chromium found (set CHROMIUM_PATH)')
@@ -173,8 +128,7 @@ describe('the avatar crop in Chromium', () => {
               `${r.slowFrames} over a 60 Hz frame (at ${r.slowAt.join(',')}) (goal none: ${r.slowFrames === 0 ? 'met' : 'NOT met'}); ` +
               `export to upload ${ms(r.exportMs)} (goal 1 s: ${r.exportMs <= 1000 ? 'met' : 'NOT met'})`,
           )
-        await session.browser.close()
-        await session.server.close()
+        await session.close()
       },
     },
   )

@@ -3,12 +3,12 @@
 // - kv-table of 500 rows × 12 columns under a two-level header, with merges and summaries: the merges and
 //   sums under 16 ms, and the time to its first paint.
 import { bench, describe } from 'vitest'
-import { summary } from './report'
+import { once, summary } from './report'
 import { openBenchPage } from './chromium'
 
 const ROUNDS = 7
 
-const session = await openBenchPage('bench/browser/lists.html')
+const session = await openBenchPage('lists')
 const ms = (n: number) => n.toFixed(2) + ' ms'
 const results: { list?: any; table?: any } = {}
 
@@ -32,8 +32,6 @@ function report(): void {
     )
   }
 }
-
-const once = { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 }
 
 describe('lists and tables in Chromium', () => {
   bench(

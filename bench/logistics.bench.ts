@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url'
 import { createServer } from 'vite'
 import { chromium, type Page, type Route } from '@playwright/test'
 import { chromiumPath } from './chromium'
-import { summary } from './report'
+import { once, summary } from './report'
+import { signIn } from './signed-in'
 
 const RINGS = 12
 const WAYBILLS = 300
@@ -47,24 +48,12 @@ async function widen(route: Route, edit: (body: any) => void) {
   await route.fulfill({ response: res, json: body })
 }
 
-async function signIn(page: Page, origin: string) {
+async function startSignedIn(page: Page, origin: string) {
   // the first launch stores the version and restarts; the second stays
   await page.goto(origin + '/', { waitUntil: 'networkidle' })
   await page.goto(origin + '/', { waitUntil: 'networkidle' })
   await page.waitForFunction(() => !!(window as any).__shell?.app, null, { timeout: TIMEOUT_MS })
-  const token: string = await page.evaluate(
-    async () => (await (window as any).__shell.app.api.getCaptchaToken()).CAPTCHA_TOKEN,
-  )
-  const { digits } = await (await page.request.get(origin + '/__standin/captcha?token=' + token)).json()
-  await page.evaluate(
-    async ({ digits, token }) => {
-      const { store, api } = (window as any).__shell.app
-      const user = await api.login('dc_power', 'Dc@123456', digits, token)
-      store.commit('setLoginType', '')
-      await store.dispatch('setUserInfo', user)
-    },
-    { digits, token },
-  )
+  await signIn(page, 'dc_power', 'Dc@123456')
 }
 
 const open = (page: Page, route: string) =>
@@ -203,7 +192,7 @@ describe('logistics pages in Chromium at 390×844', () => {
           locale: 'zh-CN',
         })
         const page = await context.newPage()
-        await signIn(page, origin)
+        await startSignedIn(page, origin)
         const h = await home(page, 'kv-echart/engine.ts')
         const w = await waybills(page)
         const [p2, p10] = [w.times[2], w.times[WAYBILLS / PAGE_SIZE]]
@@ -224,6 +213,6 @@ describe('logistics pages in Chromium at 390×844', () => {
         await server.close()
       }
     },
-    { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 },
+    once,
   )
 })

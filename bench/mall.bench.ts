@@ -4,11 +4,11 @@
 // - a 200 KB description sanitised and fitted under 50 ms; a tag-dense one of the same size is reported
 //   beside the plain sanitiser on the same text, the baseline of this machine.
 import { bench, describe } from 'vitest'
-import { summary } from './report'
+import { once, summary } from './report'
 import { openBenchPage } from './chromium'
 
 const ROUNDS = 21
-const session = await openBenchPage('bench/browser/mall.html')
+const session = await openBenchPage('mall')
 const ms = (n: number) => n.toFixed(2) + ' ms'
 const met = (ok: boolean) => (ok ? 'met' : 'NOT met')
 const results: Record<string, any> = {}
@@ -35,7 +35,6 @@ function report(): void {
   )
 }
 
-const once = { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 }
 const run = (name: string, fn: string, arg?: number) =>
   bench(
     name,

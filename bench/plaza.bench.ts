@@ -4,11 +4,11 @@
 //   frame by frame;
 // - the rich text of a 200 KB article with 100 pictures prepared and sanitised under 50 ms.
 import { bench, describe } from 'vitest'
-import { summary } from './report'
+import { once, summary } from './report'
 import { openBenchPage } from './chromium'
 
 const ROUNDS = 7
-const session = await openBenchPage('bench/browser/plaza.html')
+const session = await openBenchPage('plaza')
 const ms = (n: number) => n.toFixed(2) + ' ms'
 const met = (ok: boolean) => (ok ? 'met' : 'NOT met')
 const results: Record<string, any> = {}
@@ -36,8 +36,6 @@ function report(): void {
       `(median; slowest ${ms(richText.max)}; goal < 50 ms: ${met(richText.median < 50)})`,
   )
 }
-
-const once = { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 }
 
 describe('plaza in Chromium', () => {
   bench(

@@ -7,10 +7,9 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { PNG } from 'pngjs'
 import { bench, describe } from 'vitest'
-import { createServer, type ViteDevServer } from 'vite'
-import type { Browser, Page } from '@playwright/test'
-import { chromiumPath } from './chromium'
-import { summary } from './report'
+import type { Page } from '@playwright/test'
+import { openSignedIn, top, until } from './signed-in'
+import { runs, summary } from './report'
 
 const PICTURES = 9
 const PICTURE_BYTES = 2 * 1024 * 1024
@@ -28,61 +27,13 @@ interface Round {
   overlap: number
 }
 
-const until = async (what: () => Promise<boolean>, timeoutMs = 60_000) => {
-  const end = Date.now() + timeoutMs
-  while (!(await what().catch(() => false))) {
-    if (Date.now() > end) throw new Error('timed out')
-    await new Promise((r) => setTimeout(r, 50))
-  }
-}
-
-async function open(): Promise<{ server: ViteDevServer; browser: Browser; page: Page } | null> {
-  const executablePath = chromiumPath()
-  if (!executablePath) return null
-  const server = await createServer({
-    mode: 'test',
-    logLevel: 'warn',
+const open = () =>
+  openSignedIn({
+    account: ACCOUNT,
+    password: PASSWORD,
     cacheDir: 'node_modules/.vite-bench-publish',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-  })
-  await server.listen()
-  const origin = server.resolvedUrls!.local[0].replace(/\/$/, '')
-  const { chromium } = await import('@playwright/test')
-  const browser = await chromium.launch({
-    executablePath,
     args: ['--disable-gpu', '--disable-background-networking'],
   })
-  const page = await browser.newPage({
-    baseURL: origin,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  })
-  await page.goto(origin + '/')
-  await until(() => page.evaluate(() => !!(window as any).__shell?.app))
-  await page.evaluate(() => (window as any).__shell.pages.setAnimations(false))
-  // signed in as the sign-in page does it
-  const token: string = await page.evaluate(
-    async () => (await (window as any).__shell.app.api.getCaptchaToken()).CAPTCHA_TOKEN,
-  )
-  const { digits } = await (
-    await page.request.get('/__standin/captcha?token=' + encodeURIComponent(token))
-  ).json()
-  await page.evaluate(
-    async ({ account, pwd, digits, token }) => {
-      const { store, api } = (window as any).__shell.app
-      const user = await api.login(account, pwd, digits, token)
-      store.commit('setLoginType', '')
-      await store.dispatch('setUserInfo', user)
-      await (window as any).__shell.pages.reLaunch({ url: '/pages/home' })
-    },
-    { account: ACCOUNT, pwd: PASSWORD, digits, token },
-  )
-  await until(() => page.evaluate(() => (window as any).__shell.app.store.getters.hasLogin))
-  return { server, browser, page }
-}
-
-const top = (page: Page) => page.locator('section.kv-page:not([aria-hidden])').last()
 
 async function round(page: Page, n: number): Promise<Round> {
   await page.evaluate(() =>
@@ -205,10 +156,7 @@ describe('publishing in Chromium', () => {
       if (session) rounds.push(await round(session.page, rounds.length + 1))
     },
     {
-      iterations: ROUNDS,
-      time: 0,
-      warmupIterations: 0,
-      warmupTime: 0,
+      ...runs(ROUNDS),
       teardown: async (_t, mode) => {
         if (mode !== 'run') return
         if (!session) return summary('publish: skipped, no Chromium found (set CHROMIUM_PATH)')
@@ -219,8 +167,7 @@ describe('publishing in Chromium', () => {
               `${ms(r.longest)} (${r.over50} over 50 ms; goal none: ${r.longest <= 50 ? 'met' : 'NOT met'}); ` +
               `${r.puts} chunk PUTs, up to ${r.overlap} at once`,
           )
-        await session.browser.close()
-        await session.server.close()
+        await session.close()
       },
     },
   )

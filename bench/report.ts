@@ -10,3 +10,7 @@ export function perSecond(units: number, runsMs: readonly number[]): number {
   const mean = runsMs.reduce((a, b) => a + b, 0) / runsMs.length
   return mean > 0 ? (units / mean) * 1000 : 0
 }
+
+/** Exactly `n` timed runs and no warm-up: each run is one measured round, its figures kept by the bench. */
+export const runs = (n: number) => ({ iterations: n, time: 0, warmupIterations: 0, warmupTime: 0 })
+export const once = runs(1)

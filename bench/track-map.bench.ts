@@ -2,13 +2,13 @@
 // 10,000-point track (goal: painted within 200 ms) and a whole replay (goal: no frame over 16 ms; a frame
 // here is the interval between two animation frames, so at 60 Hz one missed vsync shows as ~33 ms).
 import { bench, describe } from 'vitest'
-import { summary } from './report'
+import { once, summary } from './report'
 import { openBenchPage } from './chromium'
 
 const POINTS = 10_000
 // the 60 Hz frame (16.7 ms) plus the timer's jitter: a frame above this missed its vsync
 const FRAME_MS = 16.7 + 1.5
-const session = await openBenchPage('bench/browser/track.html')
+const session = await openBenchPage('track')
 const ms = (n: number) => n.toFixed(1) + ' ms'
 const results: Record<string, any> = {}
 
@@ -32,8 +32,6 @@ function report(): void {
     )
   }
 }
-
-const once = { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 }
 
 describe('track map in Chromium', () => {
   bench(

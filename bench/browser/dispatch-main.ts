@@ -6,14 +6,7 @@ import { percentOf } from '@/components/cx/area-manage/dashboard/figures'
 import { dayRows, sliceRows } from '../dispatch-rows'
 import DispatchBench from './DispatchBench.vue'
 import EnterpriseBench from './EnterpriseBench.vue'
-
-const stage = document.getElementById('stage')!
-const frame = () => new Promise<number>((r) => requestAnimationFrame(r))
-const layout = () => void document.body.offsetHeight
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b)
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
-}
+import { frame, layout, median, stage } from './stage'
 
 function rowsOf(seed: number) {
   const days = dayRows(366, seed)

@@ -6,6 +6,7 @@ import { adjustDescription } from '@/components/mall/description'
 import { loadSanitizer } from '@/common/utils/core/rich-text'
 import KvEchart from '@/components/kv-echart/kv-echart.vue'
 import OrderCards from './OrderCardsBench.vue'
+import { layout, median, stage } from './stage'
 
 // the clock starts its timer when the first countdown mounts, so taking setInterval over here is in time;
 // imports stay static: a top-level await on them never settles once a lazy chunk imports this entry back
@@ -17,13 +18,6 @@ const realInterval = globalThis.setInterval
     return ticks.length
   }
   return realInterval(fn, ms)
-}
-
-const stage = document.getElementById('stage')!
-const layout = () => void document.body.offsetHeight
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b)
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
 
 function points(n: number) {

@@ -3,14 +3,7 @@ import { createApp, h, nextTick } from 'vue'
 import { parseRichText } from '@/common/utils/system'
 import { loadSanitizer } from '@/common/utils/core/rich-text'
 import PlazaBench from './PlazaBench.vue'
-
-const stage = document.getElementById('stage')!
-const layout = () => void document.body.offsetHeight
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b)
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
-}
-const frame = () => new Promise<number>((r) => requestAnimationFrame(r))
+import { frame, layout, median, stage } from './stage'
 
 // 200 posts: three pictures each (each its own address, so every fetch shows), a clip in every fifth
 function posts(run: number) {

@@ -1,19 +1,11 @@
 // Runs in Chromium: the statistics pages' chart and map measurements, exposed on window.__bench.
-import { createApp, h, nextTick, reactive } from 'vue'
+import { h, nextTick, reactive } from 'vue'
 import { BuySaleColumn, ExponentLine } from '@/components/data/block-charts'
 import { MapView } from '@/shell/map'
 import { asMarkers, filterSites, type Site } from '@/pages/data/data-block/resource/map.rules'
+import { mountOnStage, stage } from './stage'
 
-const stage = document.getElementById('stage')!
 const pad = (n: number) => String(n).padStart(2, '0')
-
-function mount(render: () => ReturnType<typeof h>) {
-  const host = document.createElement('div')
-  stage.appendChild(host)
-  const app = createApp({ render })
-  const root = app.mount(host)
-  return { app, root, host }
-}
 
 /** Long tasks (50 ms and more) between start and stop, and the longest busy spell a 4 ms timer saw. */
 function watchTasks() {
@@ -69,7 +61,7 @@ function indexRows(): Record<string, unknown>[] {
 async function firstDraw() {
   const rows = indexRows()
   const state = reactive({ rows: [] as unknown[] })
-  const { app, host } = mount(() => h(ExponentLine, { chartData: state.rows }))
+  const { app, host } = mountOnStage(() => h(ExponentLine, { chartData: state.rows }))
   await nextTick()
   const t0 = performance.now()
   state.rows = rows
@@ -90,7 +82,7 @@ async function columnSteps() {
         AREA: '区域' + a,
         NUM: 50 + ((m * 13 + a * 29) % 400),
       })
-  const { app, host, root } = mount(() => h(BuySaleColumn, { chartData: rows, ref: 'c' }))
+  const { app, host, root } = mountOnStage(() => h(BuySaleColumn, { chartData: rows, ref: 'c' }))
   await drawnIn(host)
   await settle()
   const chart = (root as any).$refs.c
@@ -118,7 +110,7 @@ async function siteSearch() {
     })),
   )
   const state = reactive({ shown: sites as Site[] })
-  const { app } = mount(() =>
+  const { app } = mountOnStage(() =>
     h('div', { style: 'height: 300px' }, [
       h(MapView, { latitude: 36, longitude: 113, scale: 7, markers: state.shown }),
       h(

@@ -1,8 +1,8 @@
 // Runs in Chromium: the track map's draw of a long track and its replay, exposed on window.__bench.
 import { createApp, h, ref } from 'vue'
 import { KvAmap, REPLAY_MS, type TrackAnswer } from '@/components/kv-amap'
+import { stage } from './stage'
 
-const stage = document.getElementById('stage')!
 const map = ref<InstanceType<typeof KvAmap> | null>(null)
 createApp({ render: () => h(KvAmap, { ref: map, showTraffic: true }) }).mount(stage)
 

@@ -1,5 +1,8 @@
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
+import { BENCH_PAGES, benchHtml, benchMain, type BenchPageName } from '../../../bench/browser/pages'
 import { chainTo, median } from '../../../bench/request-chain'
 import { startImportedBack } from '../../../bench/chromium'
 
@@ -78,5 +81,26 @@ describe('a bench page that cannot start', () => {
       chunk('assets/vue.js'),
     ] as unknown as Rollup.RollupOutput['output']
     expect(startImportedBack(output)).toEqual([])
+  })
+})
+
+describe('the bench pages, one html filled per page', () => {
+  const names = Object.keys(BENCH_PAGES) as BenchPageName[]
+
+  it.each(names)('%s starts its own module, which is there beside it', (name) => {
+    const html = benchHtml(name)
+    const scripts = [...html.matchAll(/<script type="module" src="\.\/([^"]+)"><\/script>/g)].map((m) => m[1])
+    expect(scripts).toEqual([benchMain(name)])
+    expect(existsSync(fileURLToPath(new URL(`../../../bench/browser/${scripts[0]}`, import.meta.url)))).toBe(
+      true,
+    )
+    expect(html).toContain(`<title>${BENCH_PAGES[name].title}</title>`)
+    expect(html).toMatch(/<div id="stage"><\/div>/)
+    expect(html).toMatch(/--rpx: 0\.5px; --app-width: 375px;/)
+  })
+
+  it('a name that is no bench page fails at once, naming those there are', () => {
+    expect(() => benchHtml('halls')).toThrow(/no bench page halls \(there are dispatch, lists, .*track\)/)
+    expect(() => benchHtml('toString')).toThrow('no bench page toString')
   })
 })

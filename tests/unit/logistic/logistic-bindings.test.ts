@@ -1,33 +1,20 @@
 // The logistics bindings on the wire: service code, method and body of each, against the stand-in.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { outcome, startCentre } from '../service/support/env'
-import type { Running } from '../standin/helpers'
+import { beforeAll, describe, vi } from 'vitest'
+import { transportSuite } from '../service/support/suite'
+import { eachSendsOne } from '../service/support/wire'
 
 vi.mock('@/shell', () => import('../service/support/shell'))
 vi.mock('@/store', () => import('../service/support/store'))
 vi.mock('@/store/instance', () => import('../service/support/store-instance'))
 
 describe('what the logistics bindings send', () => {
-  let centre: Running
+  const suite = transportSuite([])
   let api: typeof import('@/service/dckt-service/logistic')
-  let fake: typeof import('../service/support/shell')
   beforeAll(async () => {
-    centre = await startCentre()
     api = await import('@/service/dckt-service/logistic')
-    fake = await import('../service/support/shell')
-  })
-  afterAll(() => centre.close())
-  beforeEach(() => {
-    fake.resetShell()
-    vi.spyOn(console, 'error').mockImplementation(() => {})
   })
 
-  const sent = () =>
-    fake.requests.map((r) => [new URL(r.url).pathname + new URL(r.url).search, r.method, r.data])
-  // without a session the service-code calls never settle (the expiry path): the request is what counts
-  const settled = (p: Promise<unknown>) => outcome(p, 200)
-
-  it.each<[string, () => Promise<unknown>, string, string, unknown]>([
+  eachSendsOne(suite, [
     [
       'the role query keeps its parameters a record',
       () => api.callGateway('0100'),
@@ -79,8 +66,5 @@ describe('what the logistics bindings send', () => {
       'GET',
       undefined,
     ],
-  ])('%s', async (_n, call, path, method, body) => {
-    await settled(call())
-    expect(sent()).toEqual([[path, method, body]])
-  })
+  ])
 })

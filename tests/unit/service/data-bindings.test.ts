@@ -1,36 +1,20 @@
 // The data-centre bindings on the wire: address, method and body of each, against the stand-in.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startCentre } from './support/env'
-import type { Running } from '../standin/helpers'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { transportSuite } from './support/suite'
+import { eachSendsOne } from './support/wire'
 
 vi.mock('@/shell', () => import('./support/shell'))
 vi.mock('@/store', () => import('./support/store'))
 vi.mock('@/store/instance', () => import('./support/store-instance'))
 
 describe('what the bindings send', () => {
-  let centre: Running
+  const suite = transportSuite([])
   let api: typeof import('@/service/dckt-service/dataApi')
-  let fake: typeof import('./support/shell')
   beforeAll(async () => {
-    centre = await startCentre()
     api = await import('@/service/dckt-service/dataApi')
-    fake = await import('./support/shell')
-  })
-  afterAll(() => centre.close())
-  beforeEach(() => {
-    fake.resetShell()
-    vi.spyOn(console, 'error').mockImplementation(() => {})
   })
 
-  const sent = () =>
-    fake.requests.map((r) => [new URL(r.url).pathname + new URL(r.url).search, r.method, r.data])
-  const settled = (p: Promise<unknown>) =>
-    p.then(
-      () => {},
-      () => {},
-    )
-
-  it.each<[string, () => Promise<unknown>, string, string, unknown]>([
+  eachSendsOne(suite, [
     ['the menu tree', () => api.queryMenuAuth(), '/api/data/v1/util/menu', 'POST', {}],
     ['trade days', () => api.queryHomeJYData(), '/api/data/v1/home/jyData', 'POST', {}],
     [
@@ -63,13 +47,10 @@ describe('what the bindings send', () => {
       'GET',
       undefined,
     ],
-  ])('%s', async (_n, call, path, method, body) => {
-    await settled(call())
-    expect(sent()).toEqual([[path, method, body]])
-  })
+  ])
 
   it('a data path that fails the check is refused without a request', async () => {
     await expect(api.queryByUrl('../file/v1/download')).rejects.toThrow('数据路径无效')
-    expect(fake.requests).toEqual([])
+    expect(suite.fake.requests).toEqual([])
   })
 })

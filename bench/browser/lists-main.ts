@@ -1,5 +1,5 @@
 // Runs in Chromium: the list and table measurements, exposed to the bench driver on window.__bench.
-import { createApp, h, nextTick, type App } from 'vue'
+import { h, nextTick } from 'vue'
 import KvTable from '@/components/kv-table/kv-table.vue'
 import {
   processRowMerges,
@@ -12,29 +12,14 @@ import {
 } from '@/components/kv-table/handles'
 import { contractRows, contractService } from '@/components/kv-item-list/fixture-data'
 import ListBench from './ListBench.vue'
+import { layout, median, mountOnStage, stage } from './stage'
 
-const stage = document.getElementById('stage')!
-
-function mountOn(render: () => ReturnType<typeof h>): { app: App; root: any } {
-  const host = document.createElement('div')
-  stage.appendChild(host)
-  const app = createApp({ render })
-  const root = app.mount(host)
-  return { app, root }
-}
-
-/** Style and layout of what was drawn, as the next frame would need them. */
-const layout = () => void document.body.offsetHeight
 const afterPaint = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)))
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b)
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
-}
 
 /** One growth of the list to 1,000 rows by pages of 20; the time of each append from the call to laid out. */
 async function growList(): Promise<number[]> {
   const api = contractService(contractRows(1000))
-  const { app, root } = mountOn(() => h(ListBench, { api, ref: 'bench' }))
+  const { app, root } = mountOnStage(() => h(ListBench, { api, ref: 'bench' }))
   const list = root.$refs.bench.$refs.list
   await list.loadPage({ condition: { buyorsal: 'B' } })
   await nextTick()
@@ -150,7 +135,7 @@ async function paintOnce(): Promise<{ ms: number; cells: number }> {
   const data = tableRows()
   const cols = columns()
   const t0 = performance.now()
-  const { app } = mountOn(() =>
+  const { app } = mountOnStage(() =>
     h('div', { style: 'height: 700px' }, [h(KvTable, { columns: cols, data, merges, groups })]),
   )
   await nextTick()
