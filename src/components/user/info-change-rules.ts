@@ -120,7 +120,8 @@ export function changeBody(info: Rec & { attach?: Attachment[] }, reason: string
 export const withPhone = (name: unknown, phone: unknown) =>
   text(name) + (empty(phone) ? '' : ' （' + text(phone) + '）')
 
-export interface ChangeRecord {
+/** a record row keeps the service's other fields beside these */
+export type ChangeRecord = Rec & {
   fdate: string
   fdateFmt: string
   note: string

@@ -1,6 +1,17 @@
 // The password pages' checks, in the order of their fields, and what the reset page tells after an SMS
 // code was sent. Each check gives the first failure's message, or "" when the form may be sent.
 import { checker, rules } from '@/components/login/form-rules'
+import type { FieldRow } from '@/components/fund/field-rows.vue'
+
+/** A login or pay password row: every such input stops at 16 characters and can be shown. */
+export const passwordRow = (key: string, label: string, placeholder: string, testid: string): FieldRow => ({
+  key,
+  label,
+  kind: 'password',
+  max: 16,
+  placeholder,
+  testid,
+})
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
