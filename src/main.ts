@@ -5,15 +5,11 @@ import conf, { dicts, dataset, loggableConf } from '@/config'
 import auth from '@/common/auth'
 import { installPageRuntime } from '@/shell/pages'
 import { setShieldLoader } from '@/store/shield-reload'
-import { primeHomeBanner } from '@/components/home/top-banner'
-import { lateStylesAfterStart } from '@/common/late-styles'
 
 async function start(): Promise<void> {
   console.log('页面设置:', auth)
   console.log('系统参数:', loggableConf())
 
-  // the launch page's largest picture need not wait for the page to be drawn
-  const atHome = primeHomeBanner(shell.getLaunchOptions().path)
   // remembered passwords are decrypted into memory before the store reads them
   await shell.secure.ready()
   const [
@@ -55,8 +51,6 @@ async function start(): Promise<void> {
   // no view filters: Vue 3 has none, and the pages define their own formatting
   app.use(store)
   app.mount('#app')
-  // the home page switches the late styles on once its top banner's picture has come
-  lateStylesAfterStart(atHome)
   if (__TEST_HOOKS__) await import('@/common/test-app')
 }
 

@@ -9,6 +9,8 @@ import { loginGuard } from '@/common/router'
 import { makeJsonParams, stripSlash } from '@/common/utils/string'
 import { maskQuery } from '@/shell/secrets'
 import { registerTestHook } from '@/shell/test-hooks'
+import { lateStylesAfterStart, switchOnLateStyles } from '@/common/late-styles'
+import { primeHomeBanner } from '@/components/home/top-banner'
 
 export interface LaunchOptions {
   path?: string
@@ -72,6 +74,7 @@ export function onLaunch(options: LaunchOptions, globals: Record<string, unknown
       route: auth.loginRoute ?? '/pages/login',
       query: launchRedirect(path, options?.query),
     }).then(() => store.dispatch('reLogin'))
+    switchOnLateStyles()
     return 'reLogin'
   }
   if (
@@ -81,8 +84,12 @@ export function onLaunch(options: LaunchOptions, globals: Record<string, unknown
   ) {
     console.log('-----------去长协区域管理首页---------')
     Promise.resolve(shell.reLaunch({ url: conf.CX_AREA_HOME })).catch((e) => console.error('路由跳转失败', e))
+    switchOnLateStyles()
     return 'cxarea'
   }
+  // the home page's largest picture need not wait for the page to be drawn; that page switches the late
+  // styles on once the picture has come, any other first page draws with them from the start
+  lateStylesAfterStart(primeHomeBanner(path))
   void openLaunchPage(path, options?.query)
   startLaunchServices()
   return 'services'

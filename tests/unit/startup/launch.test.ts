@@ -10,6 +10,21 @@ const store = vi.hoisted(() => ({
 vi.mock('@/shell', () => import('../store/fakes/shell'))
 vi.mock('@/store', () => ({ default: store }))
 vi.mock('@/common/auth', async () => ({ default: (await import('../store/fakes/modules')).auth }))
+const first = vi.hoisted(() => ({
+  primed: [] as string[],
+  styles: [] as string[],
+}))
+vi.mock('@/components/home/top-banner', () => ({
+  primeHomeBanner: (path: string) => {
+    const home = path === 'pages/home'
+    if (home) first.primed.push(path)
+    return home
+  },
+}))
+vi.mock('@/common/late-styles', () => ({
+  switchOnLateStyles: () => first.styles.push('now'),
+  lateStylesAfterStart: (pageSaysWhen: boolean) => first.styles.push(pageSaysWhen ? 'page says' : 'now'),
+}))
 
 import conf from '@/config'
 import { onExit, onLaunch, pageShown } from '@/common/launch'
@@ -29,6 +44,8 @@ beforeEach(() => {
   store.state.loginType = ''
   store.commit.mockClear()
   store.dispatch.mockClear()
+  first.primed = []
+  first.styles = []
 })
 
 describe('version gate', () => {
@@ -132,6 +149,11 @@ describe('sign-in check and regional redirect', () => {
     expect(store.dispatch.mock.calls.some(([a]) => a === 'reLogin')).toBe(outcome === 'reLogin')
     if (outcome === 'cxarea') expect(shell.reLaunch).toHaveBeenCalledWith({ url: conf.CX_AREA_HOME })
     else expect(shell.reLaunch).not.toHaveBeenCalled()
+    // the top banner is asked for at once only where the home page will be shown; the icon font waits
+    // for its picture there, and comes at once for any other first page
+    const home = outcome === 'services' && path === 'pages/home'
+    expect(first.primed).toEqual(home ? ['pages/home'] : [])
+    expect(first.styles).toEqual([home ? 'page says' : 'now'])
   })
 
   it.each([
