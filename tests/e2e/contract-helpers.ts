@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test'
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
-import { CLIENT_COOKIE, StandinControls, standinFor } from './standin'
+import { CLIENT_COOKIE, StandinControls, everyone, standinFor } from './standin'
+import { signInOnApp } from './sign-in'
 
 // What the contract and query specs share: a member signed in through the stand-in's real services in
 // a browser context of its own, and pages opened by their route with their parameters.
@@ -20,21 +21,7 @@ export const MINE: Member = { account: 'dc_mine', pwd: 'Dc@123456', fundPwd: '13
 export async function signIn(page: Page, request: APIRequestContext, who: Member): Promise<void> {
   await page.goto('/')
   await expect.poll(() => page.evaluate(() => !!(window as any).__shell?.app).catch(() => false)).toBe(true)
-  const token: string = await page.evaluate(async () => {
-    const r = await (window as any).__shell.app.api.getCaptchaToken()
-    return r.CAPTCHA_TOKEN
-  })
-  const res = await request.get('/__standin/captcha?token=' + encodeURIComponent(token))
-  const { digits } = await res.json()
-  await page.evaluate(
-    async ({ who, digits, token }) => {
-      const { store, api } = (window as any).__shell.app
-      const user = await api.login(who.account, who.pwd, digits, token)
-      store.commit('setLoginType', '')
-      await store.dispatch('setUserInfo', user)
-    },
-    { who, digits, token },
-  )
+  await signInOnApp(page, everyone(request), who)
 }
 
 /**

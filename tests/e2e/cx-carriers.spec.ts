@@ -4,6 +4,7 @@ import { standinFor } from './standin'
 import {
   PDF_TEXT,
   confirmModal,
+  field,
   onShow,
   openModals,
   openRoute,
@@ -23,7 +24,6 @@ const shot = screens('cx-carriers')
 const TODAY = '2025-03-18'
 
 const rows = (page: Page) => onShow(page).getByTestId('cx-carrier-row')
-const field = (page: Page, key: string) => onShow(page).locator(`[data-testid="cx-input"][data-key="${key}"]`)
 
 async function chooseCarrier(page: Page, typed: string, name: string): Promise<void> {
   const box = field(page, 'CARRIERID').locator('input')

@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test'
 import { screens } from './support'
 import {
   confirmModal,
+  field,
+  filingRows,
+  filingSubmit,
   onShow,
   openModals,
   openRoute,
@@ -10,6 +13,7 @@ import {
   signInAs,
   toasts,
   turnTo,
+  typeIn,
 } from './cx-session'
 
 // A coal user files a month of its intake, opened by address: the enterprise list with its units, the
@@ -17,11 +21,6 @@ import {
 
 const shot = screens('cx-consumption')
 const TODAY = '2025-03-18'
-
-const cards = (page: Page) => onShow(page).getByTestId('cx-filing-row')
-const field = (page: Page, key: string) => onShow(page).locator(`[data-testid="cx-input"][data-key="${key}"]`)
-const submit = (page: Page) => onShow(page).getByTestId('cx-filing-submit')
-const type = (page: Page, key: string, value: string) => field(page, key).locator('input').fill(value)
 
 async function pickMonth(page: Page, text: string): Promise<void> {
   await field(page, 'signMonth').getByTestId('cx-picker-signMonth').click()
@@ -36,8 +35,8 @@ test('dc_power files March of a coal user and sees it in the list and the record
 }) => {
   const standin = await signInAs(page, request, 'dc_power', undefined, TODAY)
   await openRoute(page, '/pages/cx/business/consumption-filing?year=2025')
-  await expect(cards(page)).toHaveCount(3)
-  const first = cards(page).first()
+  await expect(filingRows(page)).toHaveCount(3)
+  const first = filingRows(page).first()
   await expect(first).toContainText('临河发电有限责任公司')
   await expect(first.getByTestId('cx-filing-BUYNUM')).toHaveText('43万吨')
   await expect(first.getByTestId('cx-filing-STOCKDAYS')).toHaveText('12.5天')
@@ -53,25 +52,25 @@ test('dc_power files March of a coal user and sees it in the list and the record
 
   await pickMonth(page, '4月')
   await expect(field(page, 'SIGNBDATE')).not.toContainText('2025')
-  await submit(page).click()
+  await filingSubmit(page).click()
   await expect.poll(() => toasts(page)).toContain('不允许提前填报')
 
   await pickMonth(page, '3月')
   await expect(field(page, 'SIGNEDATE')).toContainText('2025-03-31')
-  await type(page, 'CAPACITY', '5')
-  await type(page, 'SALES', '4.5')
-  await type(page, 'STOCK', '0')
+  await typeIn(page, 'CAPACITY', '5')
+  await typeIn(page, 'SALES', '4.5')
+  await typeIn(page, 'STOCK', '0')
   await shot(page, 'form')
 
   await standin.failNext({ status: 500, path: 'mngCoalConsume/addDtl' })
-  await submit(page).click()
+  await filingSubmit(page).click()
   await expect.poll(async () => (await openModals(page)).at(-1)?.content).toBe('请求失败，状态码：500')
   await confirmModal(page)
   await expect(field(page, 'CAPACITY').locator('input')).toHaveValue('5')
-  await expect(submit(page)).toBeEnabled()
+  await expect(filingSubmit(page)).toBeEnabled()
 
   const sent = page.waitForRequest(/mngCoalConsume\/addDtl$/)
-  await submit(page).click()
+  await filingSubmit(page).click()
   expect((await sent).postDataJSON()).toEqual({
     WATERID: 'UW2025001',
     SIGNYEAR: '2025',
@@ -90,9 +89,9 @@ test('dc_power files March of a coal user and sees it in the list and the record
   })
   await expect.poll(() => toasts(page)).toContain('提交成功')
   await expect.poll(() => routes(page).then((r) => r.at(-1))).toBe('pages/cx/business/consumption-filing')
-  await expect(cards(page).first().getByTestId('cx-filing-BUYNUM')).toHaveText('48万吨')
+  await expect(filingRows(page).first().getByTestId('cx-filing-BUYNUM')).toHaveText('48万吨')
 
-  await cards(page).first().getByTestId('cx-filing-records').click()
+  await filingRows(page).first().getByTestId('cx-filing-records').click()
   await expect(onShow(page).getByTestId('page-title')).toContainText('2025年供耗存填报记录')
   const records = onShow(page).getByTestId('cx-filing-record')
   await expect(records).toHaveCount(3)
@@ -116,13 +115,13 @@ test('an inner refusal shows its message and no success; an expired session lead
     path: 'mngCoalConsume/addDtl',
     reply: { code: 200, data: { code: '20001', msg: '本月已截止填报' } },
   })
-  await submit(page).click()
+  await filingSubmit(page).click()
   await expect.poll(async () => (await openModals(page)).at(-1)?.content).toBe('本月已截止填报')
   await confirmModal(page)
   expect(await toasts(page)).not.toContain('提交成功')
   await expect(page).toHaveURL(/consumption-filing-form/)
 
   await standin.expireTokens()
-  await submit(page).click()
+  await filingSubmit(page).click()
   await expect.poll(() => routes(page).then((r) => r.at(-1))).toBe('pages/login')
 })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { screens } from './support'
-import { confirmModal, onShow, openModals, openRoute, routes, signInAs, toasts } from './cx-session'
+import { confirmModal, field, onShow, openModals, openRoute, routes, signInAs, toasts } from './cx-session'
 
 // A producer applies for a change of a mine's state: the period picked as two days, the form's checks,
 // the application seen in the mine's records, a refused save, and the form opened without its mine.
@@ -9,7 +9,6 @@ const shot = screens('cx-mine-states')
 const TODAY = '2025-03-18'
 
 const mines = (page: Page) => onShow(page).getByTestId('cx-mine-row')
-const field = (page: Page, key: string) => onShow(page).locator(`[data-testid="cx-input"][data-key="${key}"]`)
 const calendar = (page: Page) => page.locator('.van-calendar:visible')
 
 async function pickPeriod(page: Page, first: string, last: string): Promise<void> {

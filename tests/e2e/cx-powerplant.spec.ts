@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { screens } from './support'
 import {
+  field,
   onShow,
   openRoute,
   reachBottom,
@@ -21,7 +22,6 @@ const shot = screens('cx-powerplant')
 const TODAY = '2025-03-18'
 
 const rows = (page: Page) => onShow(page).getByTestId('cx-plant-row')
-const field = (page: Page, key: string) => onShow(page).locator(`[data-testid="cx-input"][data-key="${key}"]`)
 const box = (page: Page, key: string) => field(page, key).locator('input, textarea').first()
 const submit = (page: Page) => onShow(page).getByTestId('cx-plant-submit')
 const calendar = (page: Page) => page.locator('.van-calendar:visible')

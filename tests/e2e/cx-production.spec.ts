@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test'
 import { screens } from './support'
 import {
   confirmModal,
+  field,
+  filingRows,
+  filingSubmit,
   onShow,
   openModals,
   openRoute,
@@ -11,6 +14,7 @@ import {
   signInAs,
   toasts,
   turnTo,
+  typeIn,
 } from './cx-session'
 
 // A producer files its mines' figures by month and by day, opened by address: the month tiles and their
@@ -19,11 +23,7 @@ import {
 const shot = screens('cx-production')
 const TODAY = '2025-03-18'
 
-const cards = (page: Page) => onShow(page).getByTestId('cx-filing-row')
-const field = (page: Page, key: string) => onShow(page).locator(`[data-testid="cx-input"][data-key="${key}"]`)
 const tiles = (page: Page) => onShow(page).getByTestId('cx-month-tile')
-const submit = (page: Page) => onShow(page).getByTestId('cx-filing-submit')
-const type = (page: Page, key: string, value: string) => field(page, key).locator('input').fill(value)
 
 async function pick(page: Page, key: string, text: string): Promise<void> {
   await field(page, key)
@@ -50,13 +50,13 @@ test('dc_mine files March of a mine and finds it in the list and the records', a
   await signInAs(page, request, 'dc_mine', undefined, TODAY)
   await openRoute(page, '/pages/cx/business/production-filing?year=2025&frange=month')
   await expect(onShow(page).getByTestId('page-title')).toContainText('月产销存数据上报')
-  await expect(cards(page)).toHaveCount(20)
-  const first = cards(page).first()
+  await expect(filingRows(page)).toHaveCount(20)
+  const first = filingRows(page).first()
   await expect(first).toContainText('青岚山一号煤矿')
   await expect(first.getByTestId('cx-filing-CAPACITYNUM')).toHaveText('63万吨')
   await expect(first.getByTestId('cx-filing-STOCKNUM')).toHaveText('0')
   await reachBottom(page)
-  await expect(cards(page)).toHaveCount(23)
+  await expect(filingRows(page)).toHaveCount(23)
   await shot(page, 'month-list')
 
   await first.getByTestId('cx-filing-fill').click()
@@ -67,23 +67,23 @@ test('dc_mine files March of a mine and finds it in the list and the records', a
   await tiles(page).nth(3).click()
   await expect.poll(() => toasts(page)).toContain('该月份不可填报')
   await expect(tiles(page).nth(2)).toHaveClass(/is-chosen/)
-  await submit(page).click()
+  await filingSubmit(page).click()
   await expect.poll(() => toasts(page)).toContain('月产量不能为空')
 
   // a locked month shows what was filed and cannot be sent again
   await tiles(page).first().click()
   await expect(field(page, 'CAPACITY').locator('input')).toHaveValue('31')
   await expect(field(page, 'STOCK').locator('input')).toHaveValue('12.5')
-  await submit(page).click()
+  await filingSubmit(page).click()
   await expect.poll(() => toasts(page)).toContain('该月份数据不可修改')
 
   await tiles(page).nth(2).click()
   await expect(field(page, 'CAPACITY').locator('input')).toHaveValue('')
-  for (const key of MONTH_FIGURES) await type(page, key, key === 'STOCK' ? '0' : '10')
-  await type(page, 'RPT_USERID', '韩立川')
+  for (const key of MONTH_FIGURES) await typeIn(page, key, key === 'STOCK' ? '0' : '10')
+  await typeIn(page, 'RPT_USERID', '韩立川')
   await shot(page, 'month-form')
   const sent = page.waitForRequest(/v2\/addMonthDtl$/)
-  await submit(page).click()
+  await filingSubmit(page).click()
   expect((await sent).postDataJSON()).toMatchObject({
     WATERID: 'PW2025001',
     SIGNYEAR: '2025',
@@ -97,7 +97,7 @@ test('dc_mine files March of a mine and finds it in the list and the records', a
   })
   await expect.poll(() => toasts(page)).toContain('提交成功')
   await expect.poll(() => routes(page).then((r) => r.at(-1))).toBe('pages/cx/business/production-filing')
-  await expect(cards(page).first().getByTestId('cx-filing-CAPACITYNUM')).toHaveText('73万吨')
+  await expect(filingRows(page).first().getByTestId('cx-filing-CAPACITYNUM')).toHaveText('73万吨')
 
   await openRoute(page, '/pages/cx/business/production-filing-records', {
     frange: 'month',
@@ -118,14 +118,14 @@ test('dc_mine files a day and sets its coal prices', async ({ page, request }) =
   await openRoute(page, '/pages/cx/business/production-filing?year=2024&frange=day')
   await expect(onShow(page).getByTestId('page-title')).toContainText('日产销存数据上报')
   await expect(onShow(page).getByTestId('load-more')).toHaveAttribute('data-status', 'empty')
-  await expect(cards(page)).toHaveCount(0)
+  await expect(filingRows(page)).toHaveCount(0)
   await onShow(page).getByTestId('cx-filing-year').click()
   await turnTo(page, 0, '2025')
   await sheet(page).locator('.van-picker__confirm').click()
-  await expect(cards(page)).toHaveCount(20)
+  await expect(filingRows(page)).toHaveCount(20)
 
   const asked = page.waitForRequest(/v3\/addDayDtlFill/)
-  await cards(page).first().getByTestId('cx-filing-fill').click()
+  await filingRows(page).first().getByTestId('cx-filing-fill').click()
   expect((await asked).postDataJSON()).toMatchObject({
     WATERID: 'PW2025001',
     SIGNYEAR: '2025',
@@ -139,11 +139,11 @@ test('dc_mine files a day and sets its coal prices', async ({ page, request }) =
 
   // a closed day can be chosen; only its submit is refused
   await pick(page, 'SIGNDATE', '2025-03-16')
-  await type(page, 'CAPACITY', '1')
-  await type(page, 'SALES', '1')
-  await type(page, 'STOCK', '0')
+  await typeIn(page, 'CAPACITY', '1')
+  await typeIn(page, 'SALES', '1')
+  await typeIn(page, 'STOCK', '0')
   await pick(page, 'COAL_STATE', '在产')
-  await submit(page).click()
+  await filingSubmit(page).click()
   await expect.poll(() => toasts(page)).toContain('该时间段不可填报')
 
   await pick(page, 'SIGNDATE', '2025-03-17')
@@ -177,9 +177,9 @@ test('dc_mine files a day and sets its coal prices', async ({ page, request }) =
     .toBe('pages/cx/business/production-filing-form-day')
   await expect(field(page, 'CAPACITY').locator('input')).toHaveValue('1.2')
 
-  await type(page, 'CAPACITY', '2.5')
+  await typeIn(page, 'CAPACITY', '2.5')
   const saved = page.waitForRequest(/v3\/addDayDtl$/)
-  await submit(page).click()
+  await filingSubmit(page).click()
   expect((await saved).postDataJSON()).toMatchObject({
     WATERID: 'PW2025001',
     SIGNYEAR: '2025',
@@ -210,9 +210,9 @@ test('a day without kinds asks for them; refused saves keep the form', async ({ 
     frange: 'day',
   })
   await expect(field(page, 'SIGNDATE')).toContainText('2025-03-18')
-  await type(page, 'CAPACITY', '3')
-  await type(page, 'SALES', '2')
-  await type(page, 'STOCK', '1')
+  await typeIn(page, 'CAPACITY', '3')
+  await typeIn(page, 'SALES', '2')
+  await typeIn(page, 'STOCK', '1')
   await pick(page, 'COAL_STATE', '停产')
 
   // turned down inside an accepted reply: its message, and no success
@@ -220,24 +220,24 @@ test('a day without kinds asks for them; refused saves keep the form', async ({ 
     path: 'v3/addDayDtl',
     reply: { code: 200, data: { code: '10086', msg: '填报已截止' } },
   })
-  await submit(page).click()
+  await filingSubmit(page).click()
   await expect.poll(async () => (await openModals(page)).at(-1)?.content).toBe('填报已截止')
   await confirmModal(page)
   expect(await toasts(page)).not.toContain('提交成功')
-  await expect(submit(page)).toBeEnabled()
+  await expect(filingSubmit(page)).toBeEnabled()
   await expect(field(page, 'CAPACITY').locator('input')).toHaveValue('3')
 
   await standin.failNext({ status: 500, path: 'v3/addDayDtl' })
-  await submit(page).click()
+  await filingSubmit(page).click()
   await expect.poll(() => toasts(page)).toContain('请求失败，状态码：500')
-  await expect(submit(page)).toBeEnabled()
+  await expect(filingSubmit(page)).toBeEnabled()
 
   await page.route('**/v3/addDayDtl', (r) => r.abort('internetdisconnected'), { times: 1 })
-  await submit(page).click()
+  await filingSubmit(page).click()
   await expect.poll(() => toasts(page)).toContain('调用接口失败，请稍后再试!')
   expect(await toasts(page)).not.toContain('提交成功')
 
   await standin.expireTokens()
-  await submit(page).click()
+  await filingSubmit(page).click()
   await expect.poll(() => routes(page).then((r) => r.at(-1))).toBe('pages/login')
 })

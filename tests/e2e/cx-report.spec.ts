@@ -4,6 +4,7 @@ import {
   PDF_TEXT,
   cancelModal,
   confirmModal,
+  field,
   onShow,
   openModals,
   openRoute,
@@ -11,6 +12,7 @@ import {
   routes,
   signInAs,
   toasts,
+  typeIn,
 } from './cx-session'
 
 // The monthly performance report from "履约上报": the supplier's checks and confirmation, a report with
@@ -18,8 +20,6 @@ import {
 
 const shot = screens('cx-report')
 
-const field = (page: Page, key: string) => onShow(page).locator(`[data-testid="cx-input"][data-key="${key}"]`)
-const type = (page: Page, key: string, text: string) => field(page, key).locator('input').fill(text)
 const row = (page: Page, id: string) =>
   onShow(page).locator(`[data-testid="cx-contract-row"][data-id="${id}"]`)
 
@@ -48,10 +48,10 @@ test('a supplier files July with its receipt; the list, the records and the mont
   await expect.poll(() => toasts(page)).toContain('请输入市场煤价格')
   expect(await openModals(page)).toHaveLength(0)
 
-  await type(page, 'PRICE', '700')
-  await type(page, 'COAL_PRICE', '720')
-  await type(page, 'HOT_VALUE', '5200')
-  await type(page, 'SENDNUM', '99')
+  await typeIn(page, 'PRICE', '700')
+  await typeIn(page, 'COAL_PRICE', '720')
+  await typeIn(page, 'HOT_VALUE', '5200')
+  await typeIn(page, 'SENDNUM', '99')
   await onShow(page).getByTestId('cx-report-submit').click()
   await expect
     .poll(async () => (await lastModal(page))?.content)
@@ -64,7 +64,7 @@ test('a supplier files July with its receipt; the list, the records and the mont
   await expect(field(page, 'FILEADDRESS').getByTestId('cx-template')).toBeHidden()
   // stored: the report would wait for it
   await expect(field(page, 'FILEADDRESS').locator('.van-progress')).toHaveCount(0)
-  await type(page, 'SENDNUM', '1.5')
+  await typeIn(page, 'SENDNUM', '1.5')
   await shot(page, 'form')
   await onShow(page).getByTestId('cx-report-submit').click()
   await expect
@@ -112,9 +112,9 @@ test('the one report waits for a receipt still uploading and for a failed sheet 
 }) => {
   const standin = await signInAs(page, request, 'dc_mine')
   await openForm(page, 'HT20250001')
-  await type(page, 'COAL_PRICE', '720')
-  await type(page, 'HOT_VALUE', '5200')
-  await type(page, 'SENDNUM', '1')
+  await typeIn(page, 'COAL_PRICE', '720')
+  await typeIn(page, 'HOT_VALUE', '5200')
+  await typeIn(page, 'SENDNUM', '1')
   const reports: any[] = []
   page.on('request', (r) => {
     if (r.url().includes('performContract/addPerDtl')) reports.push(r.postDataJSON())
@@ -160,7 +160,7 @@ test('a buyer reports what it received and sends no delivered quantity', async (
   await expect(onShow(page).getByTestId('page-title')).toContainText('履约填报（需方）')
   await expect(field(page, 'SENDNUM')).toHaveCount(0)
   await expect(field(page, 'OPPONENT_SENDNUM')).toBeVisible()
-  await type(page, 'RCVNUM', '2')
+  await typeIn(page, 'RCVNUM', '2')
   await onShow(page).getByTestId('cx-report-submit').click()
   await expect
     .poll(async () => (await lastModal(page))?.content)
@@ -179,9 +179,9 @@ test('a report the platform turns down shows its message, says nothing of succes
 }) => {
   const standin = await signInAs(page, request, 'dc_mine')
   await openForm(page, 'HT20250002')
-  await type(page, 'COAL_PRICE', '720')
-  await type(page, 'HOT_VALUE', '5200')
-  await type(page, 'SENDNUM', '1')
+  await typeIn(page, 'COAL_PRICE', '720')
+  await typeIn(page, 'HOT_VALUE', '5200')
+  await typeIn(page, 'SENDNUM', '1')
   await standin.replyNext({
     path: '/v1/performContract/addPerDtl',
     reply: { code: 200, data: { code: '10086', msg: '本月数据已锁定，请联系管理员' } },

@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import { standinFor, type StandinControls } from './standin'
+import { signInOnApp } from './sign-in'
 
 // The long-term contract specs: a member signed in through the stand-in's services in a browser context
 // of its own, with the stand-in's day set for that context, and the platform's routes opened directly.
@@ -7,20 +8,6 @@ import { standinFor, type StandinControls } from './standin'
 export const PASSWORD = 'Dc@123456'
 /** The day the specs play on: the browser's clock and the stand-in's today agree on it. */
 export const TODAY = '2025-07-15'
-
-async function call(page: Page, family: string, fn: string, args: unknown[] = []): Promise<any> {
-  return page.evaluate(
-    async ({ family, fn, args }) => {
-      const app = (window as any).__shell.app
-      try {
-        return { ok: true, value: await app[family][fn](...args) }
-      } catch (e) {
-        return { ok: false, reason: String(e) }
-      }
-    },
-    { family, fn, args },
-  )
-}
 
 /** Opens the app at mid-2025 (or on `today`), signs `account` in and leaves it on the home tab. */
 export async function signInAs(
@@ -46,16 +33,7 @@ export async function signInAgain(
   account: string,
   pwd = PASSWORD,
 ): Promise<void> {
-  const captcha = await call(page, 'api', 'getCaptchaToken')
-  expect(captcha.ok).toBe(true)
-  const digits = await controls.captcha(captcha.value.CAPTCHA_TOKEN)
-  const login = await call(page, 'api', 'login', [account, pwd, digits, captcha.value.CAPTCHA_TOKEN])
-  expect(login.ok, login.reason).toBe(true)
-  await page.evaluate(async (user) => {
-    const { store } = (window as any).__shell.app
-    store.commit('setLoginType', '')
-    await store.dispatch('setUserInfo', user)
-  }, login.value)
+  await signInOnApp(page, controls, { account, pwd })
 }
 
 /** Opens a route on top, as a page of the app would. */
@@ -122,3 +100,13 @@ export const queueFile = (page: Page, name: string, text: string, type: string) 
 
 /** A small PDF, different on every run. */
 export const PDF_TEXT = '%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF'
+
+/** A field of the form on show, by its key. */
+export const field = (page: Page, key: string) =>
+  onShow(page).locator(`[data-testid="cx-input"][data-key="${key}"]`)
+/** Types into that field's input. */
+export const typeIn = (page: Page, key: string, value: string) =>
+  field(page, key).locator('input').fill(value)
+/** The rows of a filing list, and the filing form's submit button. */
+export const filingRows = (page: Page) => onShow(page).getByTestId('cx-filing-row')
+export const filingSubmit = (page: Page) => onShow(page).getByTestId('cx-filing-submit')

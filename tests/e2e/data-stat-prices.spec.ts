@@ -1,12 +1,12 @@
 import { test, expect, type Page } from '@playwright/test'
 import { screens } from './support'
 import { push, signedIn, topPage } from './halls-support'
+import { POWER, chart, drawn, sentTo, tapBeside } from './data-stat-support'
 
 // The price index and coal price pages as a member with every data right reads them: column sets by the
 // menu's key, coloured change cells, category filters, cascading levels and their restore.
 
 const shot = screens('data-stat-prices')
-const POWER = { account: 'dc_power', pwd: 'Dc@123456' }
 const INDEX = 'pages/data/data-block/exponent/list'
 const PRICE = 'pages/data/data-block/coal-price-list'
 
@@ -14,13 +14,6 @@ const headers = (page: Page, route: string) =>
   topPage(page, route).locator('.kv-scroll-table__head .kv-scroll-table__cell')
 const firstRow = (page: Page, route: string) =>
   topPage(page, route).locator('.kv-scroll-table__row:not(.kv-scroll-table__head)').first()
-const chart = (page: Page, route: string) => topPage(page, route).getByTestId('stat-chart')
-/** The option the chart engine was last given, once it has drawn. */
-async function drawn(page: Page, route: string) {
-  const canvas = chart(page, route).locator('.kv-echart__canvas')
-  await expect.poll(() => canvas.evaluate((el: any) => el.__kvEchart?.finished() ?? 0)).toBeGreaterThan(0)
-  return canvas.evaluate((el: any) => el.__kvEchart.option())
-}
 
 test('价格指数 erds: four columns, "--" for a zero change, red rises, bounds 500 to 1200', async ({
   page,
@@ -48,11 +41,7 @@ test('价格指数: names by grades (规格) offer 选择类别 and 选择规格
   request,
 }) => {
   await signedIn(page, request, POWER)
-  const bodies: any[] = []
-  page.on('request', (r) => {
-    if (r.url().endsWith('/exponent/gn/hbhdlm/list') && r.postDataJSON()?.pageindex)
-      bodies.push(r.postDataJSON())
-  })
+  const lists = sentTo(page, /\/exponent\/gn\/hbhdlm\/list$/, (body) => body?.pageindex)
   await push(page, INDEX, { MID: '010105', MNAME: '环渤海', URL: 'exponent/gn/hbhdlm' })
   const p = topPage(page, INDEX)
   await expect(headers(page, INDEX)).toHaveText([/日期/, /类别/, /规格品/, /本期价格/, /环比/])
@@ -64,7 +53,7 @@ test('价格指数: names by grades (规格) offer 选择类别 and 选择规格
   await drawer.getByTestId('kv-filter-block-SPEC').getByText('5000K').tap()
   await drawer.getByTestId('kv-filter-confirm').tap()
   await expect
-    .poll(() => bodies.at(-1)?.condition)
+    .poll(() => lists.at(-1)?.body.condition)
     .toEqual({ BDATE: '', EDATE: '', ITEMVAL: '', SPEC: '5000K' })
   await expect(firstRow(page, INDEX)).toContainText('5000K')
   await shot(page, 'exponent-hbh')
@@ -86,11 +75,7 @@ test('煤炭价格 cl: eight columns with 所属单位; an area reloads the lowe
   request,
 }) => {
   await signedIn(page, request, POWER)
-  const levels: { path: string; body: any }[] = []
-  page.on('request', (r) => {
-    const m = /\/util\/coalPrice\/(\w+)$/.exec(r.url())
-    if (m) levels.push({ path: m[1], body: r.postDataJSON() })
-  })
+  const levels = sentTo(page, /\/util\/coalPrice\/(\w+)$/)
   await push(page, PRICE, { MID: '020103', MNAME: '澄岭坑口价', URL: 'coalPrice/cl' })
   const p = topPage(page, PRICE)
   await expect(headers(page, PRICE)).toHaveCount(8)
@@ -113,11 +98,7 @@ test('煤炭价格 cl: eight columns with 所属单位; an area reloads the lowe
   await expect(mines).toHaveText(['全部', '东川1号矿', '东川2号矿', '东川3号矿'])
   await shot(page, 'coal-price-cascade')
   // closed without confirming: the lists of the opening come back, nothing is asked
-  await page
-    .locator('.van-overlay:visible')
-    .last()
-    .click({ position: { x: 10, y: 300 } })
-  await expect(drawer).toBeHidden()
+  await tapBeside(page, drawer)
   await p.getByTestId('kv-filter-button').tap()
   await expect(drawer.getByTestId('kv-filter-block-COALMINE').getByTestId('kv-filter-select')).toBeVisible()
   expect(levels).toHaveLength(7)

@@ -1,12 +1,12 @@
 import { test, expect, type Page } from '@playwright/test'
 import { screens, stack } from './support'
 import { push, signedIn, topPage } from './halls-support'
+import { POWER } from './data-stat-support'
 
 // The resource map as a member with every data right reads it: mines around the default centre, plants on
 // their box, the search, one card for a marker and its row, the yearly figures, and an empty or failed tab.
 
 const shot = screens('data-stat-resources')
-const POWER = { account: 'dc_power', pwd: 'Dc@123456' }
 const MAP = 'pages/data/data-block/resource/map'
 const YEARS = 'pages/data/data-block/resource/year-list'
 

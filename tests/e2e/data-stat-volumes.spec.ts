@@ -1,12 +1,12 @@
 import { test, expect, type Page } from '@playwright/test'
 import { screens, stack } from './support'
 import { push, signedIn, topPage } from './halls-support'
+import { POWER, chart, drawn, sentTo, tapBeside } from './data-stat-support'
 
 // Production and transport statistics as a member with every data right reads them: tabs, the charts'
 // legend taps and columns per screen, area and station filters, the freight report in the reader.
 
 const shot = screens('data-stat-volumes')
-const POWER = { account: 'dc_power', pwd: 'Dc@123456' }
 const BUY_SALE = 'pages/data/data-block/buy-sale/list'
 const MENU_04 = [
   { MID: '0401', MNAME: '开工情况', URL: 'buySale/kg' },
@@ -15,12 +15,6 @@ const MENU_04 = [
   { MID: '0404', MNAME: '库存', URL: 'buySale/kc' },
 ]
 
-const chart = (page: Page, route: string) => topPage(page, route).getByTestId('stat-chart')
-async function drawn(page: Page, route: string) {
-  const canvas = chart(page, route).locator('.kv-echart__canvas')
-  await expect.poll(() => canvas.evaluate((el: any) => el.__kvEchart?.finished() ?? 0)).toBeGreaterThan(0)
-  return canvas.evaluate((el: any) => el.__kvEchart.option())
-}
 /** Taps a legend entry of the drawn chart by its name. */
 const tapLegend = (page: Page, route: string, name: string) =>
   chart(page, route).locator('svg text', { hasText: name }).first().click()
@@ -104,11 +98,7 @@ test('煤炭运输: yfjj searches by days and its 查看 opens the report withou
   await shot(page, 'freight-report')
   await page.evaluate(() => (window as any).__shell.pages.navigateBack({ delta: 1 }))
 
-  const dicts: { path: string; body: any }[] = []
-  page.on('request', (r) => {
-    const m = /\/trans\/tl\/ztfyl\/(dict\w*)$/.exec(r.url())
-    if (m) dicts.push({ path: m[1], body: r.postDataJSON() })
-  })
+  const dicts = sentTo(page, /\/trans\/tl\/ztfyl\/(dict\w*)$/)
   await push(page, TRANS, { MID: '050105', MNAME: '全省铁路 - 分站台发运量', URL: 'trans/tl/ztfyl' })
   const z = topPage(page, TRANS)
   await expect(z.getByTestId('date-begin')).toHaveText('开始月份')
@@ -160,11 +150,7 @@ test('公路运费 keeps its drag offset over the next page and a pull-down; a r
     '全部',
     '北岭',
   ])
-  await page
-    .locator('.van-overlay:visible')
-    .last()
-    .click({ position: { x: 10, y: 300 } })
-  await expect(drawer).toBeHidden()
+  await tapBeside(page, drawer)
 
   const area = p.getByTestId('stat-table-area')
   await area.evaluate((el) => {
@@ -187,10 +173,7 @@ test('短倒运费: thirteen mining areas as a wheel, a month range from the ran
   request,
 }) => {
   await signedIn(page, request, POWER)
-  const bodies: any[] = []
-  page.on('request', (r) => {
-    if (r.url().endsWith('/trans/dd/list')) bodies.push(r.postDataJSON())
-  })
+  const lists = sentTo(page, /\/trans\/dd\/list$/)
   await push(page, SHORT, { MID: '0506', MNAME: '短倒运费', URL: 'trans/dd' })
   const p = topPage(page, SHORT)
   await expect(p.getByTestId('date-begin')).toHaveText('开始月份')
@@ -202,11 +185,7 @@ test('短倒运费: thirteen mining areas as a wheel, a month range from the ran
     drawer.getByTestId('kv-filter-block-STATION').getByTestId('kv-filter-tile').first(),
   ).toBeVisible()
   await shot(page, 'short-freight-drawer')
-  await page
-    .locator('.van-overlay:visible')
-    .last()
-    .click({ position: { x: 10, y: 300 } })
-  await expect(drawer).toBeHidden()
+  await tapBeside(page, drawer)
 
   await p.getByTestId('date-field').tap()
   const picker = page.getByTestId('kv-timepicker')
@@ -215,7 +194,7 @@ test('短倒运费: thirteen mining areas as a wheel, a month range from the ran
   await shot(page, 'short-freight-picker')
   await picker.getByTestId('kv-timepicker-confirm').tap()
   const month = new Date().toISOString().slice(0, 7)
-  await expect.poll(() => bodies.at(-1)?.condition).toEqual({ FDATE_GT: month, FDATE_LT: month })
+  await expect.poll(() => lists.at(-1)?.body.condition).toEqual({ FDATE_GT: month, FDATE_LT: month })
   await expect(p.getByTestId('date-begin')).toHaveText(month)
 })
 

@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import { appToken, standinFor, type StandinControls } from './standin'
 import { openApp, stack } from './support'
+import { signInOnApp } from './sign-in'
 
 // What the money and shield specs share: a member signed in through the app's own bindings and store
 // (the sign-in page comes later), pages opened by their route, and watches on the fund password.
@@ -8,6 +9,8 @@ import { openApp, stack } from './support'
 export const DC_PWD = 'Dc@123456'
 export const FUND_PWD: Record<string, string> = { demo: '246810', default: '135790' }
 export const fundPwd = (account: string) => FUND_PWD[account] ?? FUND_PWD.default
+/** The sign-in password of a member account. */
+export const memberPwd = (account: string) => (account === 'demo' ? 'Demo@2025' : DC_PWD)
 
 export interface Member {
   page: Page
@@ -39,18 +42,7 @@ export async function signedIn(
   })
   await openApp(page)
   await expect.poll(() => page.evaluate(() => !!(window as any).__shell?.app)).toBe(true)
-  const captcha = await page.evaluate(() => (window as any).__shell.app.api.getCaptchaToken())
-  const digits = await controls.captcha(captcha.CAPTCHA_TOKEN)
-  const phone = await page.evaluate(
-    async ({ account, pwd, digits, token }) => {
-      const { api, store } = (window as any).__shell.app
-      const record = await api.login(account, pwd, digits, token)
-      store.commit('setLoginType', '')
-      await store.dispatch('setUserInfo', record)
-      return record.phone_number as string
-    },
-    { account, pwd: account === 'demo' ? 'Demo@2025' : DC_PWD, digits, token: captcha.CAPTCHA_TOKEN },
-  )
+  const { phone_number: phone } = await signInOnApp(page, controls, { account, pwd: memberPwd(account) })
   const token = await appToken(page)
   const member: Member = {
     page,

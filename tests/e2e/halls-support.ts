@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import { openApp, stack } from './support'
 import { standinFor, type StandinControls } from './standin'
+import { signInOnApp } from './sign-in'
 
 // The auction halls' specs: a member signed in through the stand-in's own services, then the hall routes
 // opened directly (the home page's tile is another page's), with the stand-in's controls aimed at this
@@ -22,21 +23,7 @@ export async function signedIn(
   const controls = await standinFor(page, request)
   await openApp(page)
   await expect.poll(() => page.evaluate(() => !!(window as any).__shell?.app).catch(() => false)).toBe(true)
-  const token = await page.evaluate(async () => {
-    const { api } = (window as any).__shell.app
-    return (await api.getCaptchaToken()).CAPTCHA_TOKEN as string
-  })
-  const digits = await controls.captcha(token)
-  await page.evaluate(
-    async ({ who, digits, token }) => {
-      const { store, api } = (window as any).__shell.app
-      const user = await api.login(who.account, who.pwd, digits, token)
-      store.commit('setLoginType', '')
-      await store.dispatch('setUserInfo', user)
-      await (window as any).__shell.pages.reLaunch({ url: '/pages/home' })
-    },
-    { who, digits, token },
-  )
+  await signInOnApp(page, controls, who, '/pages/home')
   await expect.poll(() => stack(page)).toEqual(['pages/home'])
   return controls
 }

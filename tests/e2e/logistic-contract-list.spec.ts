@@ -5,6 +5,7 @@ import {
   HOME,
   callsOf,
   gatewayCalls,
+  lastPara,
   periodTab,
   pullDown,
   reachBottom,
@@ -63,13 +64,11 @@ test('three pages of contracts, 本月 with the drawer’s place, 重置 back to
   const drawer = page.getByTestId('contract-filter')
   await drawer.getByTestId('filter-BEGINAREANAME').fill('北辰')
   await drawer.getByTestId('filter-confirm').tap()
-  await expect
-    .poll(() => callsOf(calls, '1502').at(-1)?.para)
-    .toMatchObject({
-      BEGINAREANAME: '北辰',
-      SBAILFREETIME: first,
-      EBAILFREETIME: day(today),
-    })
+  await expect.poll(lastPara(calls, '1502')).toMatchObject({
+    BEGINAREANAME: '北辰',
+    SBAILFREETIME: first,
+    EBAILFREETIME: day(today),
+  })
   await expect(selectedPeriod(page)).toHaveText('本月')
   await expect(rows.first()).toContainText('北辰')
   for (const t of await rows.allTextContents()) expect(t).toContain('起运：澄岭省北辰县')
@@ -78,7 +77,7 @@ test('three pages of contracts, 本月 with the drawer’s place, 重置 back to
   await tapTitleButton(page)
   await drawer.getByTestId('filter-reset').tap()
   await expect
-    .poll(() => callsOf(calls, '1502').at(-1)?.para)
+    .poll(lastPara(calls, '1502'))
     .toMatchObject({ BEGINAREANAME: '', SBAILFREETIME: '', EBAILFREETIME: '', CNTNO: '' })
   await expect(selectedPeriod(page)).toHaveText('全部')
   await expect(rows).toHaveCount(10)
@@ -117,14 +116,12 @@ test('the detail folds its lines, searches the waybills by warning type and open
   await detail(page).getByTestId('data-select-box').tap()
   await detail(page).getByTestId('data-select-option').filter({ hasText: '离线预警' }).tap()
   await detail(page).getByTestId('waybill-query').tap()
-  await expect
-    .poll(() => callsOf(calls, '0021').at(-1)?.para)
-    .toMatchObject({ WTYPE: '4', SORTTYPE: 2, STARTSIZE: 1 })
+  await expect.poll(lastPara(calls, '0021')).toMatchObject({ WTYPE: '4', SORTTYPE: 2, STARTSIZE: 1 })
   await expect(rows.first()).toContainText('离线预警')
   for (const t of await rows.allTextContents()) expect(t).toContain('离线预警')
   await shot(page, 'searched')
   await detail(page).getByTestId('waybill-cancel').tap()
-  await expect.poll(() => callsOf(calls, '0021').at(-1)?.para).toMatchObject({ WTYPE: '', TRADENO: '' })
+  await expect.poll(lastPara(calls, '0021')).toMatchObject({ WTYPE: '', TRADENO: '' })
   await expect(detail(page).getByTestId('waybill-cancel')).toHaveCount(0)
   await expect(rows).toHaveCount(10)
 

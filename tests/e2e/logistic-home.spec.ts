@@ -10,6 +10,7 @@ import {
   expectRoute,
   gatewayCalls,
   goBack,
+  lastPara,
   periodTab,
   pickEntry,
   pickRange,
@@ -79,13 +80,11 @@ test('dc_power: greeting, "99+" after a moment, totals, the 6-planned row, ten a
   await expect.poll(() => callsOf(calls, '0051').at(-1)?.para.TYPE).toBe('MONTH')
   await home.getByTestId('totals-LOAD').tap()
   await expectRoute(page, WAYBILLS)
-  await expect
-    .poll(() => callsOf(calls, '0021').at(-1)?.para)
-    .toMatchObject({
-      TRADESTATUS: '1',
-      SDATE: '2026-12-01',
-      EDATE: '2026-12-30',
-    })
+  await expect.poll(lastPara(calls, '0021')).toMatchObject({
+    TRADESTATUS: '1',
+    SDATE: '2026-12-01',
+    EDATE: '2026-12-30',
+  })
   await expect(selectedPeriod(page)).toHaveText('本月')
   await expect(onShow(page).getByTestId('lp-status-tabs').locator('[aria-selected="true"]')).toHaveText(
     '待装车',
@@ -160,13 +159,11 @@ test('drill-down: a leaf child, then levels 2 → 3 → 4 with 30/30/1 and the c
   await expect(selectedPeriod(page)).toHaveText('今天')
   await periodTab(page, '自定义').tap()
   await pickRange(page, '1', '10')
-  await expect
-    .poll(() => callsOf(calls, '0051').at(-1)?.para)
-    .toMatchObject({
-      QUERYTYPE: '2',
-      SDATE: '2026-12-01',
-      EDATE: '2026-12-10',
-    })
+  await expect.poll(lastPara(calls, '0051')).toMatchObject({
+    QUERYTYPE: '2',
+    SDATE: '2026-12-01',
+    EDATE: '2026-12-10',
+  })
   expect(callsOf(calls, '0106').at(-1)).toMatchObject({
     code: 'BM0279',
     para: { FIRMID: 'G2101', ROLETYPE: 'Z' },

@@ -31,6 +31,8 @@ export function gatewayCalls(page: Page): GatewayCall[] {
 }
 
 export const callsOf = (calls: GatewayCall[], iface: string) => calls.filter((c) => c.iface === iface)
+/** Reads the parameters of the latest call of `iface`, for a poll. */
+export const lastPara = (calls: GatewayCall[], iface: string) => () => callsOf(calls, iface).at(-1)?.para
 
 /** Signs `account` in on the logistics Wednesday, on a device whose push client never registers (no reminder). */
 export async function signedInLogistics(

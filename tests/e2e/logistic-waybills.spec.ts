@@ -9,6 +9,7 @@ import {
   expectRoute,
   gatewayCalls,
   goBack,
+  lastPara,
   periodTab,
   pullDown,
   reachBottom,
@@ -52,25 +53,19 @@ test('30 and 15, the tabs with their date pairs, the drawer’s 确定 and 重�
 
   await statusTab(page, '运输中').tap()
   await periodTab(page, '本周').tap()
-  await expect
-    .poll(() => callsOf(calls, '0021').at(-1)?.para)
-    .toMatchObject({
-      TRADESTATUS: '2',
-      SLOADTIME: '2026-12-28',
-      ELOADTIME: '2026-12-30',
-    })
+  await expect.poll(lastPara(calls, '0021')).toMatchObject({
+    TRADESTATUS: '2',
+    SLOADTIME: '2026-12-28',
+    ELOADTIME: '2026-12-30',
+  })
   await statusTab(page, '已卸车').tap()
-  await expect
-    .poll(() => callsOf(calls, '0021').at(-1)?.para)
-    .toMatchObject({
-      TRADESTATUS: '3',
-      SUPLOADTIME: '2026-12-28',
-      EUPLOADTIME: '2026-12-30',
-    })
+  await expect.poll(lastPara(calls, '0021')).toMatchObject({
+    TRADESTATUS: '3',
+    SUPLOADTIME: '2026-12-28',
+    EUPLOADTIME: '2026-12-30',
+  })
   await statusTab(page, '排队中').tap()
-  await expect
-    .poll(() => callsOf(calls, '0021').at(-1)?.para)
-    .toMatchObject({ TRADESTATUS: '4', SDATE: '2026-12-28' })
+  await expect.poll(lastPara(calls, '0021')).toMatchObject({ TRADESTATUS: '4', SDATE: '2026-12-28' })
   // a cancelled custom range goes back to the week and its dates
   await periodTab(page, '自定义').tap()
   const before = callsOf(calls, '0021').length
@@ -88,22 +83,18 @@ test('30 and 15, the tabs with their date pairs, the drawer’s 确定 and 重�
   await shot(page, 'drawer')
   await drawer(page).getByTestId('filter-confirm').click()
   await expect(drawer(page)).toBeHidden()
-  await expect
-    .poll(() => callsOf(calls, '0021').at(-1)?.para)
-    .toMatchObject({
-      TRADESTATUS: '4',
-      PLATECODE: '澄',
-      ISVIDEO: 'N',
-    })
+  await expect.poll(lastPara(calls, '0021')).toMatchObject({
+    TRADESTATUS: '4',
+    PLATECODE: '澄',
+    ISVIDEO: 'N',
+  })
   await openDrawer(page)
   await drawer(page).getByTestId('filter-reset').click()
-  await expect
-    .poll(() => callsOf(calls, '0021').at(-1)?.para)
-    .toMatchObject({
-      TRADESTATUS: '',
-      PLATECODE: '',
-      ISVIDEO: '',
-    })
+  await expect.poll(lastPara(calls, '0021')).toMatchObject({
+    TRADESTATUS: '',
+    PLATECODE: '',
+    ISVIDEO: '',
+  })
   expect(Object.keys(callsOf(calls, '0021').at(-1)!.para)).not.toContain('SDATE')
   await expect(selectedPeriod(page)).toHaveText('全部')
   await expect(rows(page)).toHaveCount(30)

@@ -8,6 +8,7 @@ import {
   expectRoute,
   gatewayCalls,
   goBack,
+  lastPara,
   periodTab,
   pullDown,
   relaunch,
@@ -73,26 +74,22 @@ test('dc_carrier by the banner: rows name the shipper, 托运方 is inert, 装 o
     periodSDate: '2026-12-28',
     periodEDate: '2026-12-30',
   })
-  await expect
-    .poll(() => callsOf(calls, '0021').at(-1)?.para)
-    .toMatchObject({
-      TRADESTATUS: '2',
-      SLOADTIME: '2026-12-28',
-      ELOADTIME: '2026-12-30',
-    })
+  await expect.poll(lastPara(calls, '0021')).toMatchObject({
+    TRADESTATUS: '2',
+    SLOADTIME: '2026-12-28',
+    ELOADTIME: '2026-12-30',
+  })
   await goBack(page)
   await expectRoute(page, BENCH)
 
   await periodTab(page, '今天').tap()
   await bench(page).getByTestId('totals-LOAD').tap()
   await expectRoute(page, WAYBILLS)
-  await expect
-    .poll(() => callsOf(calls, '0021').at(-1)?.para)
-    .toMatchObject({
-      TRADESTATUS: '1',
-      SDATE: '2026-12-30',
-      EDATE: '2026-12-30',
-    })
+  await expect.poll(lastPara(calls, '0021')).toMatchObject({
+    TRADESTATUS: '1',
+    SDATE: '2026-12-30',
+    EDATE: '2026-12-30',
+  })
   await expect(selectedPeriod(page)).toHaveText('今天')
 })
 
@@ -152,9 +149,7 @@ test('dc_trader switches roles; the targets get the period’s dates; a failed s
     .click({ position: { x: 10, y: 10 } })
   await expect(selectedPeriod(page)).toHaveText('自定义')
   await pullDown(page)
-  await expect
-    .poll(() => callsOf(calls, '0045').at(-1)?.para)
-    .toMatchObject({ TYPE: '', SDATE: '', EDATE: '' })
+  await expect.poll(lastPara(calls, '0045')).toMatchObject({ TYPE: '', SDATE: '', EDATE: '' })
 })
 
 test('dc_mine: 123,456 t signed today reads 12.35万吨', async ({ page, request }) => {

@@ -4,10 +4,10 @@ import { standinFor } from './standin'
 import {
   openApp,
   openRoute,
+  signedInOnMall,
   playClipFullScreen,
   runtimeRecords,
   scrollToEnd,
-  signIn,
   toasts,
   top,
   topRoute,
@@ -237,9 +237,7 @@ test.describe('goods detail', () => {
     page,
     request,
   }) => {
-    const controls = await standinFor(page, request)
-    await openApp(page)
-    await signIn(page, request, 'dc_trader')
+    const controls = await signedInOnMall(page, request, 'dc_trader')
     await controls.failNext({ status: 500, path: '/mall/v1/dict/list' })
     await openRoute(page, '/pages/mall/coal-goods-dtl', { wareId: 'W0001' })
     await expect(top(page).getByTestId('goods-name')).toHaveText('山西5500大卡动力煤')

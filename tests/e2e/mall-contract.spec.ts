@@ -1,12 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
 import { screens, stack } from './support'
-import { standinFor } from './standin'
 import { settled, sheet } from './cx-session'
 import {
   answerModal,
   lastModal,
-  openApp,
   openRoute,
+  signedInOnMall,
   signIn,
   toasts,
   top,
@@ -50,9 +49,7 @@ test.describe('mall contracts', () => {
     request,
   }) => {
     test.setTimeout(120_000)
-    await standinFor(page, request)
-    await openApp(page)
-    await signIn(page, request, 'dc_mine')
+    await signedInOnMall(page, request, 'dc_mine')
     await openList(page, 'S')
     await expect(cards(page)).toHaveCount(10)
     const first = cards(page).first()
@@ -226,9 +223,7 @@ test.describe('mall contracts', () => {
     page,
     request,
   }) => {
-    await standinFor(page, request)
-    await openApp(page)
-    await signIn(page, request, 'dc_power')
+    await signedInOnMall(page, request, 'dc_power')
     const watch = await watchMall(page)
     await openList(page, 'B')
     await expect(cards(page)).toHaveCount(5)
@@ -271,9 +266,7 @@ test.describe('mall contracts', () => {
     page,
     request,
   }) => {
-    const controls = await standinFor(page, request)
-    await openApp(page)
-    await signIn(page, request, 'dc_mine')
+    const controls = await signedInOnMall(page, request, 'dc_mine')
     await openList(page, 'S')
     const watch = await watchMall(page)
     await controls.delay({ ms: 2500, path: '/mall/v1/opera/contract/attribute' })
@@ -315,9 +308,7 @@ test.describe('mall contracts', () => {
     page,
     request,
   }) => {
-    const controls = await standinFor(page, request)
-    await openApp(page)
-    await signIn(page, request, 'dc_mine')
+    const controls = await signedInOnMall(page, request, 'dc_mine')
     await openList(page, 'S')
     const watch = await watchMall(page)
     const first = cards(page).first()

@@ -7,6 +7,7 @@ import {
   MONEY_PWD,
   openApp,
   openRoute,
+  signedInOnMall,
   signIn,
   signOut,
   toasts,
@@ -42,9 +43,7 @@ test.describe('buying a ware', () => {
     request,
   }) => {
     test.setTimeout(90_000)
-    await standinFor(page, request)
-    await openApp(page)
-    await signIn(page, request, 'dc_power')
+    await signedInOnMall(page, request, 'dc_power')
 
     // follow, see it among the followed wares, and take it off again
     await openRoute(page, '/pages/mall/coal-goods-dtl', { wareId: 'W0001' })
@@ -174,9 +173,7 @@ test.describe('buying a ware', () => {
     page,
     request,
   }) => {
-    const controls = await standinFor(page, request)
-    await openApp(page)
-    await signIn(page, request, 'dc_trader')
+    const controls = await signedInOnMall(page, request, 'dc_trader')
     await openRoute(page, '/pages/mall/coal-mall-home')
 
     // a ware whose price is agreed with the merchant: the gate, and nothing is sent
@@ -311,9 +308,7 @@ test.describe('order lists', () => {
     page,
     request,
   }) => {
-    const controls = await standinFor(page, request)
-    await openApp(page)
-    await signIn(page, request, 'dc_power')
+    const controls = await signedInOnMall(page, request, 'dc_power')
     const watch = await watchMall(page)
     await openRoute(page, '/pages/mall/order/order-list', { bors: 'B' })
     await expect(cards(page)).toHaveCount(10)
@@ -394,9 +389,7 @@ test.describe('order lists', () => {
     page,
     request,
   }) => {
-    await standinFor(page, request)
-    await openApp(page)
-    await signIn(page, request, 'dc_power')
+    await signedInOnMall(page, request, 'dc_power')
     await openRoute(page, '/pages/mall/order/order-list')
     await expect(top(page).getByTestId('load-more')).toHaveAttribute('data-status', 'error')
     await expect(cards(page)).toHaveCount(0)

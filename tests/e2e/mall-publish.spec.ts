@@ -2,13 +2,12 @@ import { test, expect, type Page } from '@playwright/test'
 import { createHash, randomBytes } from 'node:crypto'
 import { PNG } from 'pngjs'
 import { screens, stack } from './support'
-import { standinFor } from './standin'
 import {
   answerModal,
   lastModal,
   openApp,
   openRoute,
-  signIn,
+  signedInOnMall,
   toasts,
   top,
   topRoute,
@@ -94,9 +93,7 @@ test.describe('publishing', () => {
     page,
     request,
   }) => {
-    const controls = await standinFor(page, request)
-    await openApp(page)
-    await signIn(page, request, 'dc_trader')
+    const controls = await signedInOnMall(page, request, 'dc_trader')
     await openPublish(page)
     const uploads = await watchUploads(page)
     const watch = await watchMall(page)
@@ -177,9 +174,7 @@ test.describe('publishing', () => {
     page,
     request,
   }) => {
-    const controls = await standinFor(page, request)
-    await openApp(page)
-    await signIn(page, request, 'dc_trader')
+    const controls = await signedInOnMall(page, request, 'dc_trader')
     await openRoute(page, '/pages/mall/mall-location-map')
     await openPublish(page)
     const watch = await watchMall(page)
@@ -208,9 +203,7 @@ test.describe('publishing', () => {
     request,
   }) => {
     test.setTimeout(120_000)
-    const controls = await standinFor(page, request)
-    await openApp(page)
-    await signIn(page, request, 'dc_trader')
+    const controls = await signedInOnMall(page, request, 'dc_trader')
     await openPublish(page)
     const uploads = await watchUploads(page)
     const watch = await watchMall(page)

@@ -1,5 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { stack } from './support'
+import { signInOnApp } from './sign-in'
+import { everyone, standinFor, type StandinControls } from './standin'
 
 // What the mall specs share: a member signed in through the stand-in's real services, mall routes opened
 // directly above the home page, and readers of the shell's dialogs, requests and the page on top.
@@ -20,24 +22,21 @@ export async function openApp(page: Page): Promise<void> {
 
 /** Signs a member in as the sign-in page does (captcha, login, user record), then reopens the home page. */
 export async function signIn(page: Page, request: APIRequestContext, account: string): Promise<void> {
-  const token: string = await page.evaluate(
-    async () => (await (window as any).__shell.app.api.getCaptchaToken()).CAPTCHA_TOKEN,
-  )
-  const res = await request.get('/__standin/captcha?token=' + encodeURIComponent(token))
-  expect(res.ok()).toBe(true)
-  const { digits } = await res.json()
-  await page.evaluate(
-    async ({ account, pwd, digits, token }) => {
-      const { store, api } = (window as any).__shell.app
-      const user = await api.login(account, pwd, digits, token)
-      store.commit('setLoginType', '')
-      await store.dispatch('setUserInfo', user)
-      await (window as any).__shell.pages.reLaunch({ url: '/pages/home' })
-    },
-    { account, pwd: MEMBER_PWD, digits, token },
-  )
+  await signInOnApp(page, everyone(request), { account, pwd: MEMBER_PWD }, '/pages/home')
   await expect.poll(() => page.evaluate(() => (window as any).__shell.app.store.getters.hasLogin)).toBe(true)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
+}
+
+/** A stand-in client of its own, the app open and `account` signed in on its home page. */
+export async function signedInOnMall(
+  page: Page,
+  request: APIRequestContext,
+  account: string,
+): Promise<StandinControls> {
+  const controls = await standinFor(page, request)
+  await openApp(page)
+  await signIn(page, request, account)
+  return controls
 }
 
 /** Ends the session on the app's side only, as a member who signed out. */

@@ -1,6 +1,7 @@
 import { test, expect, type APIRequestContext, type Page, type WebSocket } from '@playwright/test'
 import { quotationConnected } from './support'
 import { appToken, standinFor, type StandinControls } from './standin'
+import { signInOnApp } from './sign-in'
 
 // Two users at once, as parallel specs are: a control aimed at one browser context reaches its calls,
 // its session and its socket, and leaves the other's alone.
@@ -27,16 +28,7 @@ async function user(page: Page, request: APIRequestContext): Promise<User> {
 
 /** Signs the app in through its own bindings and store; resolves with the kept token. */
 async function signIn(u: User): Promise<string> {
-  const token = await u.page.evaluate(() => (window as any).__shell.app.api.getCaptchaToken())
-  const digits = await u.controls.captcha(token.CAPTCHA_TOKEN)
-  await u.page.evaluate(
-    async ({ digits, captcha }) => {
-      const { api, store } = (window as any).__shell.app
-      const record = await api.login('dc_trader', 'Dc@123456', digits, captcha)
-      await store.dispatch('setUserInfo', record)
-    },
-    { digits, captcha: token.CAPTCHA_TOKEN },
-  )
+  await signInOnApp(u.page, u.controls, { account: 'dc_trader', pwd: 'Dc@123456' })
   return appToken(u.page)
 }
 

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
-import { DC_PWD, modals, openRoute, pageOf, screens, signedIn, toasts, type Member } from './fund-support'
+import { modals, openRoute, pageOf, screens, signedIn, toasts, type Member } from './fund-support'
 import { stack } from './support'
+import { signInAgain } from './user-support'
 
 // The profile completion against the stand-in, by profile state: editable while signing is open (checks
 // in order, the number upper-cased, one save for a double tap, the address filed, then under review),
@@ -206,16 +207,7 @@ for (const [who, account, filed] of [
     await submit(page).tap()
     await expect.poll(() => m.sent('MT111E').length).toBe(1)
     await page.evaluate(() => (window as any).__shell.app.store.dispatch('logout'))
-    const captcha = await page.evaluate(() => (window as any).__shell.app.api.getCaptchaToken())
-    const digits = await m.controls.captcha(captcha.CAPTCHA_TOKEN)
-    await page.evaluate(
-      async ({ account, pwd, digits, token }) => {
-        const { api, store } = (window as any).__shell.app
-        store.commit('setLoginType', '')
-        await store.dispatch('setUserInfo', await api.login(account, pwd, digits, token))
-      },
-      { account, pwd: account === 'demo' ? 'Demo@2025' : DC_PWD, digits, token: captcha.CAPTCHA_TOKEN },
-    )
+    await signInAgain(m, account)
     answer()
     if (filed) {
       await expect.poll(() => toasts(page)).toContain('提交成功')

@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import { DC_PWD, pageOf, signedIn, type Member } from './fund-support'
+import { memberPwd, pageOf, signedIn, type Member } from './fund-support'
+import { signInOnApp } from './sign-in'
 import { stack } from './support'
 
 // What the user-centre specs of every fund mode share: the tab opened from the tab bar, its bank grid,
@@ -30,18 +31,7 @@ export const topRoute = async (page: Page) => (await stack(page)).at(-1)
 
 /** Signs `account` in on the running app, without a reload, as the sign-in page's answer would. */
 export async function signInAgain(m: Member, account: string): Promise<void> {
-  const { page, controls } = m
-  const captcha = await page.evaluate(() => (window as any).__shell.app.api.getCaptchaToken())
-  const digits = await controls.captcha(captcha.CAPTCHA_TOKEN)
-  await page.evaluate(
-    async ({ account, pwd, digits, token }) => {
-      const { api, store } = (window as any).__shell.app
-      const record = await api.login(account, pwd, digits, token)
-      store.commit('setLoginType', '')
-      await store.dispatch('setUserInfo', record)
-    },
-    { account, pwd: account === 'demo' ? 'Demo@2025' : DC_PWD, digits, token: captcha.CAPTCHA_TOKEN },
-  )
+  await signInOnApp(m.page, m.controls, { account, pwd: memberPwd(account) })
 }
 
 export async function setShield(m: Member, status: string) {

@@ -1,5 +1,7 @@
 import { test, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { screens, stack } from '../support'
+import { signInOnApp } from '../sign-in'
+import { everyone } from '../standin'
 
 // The field editor with every type, the multiple picker, the filter bar with its drawer and the area
 // picker, each on its fixture page in the real shell. The area lists are member services, so the
@@ -13,23 +15,11 @@ async function appReady(page: Page): Promise<void> {
   await expect(page.getByTestId('tab-bar')).toBeVisible()
 }
 
-/** A member's sign-in through the app's own bindings, as the sign-in page makes it. */
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const token: string = await page.evaluate(
-    async () => (await (window as any).__shell.app.api.getCaptchaToken()).CAPTCHA_TOKEN,
-  )
-  const res = await request.get('/__standin/captcha?token=' + encodeURIComponent(token))
-  expect(res.ok()).toBe(true)
-  const { digits } = await res.json()
-  await page.evaluate(
-    async ({ token, digits }) => {
-      const { store, api } = (window as any).__shell.app
-      const user = await api.login('dc_trader', 'Dc@123456', digits, token)
-      store.commit('setLoginType', '')
-      await store.dispatch('setUserInfo', user)
-    },
-    { token, digits },
-  )
+/** The app open with a member signed in as the sign-in page makes it, the fixture page on top. */
+async function signedInFixture(page: Page, request: APIRequestContext, route: string): Promise<Locator> {
+  await appReady(page)
+  await signInOnApp(page, everyone(request), { account: 'dc_trader', pwd: 'Dc@123456' })
+  return openFixture(page, route)
 }
 
 /** Opens a fixture page on top of the home tab. */
@@ -167,9 +157,7 @@ test.describe('filter bar', () => {
     page,
     request,
   }) => {
-    await appReady(page)
-    await signIn(page, request)
-    const view = await openFixture(page, 'fixtures/kv-filter-bar/kv-filter-bar')
+    const view = await signedInFixture(page, request, 'fixtures/kv-filter-bar/kv-filter-bar')
     const log = view.getByTestId('fx-log')
     const button = view.getByTestId('kv-filter-button').first()
     const drawer = page.getByTestId('kv-filter-drawer').first()
@@ -261,10 +249,8 @@ test.describe('filter bar', () => {
     page,
     request,
   }) => {
-    await appReady(page)
     // the fixture's area options reach member services
-    await signIn(page, request)
-    const view = await openFixture(page, 'fixtures/kv-filter-bar/kv-filter-bar')
+    const view = await signedInFixture(page, request, 'fixtures/kv-filter-bar/kv-filter-bar')
     const log = view.getByTestId('fx-log')
     const search = view.locator('.kv-input input').first()
     await search.fill('塔山')
@@ -289,9 +275,7 @@ test.describe('area picker', () => {
     page,
     request,
   }) => {
-    await appReady(page)
-    await signIn(page, request)
-    const view = await openFixture(page, 'fixtures/kv-filter-bar/area-picker')
+    const view = await signedInFixture(page, request, 'fixtures/kv-filter-bar/area-picker')
     const coal = row(view, 'coal').getByTestId('area-picker')
     await expect(coal).toHaveText('山西省 大同市')
     await expect(row(view, 'use').getByTestId('area-picker')).toHaveText('请选择')
