@@ -61,6 +61,23 @@ describe('apply-proof', () => {
     expect(await again).toBe(true)
   })
 
+  it('the submit gets the names the pictures are stored under, none when one is not stored', async () => {
+    const p = await proof()
+    await p.pick('发票.jpg')
+    await p.pick('磅单.jpg')
+    const names = p.vm().storedNames()
+    await p.settle()
+    sent[0].reply(200, stored('发票.jpg'))
+    sent[1].reply(200, stored('磅单.jpg'))
+    expect(await names).toEqual(['contract/W1/发票.jpg', 'contract/W1/磅单.jpg'])
+
+    await p.pick('补充.jpg')
+    const failing = p.vm().storedNames()
+    await p.settle()
+    sent[2].reply(500, '服务内部错误')
+    expect(await failing).toBeNull()
+  })
+
   it('a failed picture is named by the uploader alone and stops the submit', async () => {
     const toast = vi.spyOn(shell, 'showToast')
     const p = await proof()

@@ -1,0 +1,4 @@
+import KvDrawer from './kv-drawer.vue'
+
+export { KvDrawer }
+export default KvDrawer
