@@ -3,6 +3,7 @@ import type { Call, Session } from '../types.ts'
 import { cxPage, fail } from '../envelope.ts'
 import { formatDate, formatTime } from '../clock.ts'
 import type { CxFiles } from './cx-files.ts'
+import { clientWorlds, sessionClient } from './client-worlds.ts'
 import { railLines } from '../data/cx.ts'
 import { cxRoles } from '../data/cx-portal.ts'
 import {
@@ -70,24 +71,17 @@ export function registerCxBusiness(
   now: (call: Call) => Date,
   onReset: (fn: () => void) => void,
 ): void {
-  const worlds = new Map<string, World>()
-  onReset(() => worlds.clear())
-  const world = (call: Call): World => {
-    const key = call.session?.client ?? ''
-    let w = worlds.get(key)
-    if (!w) {
-      w = {
-        carriers: new Map(),
-        binds: seedTradeBinds(),
-        mineStates: new Map(),
-        applications: new Map(),
-        seq: 1,
-      }
-      worlds.set(key, w)
-      while (worlds.size > MAX_BUSINESS_WORLDS) worlds.delete(worlds.keys().next().value as string)
-    }
-    return w
-  }
+  const world = clientWorlds<World>(
+    { onReset },
+    () => ({
+      carriers: new Map(),
+      binds: seedTradeBinds(),
+      mineStates: new Map(),
+      applications: new Map(),
+      seq: 1,
+    }),
+    { key: sessionClient, max: MAX_BUSINESS_WORLDS },
+  )
 
   // ------------------------------------------------------------------ users and accounts
 

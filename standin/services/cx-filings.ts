@@ -1,6 +1,7 @@
 import type { Router } from '../router.ts'
 import type { Call } from '../types.ts'
 import type { CxFiles } from './cx-files.ts'
+import { clientWorlds, sessionClient } from './client-worlds.ts'
 import { cxPage, fail } from '../envelope.ts'
 import {
   FILING_YEAR,
@@ -74,25 +75,18 @@ export function registerCxFilings(
   now: (call: Call) => Date,
   onReset: (fn: () => void) => void,
 ): void {
-  const worlds = new Map<string, World>()
-  onReset(() => worlds.clear())
-  const world = (call: Call): World => {
-    const key = call.session?.client ?? ''
-    let w = worlds.get(key)
-    if (!w) {
-      w = {
-        months: new Map(),
-        days: new Map(),
-        kinds: new Map(),
-        intake: new Map(),
-        plants: new Map(),
-        seq: 1,
-      }
-      worlds.set(key, w)
-      while (worlds.size > MAX_FILING_WORLDS) worlds.delete(worlds.keys().next().value as string)
-    }
-    return w
-  }
+  const world = clientWorlds<World>(
+    { onReset },
+    () => ({
+      months: new Map(),
+      days: new Map(),
+      kinds: new Map(),
+      intake: new Map(),
+      plants: new Map(),
+      seq: 1,
+    }),
+    { key: sessionClient, max: MAX_FILING_WORLDS },
+  )
 
   // ------------------------------------------------------------------ the producer's mines
 

@@ -2,6 +2,7 @@ import type { Router } from '../router.ts'
 import type { Call, StandinContext } from '../types.ts'
 import { codeQueryPage, fail } from '../envelope.ts'
 import { codeQueries } from './code-query.ts'
+import { clientWorlds, sessionClient } from './client-worlds.ts'
 import { formatDate, formatTime } from '../clock.ts'
 import {
   FACTORIES,
@@ -132,18 +133,10 @@ export function register(router: Router, ctx: StandinContext): void {
 
   // ---------------------------------------------------------------- breach disposals
 
-  const appeals = new Map<string, Map<string, Partial<Disposal>>>()
-  ctx.onReset(() => appeals.clear())
-  const appealsOf = (call: Call) => {
-    const key = call.session?.client ?? ''
-    let m = appeals.get(key)
-    if (!m) {
-      m = new Map()
-      appeals.set(key, m)
-      while (appeals.size > MAX_APPEAL_SETS) appeals.delete(appeals.keys().next().value as string)
-    }
-    return m
-  }
+  const appealsOf = clientWorlds(ctx, () => new Map<string, Partial<Disposal>>(), {
+    key: sessionClient,
+    max: MAX_APPEAL_SETS,
+  })
   const rowsOf = (call: Call) => {
     const changed = appealsOf(call)
     return disposals(today(call), call.session!.user.firm.firm_id).map((d) => ({
