@@ -1,6 +1,6 @@
 import type { Router } from '../router.ts'
 import type { Call, Session, StandinContext } from '../types.ts'
-import { codeQueryPage, fail } from '../envelope.ts'
+import { codeQueryPage, fail, fieldText as text } from '../envelope.ts'
 import { firms } from '../data/users.ts'
 import {
   NO_TIME,
@@ -47,7 +47,6 @@ export const MAX_WORLDS = 500
 
 const STATES = ['wait_pay', 'wait_send', 'wait_recv', 'wait_balance', 'wait_confirm', 'finish', 'dissent']
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 const cond = (body: any) => (body && typeof body.condition === 'object' && body.condition) || {}
 const firmName = (id: string) => firms.find((f) => f.firm_id === id)?.firm_name ?? id
 

@@ -1,6 +1,6 @@
 import type { Router } from '../router.ts'
 import type { Call, Session } from '../types.ts'
-import { cxPage, fail } from '../envelope.ts'
+import { cxPage, fail, cxOk, CX_OK, fieldText as text } from '../envelope.ts'
 import { formatDate, formatTime } from '../clock.ts'
 import type { CxFiles } from './cx-files.ts'
 import { clientWorlds, sessionClient } from './client-worlds.ts'
@@ -33,9 +33,6 @@ export const MAX_BUSINESS_WORLDS = 500
 export const MAX_SEARCH_ROWS = 50
 
 const FIRM = '/cx:year(\\d{4})/v1'
-const OK = '00000'
-const inner = (data: unknown) => ({ code: OK, data })
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
 interface World {
   carriers: Map<string, CarrierRow[]>
@@ -87,15 +84,15 @@ export function registerCxBusiness(
 
   router.url('POST', FIRM + '/userInfo/getUserList', ({ body }) => {
     const id = text(body.USERID)
-    if (id) return inner(platformUsers.filter((u) => u.USERID === id))
-    return inner(searchBy(platformUsers, body.USERNAME, (u) => u.USERNAME))
+    if (id) return cxOk(platformUsers.filter((u) => u.USERID === id))
+    return cxOk(searchBy(platformUsers, body.USERNAME, (u) => u.USERNAME))
   })
 
   // no data at all without an account; one record, or a list for a carrier with several
   router.url('POST', FIRM + '/account95306/checkName', ({ body }) => {
     const accounts = accountsOf(text(body.USERNAME)).map((ACCOUNT_ID) => ({ ACCOUNT_ID }))
-    if (!accounts.length) return { code: OK }
-    return inner(accounts.length === 1 ? accounts[0] : accounts)
+    if (!accounts.length) return { code: CX_OK }
+    return cxOk(accounts.length === 1 ? accounts[0] : accounts)
   })
 
   // ------------------------------------------------------------------ carriers
@@ -152,7 +149,7 @@ export function registerCxBusiness(
       FILEADDRESS: path,
       CHECKSTATE: 'N',
     })
-    return inner(null)
+    return cxOk(null)
   })
 
   // a modified binding goes back to review; the carrier and its account stay
@@ -166,7 +163,7 @@ export function registerCxBusiness(
       FILEADDRESS: path,
       CHECKSTATE: 'N',
     })
-    return inner(null)
+    return cxOk(null)
   })
 
   router.url('POST', FIRM + '/carrier/del', (call) => {
@@ -174,7 +171,7 @@ export function registerCxBusiness(
     if (row.CHECKSTATE === 'Y') fail(400, '已审核的托运人不能删除')
     const list = carriersOf(call)
     list.splice(list.indexOf(row), 1)
-    return inner(null)
+    return cxOk(null)
   })
 
   // ------------------------------------------------------------------ trade bindings
@@ -186,7 +183,7 @@ export function registerCxBusiness(
   }
 
   router.url('POST', FIRM + '/userCoal/getCoalList', ({ body }) =>
-    inner(
+    cxOk(
       searchBy(mines, body.COALNAME, (m) => m.COALNAME).map(({ COALID, COALNAME }) => ({ COALID, COALNAME })),
     ),
   )
@@ -238,7 +235,7 @@ export function registerCxBusiness(
       CHECKSTATE: '00',
       REASON: '',
     })
-    return inner(null)
+    return cxOk(null)
   })
 
   router.url('POST', FIRM + '/tradeBind/del', (call) => {
@@ -247,7 +244,7 @@ export function registerCxBusiness(
     if (i < 0) fail(404, '绑定记录不存在')
     if (w.binds[i].CHECKSTATE !== '00') fail(400, '已确认或已驳回的绑定不能删除')
     w.binds.splice(i, 1)
-    return inner(null)
+    return cxOk(null)
   })
 
   router.url('POST', FIRM + '/tradeBind/confirm', (call) => {
@@ -260,7 +257,7 @@ export function registerCxBusiness(
       bind.CHECKSTATE = '30'
       bind.REASON = text(call.body.REASON)
     } else fail(400, '确认状态不正确')
-    return inner(null)
+    return cxOk(null)
   })
 
   // ------------------------------------------------------------------ mine states
@@ -322,7 +319,7 @@ export function registerCxBusiness(
       MEMO: '',
       CHECKTIME_F: '',
     })
-    return inner(null)
+    return cxOk(null)
   })
 }
 

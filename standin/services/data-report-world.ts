@@ -28,7 +28,7 @@ export interface ReportWorld {
   seq: number
 }
 
-export const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
+export { fieldText as text } from '../envelope.ts'
 
 /** The world of the caller's test client, dropped at a reset. */
 export function reportWorlds(ctx: StandinContext): (call: Call) => ReportWorld {

@@ -1,6 +1,6 @@
 import type { Router } from '../router.ts'
 import type { Call, StandinContext } from '../types.ts'
-import { codeQueryPage, fail } from '../envelope.ts'
+import { codeQueryPage, fail, fieldText as text } from '../envelope.ts'
 import { codeQueries } from './code-query.ts'
 import { clientWorlds, sessionClient } from './client-worlds.ts'
 import { formatDate, formatTime } from '../clock.ts'
@@ -25,7 +25,6 @@ import {
 
 export const MAX_APPEAL_SETS = 500
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 const cond = (body: any) => (body && typeof body.condition === 'object' && body.condition) || {}
 const digits = (v: unknown) => text(v).replace(/\D/g, '')
 
