@@ -1,5 +1,5 @@
 import type { Router } from '../router.ts'
-import type { Call, Session } from '../types.ts'
+import type { Call, Session, StandinContext } from '../types.ts'
 import { cxPage, fail, cxOk, CX_OK, fieldText as text } from '../envelope.ts'
 import { formatDate, formatTime } from '../clock.ts'
 import type { CxFiles } from './cx-files.ts'
@@ -62,14 +62,10 @@ function day(v: unknown, what: string): string {
   return `${m[1]}-${m[2]}-${m[3]}`
 }
 
-export function registerCxBusiness(
-  router: Router,
-  files: CxFiles,
-  now: (call: Call) => Date,
-  onReset: (fn: () => void) => void,
-): void {
+export function registerCxBusiness(router: Router, ctx: StandinContext, files: CxFiles): void {
+  const now = (call: Call) => ctx.clock.now(call)
   const world = clientWorlds<World>(
-    { onReset },
+    ctx,
     () => ({
       carriers: new Map(),
       binds: seedTradeBinds(),

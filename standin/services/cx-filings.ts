@@ -1,5 +1,5 @@
 import type { Router } from '../router.ts'
-import type { Call } from '../types.ts'
+import type { Call, StandinContext } from '../types.ts'
 import type { CxFiles } from './cx-files.ts'
 import { clientWorlds, sessionClient } from './client-worlds.ts'
 import { cxPage, fail, cxOk, fieldText as text } from '../envelope.ts'
@@ -66,14 +66,10 @@ const sumOf = (rows: readonly Record<string, unknown>[], key: string) => {
   return rows.length ? Math.round(total * 100) / 100 : null
 }
 
-export function registerCxFilings(
-  router: Router,
-  files: CxFiles,
-  now: (call: Call) => Date,
-  onReset: (fn: () => void) => void,
-): void {
+export function registerCxFilings(router: Router, ctx: StandinContext, files: CxFiles): void {
+  const now = (call: Call) => ctx.clock.now(call)
   const world = clientWorlds<World>(
-    { onReset },
+    ctx,
     () => ({
       months: new Map(),
       days: new Map(),

@@ -64,18 +64,8 @@ export function register(router: Router, ctx: StandinContext): void {
     (call) => formatDate(ctx.clock.now(call), ''),
     (s, id) => contractSeed(s, id) || readsCarrierSeed(s, id),
   )
-  registerCxBusiness(
-    router,
-    files,
-    (call) => ctx.clock.now(call),
-    (fn) => ctx.onReset(fn),
-  )
-  registerCxFilings(
-    router,
-    files,
-    (call) => ctx.clock.now(call),
-    (fn) => ctx.onReset(fn),
-  )
+  registerCxBusiness(router, ctx, files)
+  registerCxFilings(router, ctx, files)
 
   router.url('POST', FIRM + '/dataDict/getDict', dictionary, SHARED)
   router.url('POST', FIRM + '/arealist/getArealist', areaList)
