@@ -75,9 +75,15 @@ export function slicePage<T>(rows: readonly T[], pageIndex: unknown, pageSize: u
   return rows.slice((index - 1) * size, index * size)
 }
 
+/** The long-term contract platform's code of success. */
+export const CX_OK = '00000'
+
+/** Long-term contract platform: {code "00000", data}. */
+export const cxOk = (data: unknown) => ({ code: CX_OK, data })
+
 /** Long-term contract platform: {code "00000", data: rows, count}, asked with pageIdx / pageSize. */
 export function cxPage<T>(rows: readonly T[], body: { pageIdx?: unknown; pageSize?: unknown } = {}) {
-  return { code: '00000', data: slicePage(rows, body.pageIdx, body.pageSize), count: rows.length }
+  return { code: CX_OK, data: slicePage(rows, body.pageIdx, body.pageSize), count: rows.length }
 }
 
 /** Generic code query: {data: rows, total: {rowcount}}, asked with pageindex / pagesize. */
@@ -109,6 +115,10 @@ export function sendRaw(res: ServerResponse, reply: RawReply): void {
 // Request bodies
 
 export const BODY_LIMIT = 5 * 1024 * 1024
+
+/** A body field as trimmed text; what is neither a string nor a number is blank. */
+export const fieldText = (v: unknown): string =>
+  typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''
 
 export class BodyError extends Error {
   constructor(

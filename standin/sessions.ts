@@ -3,7 +3,7 @@ import type { Router } from './router.ts'
 import type { Call, Session, StandinContext } from './types.ts'
 import type { CaptchaStore } from './session-store.ts'
 import { type SeedUser, findUser, managerRecord, memberRecord } from './data/users.ts'
-import { fail, rawReply } from './envelope.ts'
+import { fail, rawReply, cxOk } from './envelope.ts'
 import { captchaSvg } from './captcha-svg.ts'
 import { authTokenFor } from './services/fund-view.ts'
 import { loginPasswords } from './services/user-passwords.ts'
@@ -80,7 +80,7 @@ export function registerSessions(router: Router, ctx: StandinContext, captchas: 
     '/cxarea:year(\\d{4})/v1/login',
     (call) => {
       const s = signIn(call, 'cxarea', (w) => fail(Number(w.code.slice(2)), w.msg))
-      return { code: '00000', data: { USERINFO: managerRecord(s.user), TOKEN: s.token } }
+      return cxOk({ USERINFO: managerRecord(s.user), TOKEN: s.token })
     },
     { public: true },
   )

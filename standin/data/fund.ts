@@ -174,19 +174,7 @@ function unsignedMember(firmName: string, o: Partial<FundSeed> = {}): FundSeed {
 
 /** by account */
 export const fundSeeds: Readonly<Record<string, FundSeed>> = {
-  demo: {
-    moneyPwd: '246810',
-    available: yuan(0),
-    withdrawable: yuan(0),
-    signing10: unsigned10('周雨辰'),
-    signing20: {
-      ...signed20('', '', { SIGNSTATUS: '1', BANKTYPE: '', TRADEFUNCLIST: '', ISCHGPWD: '0' }),
-      BANKNAME: '',
-    },
-    deposits: 0,
-    withdrawals: 0,
-    shield: { STATUS: 'A', KEYID: '' },
-  },
+  demo: unsignedMember('周雨辰', { moneyPwd: '246810' }),
   dc_mine: {
     moneyPwd: '135790',
     available: yuan(128600.5),

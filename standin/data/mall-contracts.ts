@@ -1,6 +1,6 @@
 // Seeds of the mall contracts: what the mine (dc_mine, firm F1001) sold to the power plant (dc_power) and
 // the trader, each contract with the order it came from and that order's indicators. Fictional figures.
-import type { SeedAttribute } from './mall.ts'
+import { indicator, type SeedAttribute } from './mall.ts'
 
 export type ContractStatus = '10' | '30' | '70'
 
@@ -38,54 +38,12 @@ export interface SeedContract {
 
 /** The order's indicators: two groups, given out of their sort order. */
 export const contractOrderAttributes: readonly SeedAttribute[] = [
-  {
-    mgname: '工业分析',
-    attributeId: 'MT',
-    attributeName: '全水分',
-    attributeValue: '12',
-    promptmsg: '%',
-    sortIdx: 3,
-  },
-  {
-    mgname: '工业分析',
-    attributeId: 'AD',
-    attributeName: '灰分',
-    attributeValue: '18',
-    promptmsg: '%',
-    sortIdx: 1,
-  },
-  {
-    mgname: '发热量',
-    attributeId: 'QNET',
-    attributeName: '低位发热量',
-    attributeValue: '5500',
-    promptmsg: 'kcal/kg',
-    sortIdx: 2,
-  },
-  {
-    mgname: '工业分析',
-    attributeId: 'VDAF',
-    attributeName: '挥发分',
-    attributeValue: '28',
-    promptmsg: '%',
-    sortIdx: 2,
-  },
-  {
-    mgname: '发热量',
-    attributeId: 'QGR',
-    attributeName: '高位发热量',
-    attributeValue: '6000',
-    promptmsg: 'kcal/kg',
-    sortIdx: 1,
-  },
-  {
-    mgname: '工业分析',
-    attributeId: 'GRAIN',
-    attributeName: '粒度',
-    attributeValue: '2',
-    attributeValueName: '13-25mm',
-    sortIdx: 4,
-  },
+  indicator('MT', '12', 3),
+  indicator('AD', '18', 1),
+  indicator('QNET', '5500', 2),
+  indicator('VDAF', '28', 2),
+  indicator('QGR', '6000', 1),
+  indicator('GRAIN', '2', 4, '13-25mm'),
 ]
 
 const opened = (o: Partial<SeedContract> & Pick<SeedContract, 'daysAgo'>): SeedContract => ({

@@ -112,23 +112,39 @@ export interface SeedWare {
 
 const pics = (...n: number[]) => n.map((i) => `${PIC}ware-${i}.jpg`)
 
+// the indicators the seeds carry: group, name and unit by code
+const INDICATORS: Record<string, { mgname: string; attributeName: string; promptmsg?: string }> = {
+  MT: { mgname: '工业分析', attributeName: '全水分', promptmsg: '%' },
+  AD: { mgname: '工业分析', attributeName: '灰分', promptmsg: '%' },
+  VDAF: { mgname: '工业分析', attributeName: '挥发分', promptmsg: '%' },
+  GRAIN: { mgname: '工业分析', attributeName: '粒度' },
+  QNET: { mgname: '发热量', attributeName: '低位发热量', promptmsg: 'kcal/kg' },
+  QGR: { mgname: '发热量', attributeName: '高位发热量', promptmsg: 'kcal/kg' },
+  STD: { mgname: '硫分', attributeName: '全硫', promptmsg: '%' },
+}
+
+/** One indicator of a ware or an order; `valueName` names a value given as a code. */
+export function indicator(
+  attributeId: string,
+  attributeValue: string,
+  sortIdx: number,
+  valueName?: string,
+): SeedAttribute {
+  const { mgname, attributeName, promptmsg } = INDICATORS[attributeId]
+  return {
+    mgname,
+    attributeId,
+    attributeName,
+    attributeValue,
+    ...(valueName === undefined ? {} : { attributeValueName: valueName }),
+    ...(promptmsg === undefined ? {} : { promptmsg }),
+    sortIdx,
+  }
+}
+
 const quality = (calorie: string, sulphur: string): SeedAttribute[] => [
-  {
-    mgname: '发热量',
-    attributeId: 'QNET',
-    attributeName: '低位发热量',
-    attributeValue: calorie,
-    promptmsg: 'kcal/kg',
-    sortIdx: 1,
-  },
-  {
-    mgname: '硫分',
-    attributeId: 'STD',
-    attributeName: '全硫',
-    attributeValue: sulphur,
-    promptmsg: '%',
-    sortIdx: 1,
-  },
+  indicator('QNET', calorie, 1),
+  indicator('STD', sulphur, 1),
 ]
 
 // the showcase ware: a group whose items come in sortIdx order 3, 1, 2, pictures, a clip, a description
@@ -164,46 +180,11 @@ const showcase: SeedWare = {
     "ware-2.jpg' style='width:100%' onerror='alert(1)'>" +
     '<script>alert("ware")</script><p><a href="javascript:alert(3)">质检报告</a></p>',
   attribute: [
-    {
-      mgname: '工业分析',
-      attributeId: 'MT',
-      attributeName: '全水分',
-      attributeValue: '12',
-      promptmsg: '%',
-      sortIdx: 3,
-    },
-    {
-      mgname: '工业分析',
-      attributeId: 'AD',
-      attributeName: '灰分',
-      attributeValue: '18',
-      promptmsg: '%',
-      sortIdx: 1,
-    },
-    {
-      mgname: '工业分析',
-      attributeId: 'VDAF',
-      attributeName: '挥发分',
-      attributeValue: '28',
-      promptmsg: '%',
-      sortIdx: 2,
-    },
-    {
-      mgname: '发热量',
-      attributeId: 'QNET',
-      attributeName: '低位发热量',
-      attributeValue: '5500',
-      promptmsg: 'kcal/kg',
-      sortIdx: 1,
-    },
-    {
-      mgname: '工业分析',
-      attributeId: 'GRAIN',
-      attributeName: '粒度',
-      attributeValue: '2',
-      attributeValueName: '13-25mm',
-      sortIdx: 4,
-    },
+    indicator('MT', '12', 3),
+    indicator('AD', '18', 1),
+    indicator('VDAF', '28', 2),
+    indicator('QNET', '5500', 1),
+    indicator('GRAIN', '2', 4, '13-25mm'),
   ],
   prices: [
     [3, 900, '-'],

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto'
 import QRCode from 'qrcode'
 import type { Router } from '../router.ts'
 import type { Call, Session } from '../types.ts'
-import { fail, rawReply, readBody } from '../envelope.ts'
+import { fail, rawReply, readBody, fieldText as text } from '../envelope.ts'
 import type { Contract } from '../data/contracts.ts'
 
 // The signing QR code of a contract document (SD0304): a PNG whose text is {"qrData": <ticket>}. The
@@ -31,8 +31,6 @@ export interface SignDeps {
   /** the shield record the shield service keeps for a sign-in */
   shieldOf(s: Session): { STATUS: string; KEYID: string }
 }
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
 /** The four parts of a document path: system, date, key and file name. */
 export function documentParts(fileaddress: string): string[] {

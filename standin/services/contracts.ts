@@ -1,6 +1,6 @@
 import type { Router } from '../router.ts'
 import type { Call, Session, StandinContext } from '../types.ts'
-import { codeQueryPage, fail } from '../envelope.ts'
+import { codeQueryPage, fail, fieldText as text } from '../envelope.ts'
 import { firms } from '../data/users.ts'
 import {
   NO_TIME,
@@ -32,6 +32,7 @@ import {
   type Contract,
 } from '../data/contracts.ts'
 import { codeQueries } from './code-query.ts'
+import { clientWorlds, sessionClient } from './client-worlds.ts'
 import { signQr } from './contract-sign.ts'
 import { fundStates, moneyPwdMatches } from './fund.ts'
 import { shieldStates } from './shield.ts'
@@ -46,7 +47,6 @@ export const MAX_WORLDS = 500
 
 const STATES = ['wait_pay', 'wait_send', 'wait_recv', 'wait_balance', 'wait_confirm', 'finish', 'dissent']
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 const cond = (body: any) => (body && typeof body.condition === 'object' && body.condition) || {}
 const firmName = (id: string) => firms.find((f) => f.firm_id === id)?.firm_name ?? id
 
@@ -61,18 +61,10 @@ function amount(v: unknown, what: string): number {
 export function register(router: Router, ctx: StandinContext): void {
   const funds = fundStates(ctx)
   const shields = shieldStates(ctx)
-  const worlds = new Map<string, Contract[]>()
-  ctx.onReset(() => worlds.clear())
-  const world = (call: Call): Contract[] => {
-    const key = call.session?.client ?? ''
-    let w = worlds.get(key)
-    if (!w) {
-      w = seedContracts(ctx.clock.now(call))
-      worlds.set(key, w)
-      while (worlds.size > MAX_WORLDS) worlds.delete(worlds.keys().next().value as string)
-    }
-    return w
-  }
+  const world = clientWorlds(ctx, (call): Contract[] => seedContracts(ctx.clock.now(call)), {
+    key: sessionClient,
+    max: MAX_WORLDS,
+  })
   const now = (call: Call) => {
     const d = ctx.clock.now(call)
     return stamp(d, 0)

@@ -4,7 +4,7 @@ import { fail } from '../envelope.ts'
 import { cooperationKinds } from '../data/info-services.ts'
 import type { SentSms } from '../sms.ts'
 import { codeQueries } from './code-query.ts'
-import { clientWorlds } from './mall-worlds.ts'
+import { clientWorlds } from './client-worlds.ts'
 
 // Business cooperation requests from anybody: the phone is proved by an SMS code, which is only sent after
 // a picture captcha (single use); the code is taken once. The requests are kept per test client.

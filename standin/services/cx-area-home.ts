@@ -1,6 +1,6 @@
 import type { Router } from '../router.ts'
 import type { Call } from '../types.ts'
-import { cxPage, fail, rawReply } from '../envelope.ts'
+import { cxPage, fail, rawReply, cxOk, fieldText as text } from '../envelope.ts'
 import { samplePdf } from '../data/cx-contracts.ts'
 import { dictionaries } from '../data/cx.ts'
 import {
@@ -32,9 +32,6 @@ import {
 // sparse: empty lists, a demand of 0, no province list, and a stock row without its day.
 
 const AREA = '/cxarea:year(\\d{4})/v1'
-const OK = '00000'
-const inner = (data: unknown) => ({ code: OK, data })
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 const full = (call: Call) => call.params.year === FULL_YEAR
 const cityLevel = (call: Call) => CITY_MANAGER_FIRMS.has(call.session?.user.firm.firm_id ?? '')
 
@@ -65,24 +62,24 @@ export function registerCxAreaHome(router: Router): void {
   // ---------------------------------------------------------------- signing
   router.url('POST', AREA + '/homePage/getSignSchedule', (call) => {
     const d = signSchedule(cityLevel(call))
-    return inner(full(call) ? d : emptied(d))
+    return cxOk(full(call) ? d : emptied(d))
   })
   router.url('POST', AREA + '/homePage/getSignSchedule2', (call) => {
     const d = signSchedule2(cityLevel(call))
-    return inner(full(call) ? d : emptied(d, ['UNCLSIGNLIST']))
+    return cxOk(full(call) ? d : emptied(d, ['UNCLSIGNLIST']))
   })
   router.url('POST', AREA + '/homePage/getSignSchedule3', (call) =>
-    inner({ ALLSIGNLIST: full(call) ? allProvinces() : [] }),
+    cxOk({ ALLSIGNLIST: full(call) ? allProvinces() : [] }),
   )
 
   // ---------------------------------------------------------------- performance
   router.url('POST', AREA + '/homePage/getLvSchedule', (call) => {
     const d = lvSchedule(cityLevel(call))
-    return inner(full(call) ? d : emptied(d))
+    return cxOk(full(call) ? d : emptied(d))
   })
   router.url('POST', AREA + '/homePage/getLvSchedule2', (call) => {
     const d = lvSchedule2(cityLevel(call))
-    return inner(full(call) ? d : emptied(d, ['UNCLSIGNLIST']))
+    return cxOk(full(call) ? d : emptied(d, ['UNCLSIGNLIST']))
   })
   router.url('POST', AREA + '/homePage/getLvSchedule3', (call) => {
     const name = typeof call.body.COALNAME === 'string' ? call.body.COALNAME.trim() : ''
@@ -93,15 +90,15 @@ export function registerCxAreaHome(router: Router): void {
       : []
     return cxPage(rows, call.body)
   })
-  router.url('POST', AREA + '/homePage/getLvSchedule4', (call) => inner(full(call) ? lvProvinces() : []))
+  router.url('POST', AREA + '/homePage/getLvSchedule4', (call) => cxOk(full(call) ? lvProvinces() : []))
 
   // ---------------------------------------------------------------- power coal
   router.url('POST', AREA + '/homePage/getClEleData', (call) => {
     const d = clEleData()
-    return inner(full(call) ? d : { ...emptied(d), INTERNALNUM: 0 })
+    return cxOk(full(call) ? d : { ...emptied(d), INTERNALNUM: 0 })
   })
   router.url('POST', AREA + '/homePage/getClEleData2', (call) =>
-    inner({ CLELELVDATA: full(call) ? clEleCities() : [] }),
+    cxOk({ CLELELVDATA: full(call) ? clEleCities() : [] }),
   )
 
   // ---------------------------------------------------------------- coal dispatch
@@ -115,11 +112,11 @@ export function registerCxAreaHome(router: Router): void {
 
   router.url('POST', AREA + '/coalSchedule/ghcByDay', (call) => {
     const { plants, day } = filterOf(call)
-    if (day < 0) return inner({})
+    if (day < 0) return cxOk({})
     const d = sumDay(plants, day)
     const avg = daysBefore(day, 30).reduce((a, i) => a + sumDay(plants, i).consume, 0) / 30
     const idle = plants.length === 1 && plants[0] === IDLE_PLANT
-    return inner({
+    return cxOk({
       ...plantUnits(plants),
       STOCKNUM: d.stock,
       CONSUMENUM: d.consume,
@@ -132,9 +129,9 @@ export function registerCxAreaHome(router: Router): void {
 
   router.url('POST', AREA + '/coalSchedule/stockCoalByLastMonth', (call) => {
     const { plants, day } = filterOf(call)
-    if (day < 0) return inner([])
+    if (day < 0) return cxOk([])
     const total = daysBefore(day, 30).reduce((a, i) => a + sumDay(plants, i).stock, 0)
-    return inner([
+    return cxOk([
       { STOCKTYPE: '铁路', STOCKNUM: Math.round(total * 62) / 100 },
       { STOCKTYPE: '公路', STOCKNUM: Math.round(total * 30) / 100 },
       { STOCKTYPE: '其他', STOCKNUM: Math.round(total * 8) / 100 },
@@ -143,8 +140,8 @@ export function registerCxAreaHome(router: Router): void {
 
   const byGroup = (call: Call, pick: 'stock' | 'consume') => {
     const { plants, day } = filterOf(call)
-    if (day < 0) return inner([])
-    return inner(
+    if (day < 0) return cxOk([])
+    return cxOk(
       dictionaries.P_GROUP.map((g) => {
         const own = plantsOf('', g.ID).filter((p) => plants.includes(p))
         const value = daysBefore(day, 30).reduce((a, i) => a + sumDay(own, i)[pick], 0)
@@ -161,7 +158,7 @@ export function registerCxAreaHome(router: Router): void {
   // the twelve months up to the day; the month before the last is sent twice, its second row the true one
   router.url('POST', AREA + '/coalSchedule/ghcByLastYear', (call) => {
     const { plants, day } = filterOf(call)
-    if (day < 0) return inner([])
+    if (day < 0) return cxOk([])
     const months = new Map<string, { stock: number; consume: number }>()
     for (const i of daysBefore(day, 365)) {
       const m = dayText(i).slice(0, 6)
@@ -179,26 +176,26 @@ export function registerCxAreaHome(router: Router): void {
     const twice = rows[rows.length - 2]
     // sent newest first: the stale copy goes ahead of the true row, which so comes second
     if (twice) rows.push({ ...twice, STOCKNUM: 1, CONSUMENUM: 1 })
-    return inner(rows.reverse())
+    return cxOk(rows.reverse())
   })
 
   router.url('POST', AREA + '/coalSchedule/ghcByMon', (call) => {
     const plants = plantsOf(text(call.body.APPOINTUSERID), text(call.body.APPOINTORGID))
     const month = text(call.body.SIGNMON)
-    if (!full(call) || !/^\d{6}$/.test(month)) return inner([])
+    if (!full(call) || !/^\d{6}$/.test(month)) return cxOk([])
     const rows = []
     for (let i = dayIndex(month + '01'); i >= 0 && dayText(i).startsWith(month); i++) {
       const d = sumDay(plants, i)
       rows.push({ SIGNDATE: dayText(i), STOCKNUM: d.stock, CONSUMENUM: d.consume })
     }
-    return inner(rows)
+    return cxOk(rows)
   })
 
   // the last thirty days' stock, its dates written two ways
   router.url('POST', AREA + '/coalSchedule/ghcByLastMonth', (call) => {
     const { plants, day } = filterOf(call)
-    if (day < 0) return inner([{ CONSUMENUM: 0 }])
-    return inner(
+    if (day < 0) return cxOk([{ CONSUMENUM: 0 }])
+    return cxOk(
       daysBefore(day, 30).map((i, k) => ({
         SIGNDATE: k % 2 ? dayText(i, '/') + ' 08:00' : dayText(i),
         CONSUMENUM: sumDay(plants, i).held,
@@ -243,7 +240,7 @@ export function registerCxAreaHome(router: Router): void {
     const e = enterpriseOf(call)
     if (!e) fail(404, '企业不存在')
     const { COALDATA, USERINFO, TRADEUSER } = e
-    return inner({ COALDATA, USERINFO, TRADEUSER })
+    return cxOk({ COALDATA, USERINFO, TRADEUSER })
   })
   router.url('POST', AREA + '/contractApp/getManageUserInfoCnt', (call) => {
     const e = enterpriseOf(call)

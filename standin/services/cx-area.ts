@@ -1,6 +1,6 @@
 import type { Router } from '../router.ts'
 import type { Session } from '../types.ts'
-import { cxPage, fail } from '../envelope.ts'
+import { cxPage, fail, cxOk, fieldText as text } from '../envelope.ts'
 import type { Contract } from '../data/cx-contracts.ts'
 import { AWAITING, cxContracts, demanders, inRegion, suppliers } from '../data/cx-area.ts'
 import { dictionaries } from '../data/cx.ts'
@@ -14,9 +14,6 @@ import { registerCxAreaHome } from './cx-area-home.ts'
 
 const FIRM = '/cx:year(\\d{4})/v1'
 const AREA = '/cxarea:year(\\d{4})/v1'
-const OK = '00000'
-const inner = (data: unknown) => ({ code: OK, data })
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
 const AREA_FIELDS = [
   'COAL_PROVINCEID',
@@ -130,7 +127,7 @@ export function registerCxArea(router: Router, verdicts: Verdicts): void {
     const c = regional(call.body.CONTRACTID)
     if (!c) fail(404, '合同不存在')
     const verdict = verdicts.of(call.session!).get(c.CONTRACTID)
-    return inner(verdict ? { ...withState(c), CHECKSTATE: verdict.STATE, ...verdict } : withState(c))
+    return cxOk(verdict ? { ...withState(c), CHECKSTATE: verdict.STATE, ...verdict } : withState(c))
   })
 
   // the months with a report only: a month not reported yet is left out
@@ -139,7 +136,7 @@ export function registerCxArea(router: Router, verdicts: Verdicts): void {
     if (!c) fail(404, '合同不存在')
     const record: Record<string, number> = {}
     for (const [m, qty] of received(c)) record[`MTH${m}LVNUM`] = qty
-    return inner(record)
+    return cxOk(record)
   })
 
   router.url('POST', AREA + '/contract/check', (call) => {
@@ -157,7 +154,7 @@ export function registerCxArea(router: Router, verdicts: Verdicts): void {
       REJECTTYPE: state === 'F' ? direction : '',
       REJECT: state === 'F' ? reject : '',
     })
-    return inner(null)
+    return cxOk(null)
   })
 
   // the disclosure of both platforms: the same lists under either prefix, each to its own sessions

@@ -1,8 +1,9 @@
 import type { Router } from '../router.ts'
-import type { Call, Session } from '../types.ts'
-import { cxPage, fail } from '../envelope.ts'
+import type { Call, Session, StandinContext } from '../types.ts'
+import { cxPage, fail, cxOk, CX_OK, fieldText as text } from '../envelope.ts'
 import { formatDate, formatTime } from '../clock.ts'
 import type { CxFiles } from './cx-files.ts'
+import { clientWorlds, sessionClient } from './client-worlds.ts'
 import { railLines } from '../data/cx.ts'
 import { cxRoles } from '../data/cx-portal.ts'
 import {
@@ -32,9 +33,6 @@ export const MAX_BUSINESS_WORLDS = 500
 export const MAX_SEARCH_ROWS = 50
 
 const FIRM = '/cx:year(\\d{4})/v1'
-const OK = '00000'
-const inner = (data: unknown) => ({ code: OK, data })
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
 interface World {
   carriers: Map<string, CarrierRow[]>
@@ -64,44 +62,33 @@ function day(v: unknown, what: string): string {
   return `${m[1]}-${m[2]}-${m[3]}`
 }
 
-export function registerCxBusiness(
-  router: Router,
-  files: CxFiles,
-  now: (call: Call) => Date,
-  onReset: (fn: () => void) => void,
-): void {
-  const worlds = new Map<string, World>()
-  onReset(() => worlds.clear())
-  const world = (call: Call): World => {
-    const key = call.session?.client ?? ''
-    let w = worlds.get(key)
-    if (!w) {
-      w = {
-        carriers: new Map(),
-        binds: seedTradeBinds(),
-        mineStates: new Map(),
-        applications: new Map(),
-        seq: 1,
-      }
-      worlds.set(key, w)
-      while (worlds.size > MAX_BUSINESS_WORLDS) worlds.delete(worlds.keys().next().value as string)
-    }
-    return w
-  }
+export function registerCxBusiness(router: Router, ctx: StandinContext, files: CxFiles): void {
+  const now = (call: Call) => ctx.clock.now(call)
+  const world = clientWorlds<World>(
+    ctx,
+    () => ({
+      carriers: new Map(),
+      binds: seedTradeBinds(),
+      mineStates: new Map(),
+      applications: new Map(),
+      seq: 1,
+    }),
+    { key: sessionClient, max: MAX_BUSINESS_WORLDS },
+  )
 
   // ------------------------------------------------------------------ users and accounts
 
   router.url('POST', FIRM + '/userInfo/getUserList', ({ body }) => {
     const id = text(body.USERID)
-    if (id) return inner(platformUsers.filter((u) => u.USERID === id))
-    return inner(searchBy(platformUsers, body.USERNAME, (u) => u.USERNAME))
+    if (id) return cxOk(platformUsers.filter((u) => u.USERID === id))
+    return cxOk(searchBy(platformUsers, body.USERNAME, (u) => u.USERNAME))
   })
 
   // no data at all without an account; one record, or a list for a carrier with several
   router.url('POST', FIRM + '/account95306/checkName', ({ body }) => {
     const accounts = accountsOf(text(body.USERNAME)).map((ACCOUNT_ID) => ({ ACCOUNT_ID }))
-    if (!accounts.length) return { code: OK }
-    return inner(accounts.length === 1 ? accounts[0] : accounts)
+    if (!accounts.length) return { code: CX_OK }
+    return cxOk(accounts.length === 1 ? accounts[0] : accounts)
   })
 
   // ------------------------------------------------------------------ carriers
@@ -158,7 +145,7 @@ export function registerCxBusiness(
       FILEADDRESS: path,
       CHECKSTATE: 'N',
     })
-    return inner(null)
+    return cxOk(null)
   })
 
   // a modified binding goes back to review; the carrier and its account stay
@@ -172,7 +159,7 @@ export function registerCxBusiness(
       FILEADDRESS: path,
       CHECKSTATE: 'N',
     })
-    return inner(null)
+    return cxOk(null)
   })
 
   router.url('POST', FIRM + '/carrier/del', (call) => {
@@ -180,7 +167,7 @@ export function registerCxBusiness(
     if (row.CHECKSTATE === 'Y') fail(400, '已审核的托运人不能删除')
     const list = carriersOf(call)
     list.splice(list.indexOf(row), 1)
-    return inner(null)
+    return cxOk(null)
   })
 
   // ------------------------------------------------------------------ trade bindings
@@ -192,7 +179,7 @@ export function registerCxBusiness(
   }
 
   router.url('POST', FIRM + '/userCoal/getCoalList', ({ body }) =>
-    inner(
+    cxOk(
       searchBy(mines, body.COALNAME, (m) => m.COALNAME).map(({ COALID, COALNAME }) => ({ COALID, COALNAME })),
     ),
   )
@@ -244,7 +231,7 @@ export function registerCxBusiness(
       CHECKSTATE: '00',
       REASON: '',
     })
-    return inner(null)
+    return cxOk(null)
   })
 
   router.url('POST', FIRM + '/tradeBind/del', (call) => {
@@ -253,7 +240,7 @@ export function registerCxBusiness(
     if (i < 0) fail(404, '绑定记录不存在')
     if (w.binds[i].CHECKSTATE !== '00') fail(400, '已确认或已驳回的绑定不能删除')
     w.binds.splice(i, 1)
-    return inner(null)
+    return cxOk(null)
   })
 
   router.url('POST', FIRM + '/tradeBind/confirm', (call) => {
@@ -266,7 +253,7 @@ export function registerCxBusiness(
       bind.CHECKSTATE = '30'
       bind.REASON = text(call.body.REASON)
     } else fail(400, '确认状态不正确')
-    return inner(null)
+    return cxOk(null)
   })
 
   // ------------------------------------------------------------------ mine states
@@ -328,7 +315,7 @@ export function registerCxBusiness(
       MEMO: '',
       CHECKTIME_F: '',
     })
-    return inner(null)
+    return cxOk(null)
   })
 }
 

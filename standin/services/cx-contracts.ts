@@ -1,6 +1,6 @@
 import type { Router } from '../router.ts'
 import type { Call, Session } from '../types.ts'
-import { cxPage, fail } from '../envelope.ts'
+import { cxPage, fail, cxOk, fieldText as text } from '../envelope.ts'
 import { formatDate } from '../clock.ts'
 import { TEMPLATES, monthDays, type Contract, type Report } from '../data/cx-contracts.ts'
 import { Ledgers, isSide, sameId } from './cx-ledger.ts'
@@ -11,9 +11,6 @@ import type { CxFiles } from './cx-files.ts'
 // it has no part in is unknown to it, and a report is taken only for its own side.
 
 const FIRM = '/cx:year(\\d{4})/v1'
-const OK = '00000'
-const inner = (data: unknown) => ({ code: OK, data })
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
 const AREA_FIELDS = [
@@ -91,7 +88,7 @@ export function registerCxContracts(
     return cxPage(rows.map(listRow), call.body)
   })
 
-  router.url('POST', FIRM + '/contract/getCnt', (call) => inner(mine(call, call.body.CONTRACTID)))
+  router.url('POST', FIRM + '/contract/getCnt', (call) => cxOk(mine(call, call.body.CONTRACTID)))
 
   router.url('POST', FIRM + '/performContract/cancelPer', (call) => {
     const c = mine(call, call.body.CONTRACTID)
@@ -101,7 +98,7 @@ export function registerCxContracts(
     if (!file) fail(400, '请上传作废附件')
     if (file.type !== 'application/pdf') fail(400, '作废附件须为pdf格式')
     ledgers.setState(call.session!, c.CONTRACTID, '95', path)
-    return inner(null)
+    return cxOk(null)
   })
 
   /** The month of the request, checked against the contract and the side of the firm. */
@@ -149,18 +146,18 @@ export function registerCxContracts(
 
   router.url('POST', FIRM + '/performContract/dtlFillListForAdd', (call) => {
     const m = monthOf(call, false)
-    if (!m) return inner([])
+    if (!m) return cxOk([])
     const { held, ...row } = prefill(call, m)
     const open = m.c.STATE === '90' && opens(call, m.year, m.month) && !held
-    return inner([{ ...row, ISADD: open }])
+    return cxOk([{ ...row, ISADD: open }])
   })
 
   router.url('POST', FIRM + '/performContract/dtlFillListForEdit', (call) => {
     const m = monthOf(call, false)
-    if (!m) return inner({})
+    if (!m) return cxOk({})
     const { held, ...row } = prefill(call, m)
-    if (!held) return inner({})
-    return inner({ FILLDATA: { ...row, ISEDIT: m.c.STATE === '90' } })
+    if (!held) return cxOk({})
+    return cxOk({ FILLDATA: { ...row, ISEDIT: m.c.STATE === '90' } })
   })
 
   function takeReport(call: Call, edit: boolean): Report {
@@ -196,25 +193,25 @@ export function registerCxContracts(
 
   router.url('POST', FIRM + '/performContract/addPerDtl', (call) => {
     ledgers.saveReport(call.session!, takeReport(call, false))
-    return inner(null)
+    return cxOk(null)
   })
   router.url('POST', FIRM + '/performContract/editPerDtl', (call) => {
     ledgers.saveReport(call.session!, takeReport(call, true))
-    return inner(null)
+    return cxOk(null)
   })
 
   router.url('POST', FIRM + '/contractApp/getPerformDtlList', (call) => {
     const c = mine(call, call.body.CONTRACTID)
     const bs = text(call.body.BS)
-    if (!isSide(c, firmOf(call), bs)) return inner([])
+    if (!isSide(c, firmOf(call), bs)) return cxOk([])
     // newest first is the page's own order; the service answers by month
-    return inner(ledgers.reports(call.session!, c, bs))
+    return cxOk(ledgers.reports(call.session!, c, bs))
   })
 
   router.url('POST', FIRM + '/uploadBuss/downFile', ({ body }) => {
     const path = TEMPLATES[text(body.FILETYPE)]
     if (!path) fail(404, '模板不存在')
-    return inner({ FILEPATH: path })
+    return cxOk({ FILEPATH: path })
   })
 }
 

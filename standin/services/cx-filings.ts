@@ -1,7 +1,8 @@
 import type { Router } from '../router.ts'
-import type { Call } from '../types.ts'
+import type { Call, StandinContext } from '../types.ts'
 import type { CxFiles } from './cx-files.ts'
-import { cxPage, fail } from '../envelope.ts'
+import { clientWorlds, sessionClient } from './client-worlds.ts'
+import { cxPage, fail, cxOk, fieldText as text } from '../envelope.ts'
 import {
   FILING_YEAR,
   USER_FIRM,
@@ -39,9 +40,6 @@ export const MAX_KINDS = 50
 const FIRM = '/cx:year(\\d{4})/v1'
 const P = FIRM + '/mngCoalProductor'
 const C = FIRM + '/mngCoalConsume'
-const OK = '00000'
-const inner = (data: unknown) => ({ code: OK, data })
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
 interface World {
   months: Map<string, MonthReport[]>
@@ -68,31 +66,20 @@ const sumOf = (rows: readonly Record<string, unknown>[], key: string) => {
   return rows.length ? Math.round(total * 100) / 100 : null
 }
 
-export function registerCxFilings(
-  router: Router,
-  files: CxFiles,
-  now: (call: Call) => Date,
-  onReset: (fn: () => void) => void,
-): void {
-  const worlds = new Map<string, World>()
-  onReset(() => worlds.clear())
-  const world = (call: Call): World => {
-    const key = call.session?.client ?? ''
-    let w = worlds.get(key)
-    if (!w) {
-      w = {
-        months: new Map(),
-        days: new Map(),
-        kinds: new Map(),
-        intake: new Map(),
-        plants: new Map(),
-        seq: 1,
-      }
-      worlds.set(key, w)
-      while (worlds.size > MAX_FILING_WORLDS) worlds.delete(worlds.keys().next().value as string)
-    }
-    return w
-  }
+export function registerCxFilings(router: Router, ctx: StandinContext, files: CxFiles): void {
+  const now = (call: Call) => ctx.clock.now(call)
+  const world = clientWorlds<World>(
+    ctx,
+    () => ({
+      months: new Map(),
+      days: new Map(),
+      kinds: new Map(),
+      intake: new Map(),
+      plants: new Map(),
+      seq: 1,
+    }),
+    { key: sessionClient, max: MAX_FILING_WORLDS },
+  )
 
   // ------------------------------------------------------------------ the producer's mines
 
@@ -174,7 +161,7 @@ export function registerCxFilings(
 
   router.url('POST', P + '/v2/monthDtlList', (call) => {
     const mine = ownMine(call, call.body.WATERID)
-    if (text(call.body.SIGNYEAR) !== mine.CONTRACT_YEAR) return inner([])
+    if (text(call.body.SIGNYEAR) !== mine.CONTRACT_YEAR) return cxOk([])
     const y = Number(mine.CONTRACT_YEAR)
     const rows = monthsOf(call, mine)
       .filter(filed)
@@ -189,17 +176,17 @@ export function registerCxFilings(
         }
       })
       .reverse()
-    return inner(rows)
+    return cxOk(rows)
   })
 
   router.url('POST', P + '/v2/weekDtlList', (call) => {
     const mine = ownMine(call, call.body.WATERID)
-    return inner(text(call.body.SIGNYEAR) === mine.CONTRACT_YEAR ? seedWeeks(mine.CONTRACT_YEAR) : [])
+    return cxOk(text(call.body.SIGNYEAR) === mine.CONTRACT_YEAR ? seedWeeks(mine.CONTRACT_YEAR) : [])
   })
 
   router.url('POST', P + '/v2/addMonthDtlFill', (call) => {
     const mine = ownMine(call, call.body.WATERID)
-    return inner(text(call.body.SIGNYEAR) === mine.CONTRACT_YEAR ? monthsOf(call, mine) : [])
+    return cxOk(text(call.body.SIGNYEAR) === mine.CONTRACT_YEAR ? monthsOf(call, mine) : [])
   })
 
   const LABELS: Record<string, string> = {
@@ -232,7 +219,7 @@ export function registerCxFilings(
       if (values[key] === '') fail(400, `${LABELS[key]}不能为空`)
     }
     Object.assign(month, values, { CONFIRM_STATE: 'Y' })
-    return inner(null)
+    return cxOk(null)
   })
 
   const monthOfDay = (call: Call, mine: MineRow, date: string) => {
@@ -246,7 +233,7 @@ export function registerCxFilings(
     const month = Number(text(call.body.SIGNMONTH))
     if (!Number.isInteger(month) || month < 1 || month > 12) fail(400, '填报月份不正确')
     // the days asked are those of this year's month, whatever contract year the list showed
-    return inner(daysOf(call, mine, now(call).getFullYear(), month))
+    return cxOk(daysOf(call, mine, now(call).getFullYear(), month))
   })
 
   router.url('POST', P + '/v3/addDayDtl', (call) => {
@@ -272,12 +259,12 @@ export function registerCxFilings(
     for (const key of NOTES) values[key] = text(call.body[key]).slice(0, 200)
     Object.assign(day, values)
     day.SEQ ??= `${mine.WATERID}-${date}-${world(call).seq++}`
-    return inner(null)
+    return cxOk(null)
   })
 
   router.url('POST', P + '/v3/dayDtlCoalList', (call) => {
     const mine = ownMine(call, call.body.WATERID)
-    return inner(kindsOf(call, mine, text(call.body.SIGNDATE)))
+    return cxOk(kindsOf(call, mine, text(call.body.SIGNDATE)))
   })
 
   router.url('POST', P + '/v3/addDayDtlCoal', (call) => {
@@ -293,7 +280,7 @@ export function registerCxFilings(
       PRICE: text(k?.PRICE).slice(0, 20),
     }))
     world(call).kinds.set(`${mine.WATERID}|${date}`, kinds)
-    return inner(null)
+    return cxOk(null)
   })
 
   // ------------------------------------------------------------------ the coal user's enterprises
@@ -343,8 +330,8 @@ export function registerCxFilings(
 
   router.url('POST', C + '/dtlList', (call) => {
     const user = ownUser(call, call.body.WATERID)
-    if (text(call.body.SIGNYEAR) !== user.CONTRACT_YEAR) return inner([])
-    return inner(
+    if (text(call.body.SIGNYEAR) !== user.CONTRACT_YEAR) return cxOk([])
+    return cxOk(
       filedIntake(call, user)
         .map((m) => ({
           SIGNBDATE_F: m.SIGNBDATE_F,
@@ -360,9 +347,9 @@ export function registerCxFilings(
   // a month not open yet has no record at all
   router.url('POST', C + '/addDtlFill', (call) => {
     const user = ownUser(call, call.body.WATERID)
-    if (text(call.body.SIGNYEAR) !== user.CONTRACT_YEAR) return inner([])
+    if (text(call.body.SIGNYEAR) !== user.CONTRACT_YEAR) return cxOk([])
     const month = intakeOf(call, user, intakeMonth(call.body.SIGNMONTH))
-    return inner(month ? [shown(month)] : [])
+    return cxOk(month ? [shown(month)] : [])
   })
 
   router.url('POST', C + '/addDtl', (call) => {
@@ -381,7 +368,7 @@ export function registerCxFilings(
       month[key] = t === '' ? null : t
     })
     month.filed = true
-    return inner(null)
+    return cxOk(null)
   })
 
   // ------------------------------------------------------------------ the power plant's daily reports
@@ -419,7 +406,7 @@ export function registerCxFilings(
   })
 
   router.url('POST', FIRM + '/sysConfig/getConfig', ({ body }) =>
-    inner(text(body.CFGID) === '1012' ? PLANT_WINDOW_DAYS : null),
+    cxOk(text(body.CFGID) === '1012' ? PLANT_WINDOW_DAYS : null),
   )
 
   router.url('POST', PLANT + '/coalConsumeInLastMonth', (call) => {
@@ -428,7 +415,7 @@ export function registerCxFilings(
     const from = t ? compactOf(new Date(Number(t[1]), Number(t[2]) - 1, Number(t[3]) - 30)) : ''
     const rows = reportsOf(call).filter((r) => r.SIGNDATE < day && r.SIGNDATE >= from)
     const avg = rows.length ? Math.round((sumOf(rows, 'CONSUMENUM')! / rows.length) * 100) / 100 : ''
-    return inner({ CONSUMENUM_AVG: avg })
+    return cxOk({ CONSUMENUM_AVG: avg })
   })
 
   const PLANT_FIGURES: [string, string][] = [
@@ -502,6 +489,6 @@ export function registerCxFilings(
       list.push(report)
       list.sort((a, b) => (a.SIGNDATE < b.SIGNDATE ? 1 : -1))
     }
-    return inner(null)
+    return cxOk(null)
   })
 }

@@ -1,4 +1,5 @@
 import type { Session } from '../types.ts'
+import { fieldText as text } from '../envelope.ts'
 import { seededReports, type Contract, type Report } from '../data/cx-contracts.ts'
 import { cxContracts as contracts } from '../data/cx-area.ts'
 import { dictionaries } from '../data/cx.ts'
@@ -17,8 +18,6 @@ interface Ledger {
 
 export const reportKey = (id: string, year: string, month: string, bs: string) =>
   `${id}|${year}|${month}|${bs}`
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
 export const sameId = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
 

@@ -1,6 +1,6 @@
 import type { Router } from '../router.ts'
 import type { Call, Session } from '../types.ts'
-import { cxPage } from '../envelope.ts'
+import { cxPage, cxOk, CX_OK } from '../envelope.ts'
 import {
   OPEN_YEARS,
   boundCarriers,
@@ -22,7 +22,6 @@ import {
 // figures of a role it lacks gets an empty record.
 
 const FIRM = '/cx:year(\\d{4})/v1'
-const OK = '00000'
 const NOT_OPEN = '10001'
 
 const firmOf = (call: Call) => call.session!.user.firm.firm_id
@@ -32,15 +31,13 @@ const hasRole = (firm: string, ...ids: string[]) => rolesOf(firm).some((r) => id
 // the enterprise kind of the user record, by the kind of firm
 const KIND_OF: Record<string, string> = { mine: '1', power: '2', trader: '3', carrier: '4', reserve: '62' }
 
-const inner = (data: unknown) => ({ code: OK, data })
-
 function userRecord(s: Session, year: string) {
   const f = s.user.firm
   const roles = rolesOf(f.firm_id)
   const member = roles.length > 0 || recordOnlyFirms.has(f.firm_id)
   const open = OPEN_YEARS.includes(year) && member
   return {
-    code: open ? OK : NOT_OPEN,
+    code: open ? CX_OK : NOT_OPEN,
     ...(open ? {} : { msg: '当前用户未参与该年度中长期合同' }),
     data: {
       ROLELIST: open ? roles : [],
@@ -54,7 +51,7 @@ function figures(roles: string[], make: (firm: string, year: string) => unknown)
   return (call: Call) => {
     const firm = firmOf(call)
     const year = call.params.year
-    return inner(hasRole(firm, ...roles) && OPEN_YEARS.includes(year) ? make(firm, year) : {})
+    return cxOk(hasRole(firm, ...roles) && OPEN_YEARS.includes(year) ? make(firm, year) : {})
   }
 }
 

@@ -1,6 +1,6 @@
 import type { Router } from '../router.ts'
 import type { Call, StandinContext } from '../types.ts'
-import { fail } from '../envelope.ts'
+import { fail, cxOk, fieldText as text } from '../envelope.ts'
 import { own } from '../own.ts'
 import { formatDate } from '../clock.ts'
 import { registerCxPortal } from './cx-portal.ts'
@@ -17,32 +17,27 @@ import { areaTree, dictionaries, industries, powerPlants, railLines, stationsByL
 // {code "00000", data}; the firm's portal, contracts and files, and the region's contracts and the
 // disclosure lists, in the cx-*.ts families beside it. The regional sign-in lives in sessions.ts.
 
-const OK = '00000'
-const inner = (data: unknown) => ({ code: OK, data })
-// a key that is no text or number is no key at all
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
-
 const FIRM = '/cx:year(\\d{4})/v1'
 const AREA = '/cxarea:year(\\d{4})/v1'
 
 function dictionary({ body }: Call) {
   const kind = text(body.KIND)
   if (!kind) fail(500, '字典类型不能为空')
-  return inner(own(dictionaries, kind) ?? [])
+  return cxOk(own(dictionaries, kind) ?? [])
 }
 
 function areaList({ body }: Call) {
   const province = text(body.PROVINCEID)
   const city = text(body.CITYID)
-  return inner(own(areaTree, city ? `${province}-${city}` : province) ?? [])
+  return cxOk(own(areaTree, city ? `${province}-${city}` : province) ?? [])
 }
 
 // KIND 0 lists the rail lines, KIND "1" the stations of the line given as PID
 function stations({ body }: Call) {
   const kind = text(body.KIND)
-  if (kind === '' || kind === '0') return inner(railLines)
-  if (kind === '1') return inner(own(stationsByLine, text(body.PID)) ?? [])
-  return inner([])
+  if (kind === '' || kind === '0') return cxOk(railLines)
+  if (kind === '1') return cxOk(own(stationsByLine, text(body.PID)) ?? [])
+  return cxOk([])
 }
 
 // Look-ups both kinds of session read: regional pages ask the firm side's dictionaries (the enterprise
@@ -69,18 +64,8 @@ export function register(router: Router, ctx: StandinContext): void {
     (call) => formatDate(ctx.clock.now(call), ''),
     (s, id) => contractSeed(s, id) || readsCarrierSeed(s, id),
   )
-  registerCxBusiness(
-    router,
-    files,
-    (call) => ctx.clock.now(call),
-    (fn) => ctx.onReset(fn),
-  )
-  registerCxFilings(
-    router,
-    files,
-    (call) => ctx.clock.now(call),
-    (fn) => ctx.onReset(fn),
-  )
+  registerCxBusiness(router, ctx, files)
+  registerCxFilings(router, ctx, files)
 
   router.url('POST', FIRM + '/dataDict/getDict', dictionary, SHARED)
   router.url('POST', FIRM + '/arealist/getArealist', areaList)
@@ -90,11 +75,11 @@ export function register(router: Router, ctx: StandinContext): void {
   router.url('POST', AREA + '/station/getStation', stations, SHARED)
 
   router.url('POST', FIRM + '/industry/getList', ({ body }) =>
-    inner(own(industries, text(body.INDUSTRYID)) ?? []),
+    cxOk(own(industries, text(body.INDUSTRYID)) ?? []),
   )
 
-  router.url('POST', AREA + '/industry/getClEleList', () => inner(dictionaries.P_GROUP))
+  router.url('POST', AREA + '/industry/getClEleList', () => cxOk(dictionaries.P_GROUP))
   router.url('POST', AREA + '/userInfo/eleByClList', () =>
-    inner(powerPlants.map(({ USERID, USERNAME }) => ({ USERID, USERNAME }))),
+    cxOk(powerPlants.map(({ USERID, USERNAME }) => ({ USERID, USERNAME }))),
   )
 }

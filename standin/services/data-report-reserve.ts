@@ -1,6 +1,6 @@
 import type { Router } from '../router.ts'
 import type { Call } from '../types.ts'
-import { cxPage, fail } from '../envelope.ts'
+import { cxPage, fail, cxOk } from '../envelope.ts'
 import {
   mondayOf,
   seedReserveRecords,
@@ -201,6 +201,6 @@ export function registerReserveReports(
     }
     for (const k of MASTER_FIELDS) record[k] = text(call.body[k])
     if (!first) worlds(call).reserves!.push(record)
-    return { code: '00000', data: null }
+    return cxOk(null)
   })
 }

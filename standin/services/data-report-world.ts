@@ -1,6 +1,7 @@
 import type { Call, StandinContext } from '../types.ts'
 import { fail } from '../envelope.ts'
 import { REPORT_ROLES } from '../data/data-report.ts'
+import { clientWorlds, sessionClient } from './client-worlds.ts'
 import type {
   DayRecord,
   MonthRecord,
@@ -27,29 +28,22 @@ export interface ReportWorld {
   seq: number
 }
 
-export const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
+export { fieldText as text } from '../envelope.ts'
 
 /** The world of the caller's test client, dropped at a reset. */
 export function reportWorlds(ctx: StandinContext): (call: Call) => ReportWorld {
-  const worlds = new Map<string, ReportWorld>()
-  ctx.onReset(() => worlds.clear())
-  return (call) => {
-    const key = call.session?.client ?? ''
-    let w = worlds.get(key)
-    if (!w) {
-      w = {
-        days: new Map(),
-        prices: new Map(),
-        months: new Map(),
-        plants: new Map(),
-        weeks: new Map(),
-        seq: 1,
-      }
-      worlds.set(key, w)
-      while (worlds.size > MAX_REPORT_WORLDS) worlds.delete(worlds.keys().next().value as string)
-    }
-    return w
-  }
+  return clientWorlds<ReportWorld>(
+    ctx,
+    () => ({
+      days: new Map(),
+      prices: new Map(),
+      months: new Map(),
+      plants: new Map(),
+      weeks: new Map(),
+      seq: 1,
+    }),
+    { key: sessionClient, max: MAX_REPORT_WORLDS },
+  )
 }
 
 /** The reporting role of the caller's account, or none. */

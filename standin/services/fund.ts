@@ -338,7 +338,8 @@ export function register(router: Router, ctx: StandinContext): void {
     { public: true },
   )
 
-  router.code('MF190301', (call) => {
+  // a fund password change checks the old one; the bank 2.0 route (MB1002) names its fund system first
+  const changePassword = (call: Call) => {
     const s = stateOf(call)
     checkPwd(s, call.body?.CUSTMONEYPWD)
     const next = call.body?.NCUSTMONEYPWD
@@ -346,7 +347,8 @@ export function register(router: Router, ctx: StandinContext): void {
     s.moneyPwd = next
     s.signing20.ISCHGPWD = '1'
     return null
-  })
+  }
+  router.code('MF190301', changePassword)
 
   // SIGN "0": the bank's code for a signing; SIGN "5": the code that proves the member for a
   // fund-password reset
@@ -440,13 +442,7 @@ export function register(router: Router, ctx: StandinContext): void {
 
   router.code('MB1002', (call) => {
     checkSysId(call.body)
-    const s = stateOf(call)
-    checkPwd(s, call.body?.CUSTMONEYPWD)
-    const next = call.body?.NCUSTMONEYPWD
-    if (typeof next !== 'string' || next === '') fail('F1002', '新密码不能为空')
-    s.moneyPwd = next
-    s.signing20.ISCHGPWD = '1'
-    return null
+    return changePassword(call)
   })
 
   router.code('MB1012', (call) => {

@@ -19,6 +19,7 @@ import {
 } from './logistic-model.ts'
 import { missingPage, sitePage, ticketPicture, trackPage, trucksPage, videoPage } from './logistic-pages.ts'
 import { pictureStore } from './picture-store.ts'
+import { clientWorlds } from './client-worlds.ts'
 
 // The logistics services: the role check (BM0202), the gateway (BM0278, and BM0279 for the drill-down's
 // company node), the web page addresses (BM0201), unread warnings (UCS0504), the centre's logistics pages
@@ -70,23 +71,16 @@ export function paraOf(v: unknown): Record<string, any> {
 }
 
 const MAX_WORLDS = 200
-const worlds = new WeakMap<StandinContext, Map<string, LogisticWorld>>()
+const worlds = new WeakMap<StandinContext, (call: Call) => LogisticWorld>()
 
 /** The logistics state of the call's test client. */
 export function logisticWorld(ctx: StandinContext, call: Call): LogisticWorld {
-  let byClient = worlds.get(ctx)
-  if (!byClient) {
-    const made = new Map<string, LogisticWorld>()
-    ctx.onReset(() => made.clear())
-    worlds.set(ctx, (byClient = made))
+  let worldOf = worlds.get(ctx)
+  if (!worldOf) {
+    worldOf = clientWorlds(ctx, (): LogisticWorld => ({ state: new Map() }), { max: MAX_WORLDS })
+    worlds.set(ctx, worldOf)
   }
-  const key = call.client || ''
-  let w = byClient.get(key)
-  if (!w) {
-    byClient.set(key, (w = { state: new Map() }))
-    while (byClient.size > MAX_WORLDS) byClient.delete(byClient.keys().next().value as string)
-  }
-  return w
+  return worldOf(call)
 }
 
 export const originOf = (call: Call) => {

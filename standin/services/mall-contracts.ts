@@ -9,7 +9,7 @@ import {
   type ContractStatus,
   type SeedContractValue,
 } from '../data/mall-contracts.ts'
-import { clientWorlds } from './mall-worlds.ts'
+import { clientWorlds } from './client-worlds.ts'
 import { mallPage } from './mall-page.ts'
 
 // Mall contracts under /api/mall/v1/opera/contract: the seller's and the buyer's pages, the seller's

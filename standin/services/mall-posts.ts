@@ -2,7 +2,7 @@ import type { Router } from '../router.ts'
 import type { Call, StandinContext } from '../types.ts'
 import { fail } from '../envelope.ts'
 import { dateTime, dayBefore } from '../data/mall.ts'
-import { clientWorlds } from './mall-worlds.ts'
+import { clientWorlds } from './client-worlds.ts'
 import { mallPage } from './mall-page.ts'
 
 // Supply and demand posts of the information plaza: a member saves one with the addresses of the files it

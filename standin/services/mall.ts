@@ -15,6 +15,7 @@ import {
   type SeedWare,
 } from '../data/mall.ts'
 import { placeOfWare } from '../data/mall-places.ts'
+import { clientWorlds } from './client-worlds.ts'
 import { centreFunds, type MallFunds } from './mall-funds.ts'
 import { register as registerPlaces } from './mall-places.ts'
 import { register as registerPosts } from './mall-posts.ts'
@@ -255,23 +256,12 @@ function wareOnSale(v: unknown): SeedWare {
 }
 
 export function register(router: Router, ctx: StandinContext, funds: MallFunds = centreFunds(ctx)): void {
-  const worlds = new Map<string, World>()
-  ctx.onReset(() => worlds.clear())
   const contracts = createContracts(ctx)
   registerPlaces(router, ctx)
   registerPosts(router, ctx)
   contracts.register(router)
 
-  const worldOf = (call: Call): World => {
-    const key = call.client || ''
-    let w = worlds.get(key)
-    if (!w) {
-      w = seedWorld(ctx.clock.now(call))
-      worlds.set(key, w)
-      while (worlds.size > MAX_WORLDS) worlds.delete(worlds.keys().next().value as string)
-    }
-    return w
-  }
+  const worldOf = clientWorlds(ctx, (call): World => seedWorld(ctx.clock.now(call)), { max: MAX_WORLDS })
   const firmOf = (s: Session) => s.user.firm.firm_id
   const followsOf = (world: World, s: Session) => {
     let f = world.follows.get(s.user.account)

@@ -1,7 +1,8 @@
 import type { Router } from '../router.ts'
 import type { Call, StandinContext } from '../types.ts'
-import { codeQueryPage, fail } from '../envelope.ts'
+import { codeQueryPage, fail, fieldText as text } from '../envelope.ts'
 import { codeQueries } from './code-query.ts'
+import { clientWorlds, sessionClient } from './client-worlds.ts'
 import { formatDate, formatTime } from '../clock.ts'
 import {
   FACTORIES,
@@ -24,7 +25,6 @@ import {
 
 export const MAX_APPEAL_SETS = 500
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 const cond = (body: any) => (body && typeof body.condition === 'object' && body.condition) || {}
 const digits = (v: unknown) => text(v).replace(/\D/g, '')
 
@@ -132,18 +132,10 @@ export function register(router: Router, ctx: StandinContext): void {
 
   // ---------------------------------------------------------------- breach disposals
 
-  const appeals = new Map<string, Map<string, Partial<Disposal>>>()
-  ctx.onReset(() => appeals.clear())
-  const appealsOf = (call: Call) => {
-    const key = call.session?.client ?? ''
-    let m = appeals.get(key)
-    if (!m) {
-      m = new Map()
-      appeals.set(key, m)
-      while (appeals.size > MAX_APPEAL_SETS) appeals.delete(appeals.keys().next().value as string)
-    }
-    return m
-  }
+  const appealsOf = clientWorlds(ctx, () => new Map<string, Partial<Disposal>>(), {
+    key: sessionClient,
+    max: MAX_APPEAL_SETS,
+  })
   const rowsOf = (call: Call) => {
     const changed = appealsOf(call)
     return disposals(today(call), call.session!.user.firm.firm_id).map((d) => ({

@@ -2,6 +2,7 @@ import type { Router } from '../router.ts'
 import type { Call, StandinContext } from '../types.ts'
 import { fail } from '../envelope.ts'
 import { seedAddresses, type SeedAddress } from '../data/user-centre.ts'
+import { clientWorlds, sessionClient } from './client-worlds.ts'
 
 // The member's receiving addresses, kept per test client and firm: a firm sees and changes only its own.
 
@@ -11,6 +12,7 @@ export const MAX_ADDRESSES = 20
 const COLUMNS = ['id', 'name', 'phoneNumber', 'province', 'city', 'district', 'address', 'isDefault'] as const
 const FIELDS = ['name', 'phoneNumber', 'province', 'city', 'district', 'address'] as const
 
+const firmOf = (call: Call) => call.session!.user.firm.firm_id
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 function checked(body: any): Omit<SeedAddress, 'id' | 'isDefault'> {
@@ -26,20 +28,14 @@ function checked(body: any): Omit<SeedAddress, 'id' | 'isDefault'> {
 }
 
 export function register(router: Router, ctx: StandinContext): void {
-  const books = new Map<string, { list: SeedAddress[]; next: number }>()
-  ctx.onReset(() => books.clear())
-
-  const bookOf = (call: Call) => {
-    const firm = call.session!.user.firm.firm_id
-    const key = (call.session!.client ?? '') + '|' + firm
-    let b = books.get(key)
-    if (!b) {
-      b = { list: (seedAddresses[firm] ?? []).map((a) => ({ ...a })), next: 1 }
-      books.set(key, b)
-      while (books.size > MAX_ADDRESS_BOOKS) books.delete(books.keys().next().value as string)
-    }
-    return b
-  }
+  const bookOf = clientWorlds(
+    ctx,
+    (call): { list: SeedAddress[]; next: number } => ({
+      list: (seedAddresses[firmOf(call)] ?? []).map((a) => ({ ...a })),
+      next: 1,
+    }),
+    { key: (call) => sessionClient(call) + '|' + firmOf(call), max: MAX_ADDRESS_BOOKS },
+  )
   const ownAddress = (call: Call) => {
     const id = text(call.body?.id)
     const a = bookOf(call).list.find((x) => x.id === id)

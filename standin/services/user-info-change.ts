@@ -2,6 +2,7 @@ import type { Router } from '../router.ts'
 import type { Call, StandinContext } from '../types.ts'
 import { fail, rawReply } from '../envelope.ts'
 import { codeQueries } from './code-query.ts'
+import { clientWorlds, sessionClient } from './client-worlds.ts'
 import { readUploadForm } from './upload-form.ts'
 import { formatDate } from '../clock.ts'
 import { infoChangeSeeds, type FirmInfo, type InfoChangeSeed } from '../data/user-centre.ts'
@@ -23,24 +24,21 @@ const FIRM_ONLY = ['rightperson', 'rightcardid', 'connperson', 'conncardid'] as 
 
 export function register(router: Router, ctx: StandinContext): void {
   const q = codeQueries(router)
-  const books = new Map<string, InfoChangeSeed>()
   // session token → the code sent for it and the phone it went to
   const codes = new Map<string, { phone: string; code: string }>()
   const images = new Map<string, { type: string; bytes: Buffer }>()
   let seq = 0
   ctx.onReset(() => {
-    books.clear()
     codes.clear()
     images.clear()
   })
 
-  const bookOf = (call: Call): InfoChangeSeed => {
-    const s = call.session!
-    const key = (s.client ?? '') + '|' + s.user.firm.firm_id
-    let b = books.get(key)
-    if (!b) {
+  const bookOf = clientWorlds(
+    ctx,
+    (call): InfoChangeSeed => {
+      const s = call.session!
       const seed = infoChangeSeeds[s.user.firm.firm_id]
-      b = seed
+      return seed
         ? structuredClone(seed)
         : {
             srcdata: {
@@ -56,11 +54,9 @@ export function register(router: Router, ctx: StandinContext): void {
             },
             records: [],
           }
-      books.set(key, b)
-      while (books.size > MAX_CHANGE_BOOKS) books.delete(books.keys().next().value as string)
-    }
-    return b
-  }
+    },
+    { key: (call) => sessionClient(call) + '|' + call.session!.user.firm.firm_id, max: MAX_CHANGE_BOOKS },
+  )
   const phoneOf = (call: Call) => bookOf(call).srcdata.movetel || call.session!.user.phone_number
 
   router.url('POST', C + 'queryModifyFirmInfo', (call) => {

@@ -15,7 +15,7 @@ import {
   seedInvoices,
   seedPayments,
 } from '../data/user-services.ts'
-import { clientWorlds } from './mall-worlds.ts'
+import { clientWorlds } from './client-worlds.ts'
 
 // A member's fees, payments, invoices, rating and feedback as this run changed them: per test client
 // (parallel specs keep apart) and per account, so that a new sign-in of the member finds them again.

@@ -1,7 +1,7 @@
 import type { Router } from '../router.ts'
 import type { Call, Session, StandinContext } from '../types.ts'
 import { type SeedUser, findUser } from '../data/users.ts'
-import { fail } from '../envelope.ts'
+import { fail, cxOk } from '../envelope.ts'
 import { fundStates } from './fund.ts'
 
 // Login passwords changed or reset in this run, laid over the seed per test client (both sign-ins read
@@ -109,6 +109,6 @@ export function register(router: Router, ctx: StandinContext): void {
     if (next !== text(body?.NPASSWD1)) return { code: '10002', msg: '两次输入的新密码不一致' }
     if (!/^\S{6,16}$/.test(next)) return { code: '10003', msg: '密码须为6-16位字符' }
     passwords.set(s.user, s.client, next)
-    return { code: '00000', data: null }
+    return cxOk(null)
   })
 }
