@@ -194,13 +194,6 @@ export function pickedValue(index: number, options: OptionEntry[]): unknown {
 
 // ------------------------------------------------------------------ dates
 
-/** What each year/month/day picker writes, and its columns. */
-export const YMD_FORMAT: Record<string, { pattern: string; columns: ('year' | 'month' | 'day')[] }> = {
-  'picker-year': { pattern: 'yyyy', columns: ['year'] },
-  'picker-month': { pattern: 'yyyy-MM', columns: ['year', 'month'] },
-  'picker-day': { pattern: 'yyyy-MM-dd', columns: ['year', 'month', 'day'] },
-}
-
 /** A date from a picker value or limit: a Date, milliseconds, "yyyy", "yyyy-MM", a date or date-time text. */
 export function dateOf(v: unknown): Date | null {
   if (isBlank(v)) return null

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { mountInPage, unmountPage, type PageMount } from '../../../tests/unit/components/shell-page'
 import { layOut, settle } from '../../../tests/unit/components/screen'
+import { callHook } from '@/shell/pages/hooks'
 import QueryTransLetter from '@/pages/user/query-trans-letter.vue'
 import TradeNoticeList from '@/pages/user/trade-notice-list.vue'
 import QueryBreach from '@/pages/user/query-breach.vue'
@@ -147,6 +148,17 @@ describe.each(pages)('$name', (p) => {
     const shown = cards(m, p).map((c) => c.text())
     expect(shown).toHaveLength(p.replaces ? PAGE_SIZE : 2 * PAGE_SIZE - 1)
     expect(new Set(shown).size).toBe(shown.length)
+  })
+
+  it('a pull-down asks page 1 once and starts the list over', async () => {
+    const svc = query(45)
+    const m = await open(p, svc.fn)
+    m.runtime.reachBottom()
+    await settle()
+    callHook(m.runtime.getCurrentPages().at(-1)!.$vm, 'onPullDownRefresh')
+    await settle()
+    expect(svc.asked).toEqual([1, 2, 1])
+    expect(cards(m, p)).toHaveLength(PAGE_SIZE)
   })
 })
 

@@ -1,10 +1,11 @@
 // The frame the entrust and deal queries share: two modes, the filters, the day groups and the paging.
-// Each page gives its service, how it prepares a reply's rows and its own card.
+// Each page gives its service, how it prepares a reply's rows and its own card; the paging is the
+// query pages' own.
 import { defineComponent } from 'vue'
-import conf from '@/config'
 import type { OptionEntry } from '@/components/kv-edit'
 import { ensureCategories } from '@/components/contract/categories'
-import { createQueryPager, groupByDay, type DayGroup } from './paging'
+import { groupByDay, type DayGroup } from './paging'
+import { queryPagerPage } from './query-pager-page'
 import { leavesScreenUnfilled } from '@/components/kv-item-list/screen-fill'
 import {
   SIDE_CHOICES,
@@ -42,34 +43,30 @@ export interface FilterHeadBinding {
 
 const ranges = (list: Choice[]): OptionEntry[] => list.map((c) => ({ value: c.id, label: c.label }))
 
-export default defineComponent({
-  data() {
-    const vm = this as any
-    return {
-      tabbarIndex: 0,
-      orderType: ['当日', '历史'],
-      searchDate: '',
-      categoryId: '',
-      tradeModeId: '',
-      sideId: '',
-      isBoxOpen: false,
-      scrollTop: 0,
-      themeColor: conf.THEME_PRIMARY_COLOR,
-      pageSize: Number(this.$store.state.queryPageSize) || 20,
-      groups: [] as DayGroup<Rec>[],
-      pager: createQueryPager({
-        pageSize: () => vm.pageSize,
-        load: (pageIndex, pageSize) => vm.service(vm.request(pageIndex, pageSize)),
-        rowsOf: (reply) => vm.rowsOf(reply),
-        clear: () => (vm.groups = []),
-        take: (rows) => {
-          for (const row of vm.prepareRows(rows)) groupByDay(vm.groups, row)
-        },
-        isEmpty: () => vm.groups.length === 0,
-        unfilled: () => leavesScreenUnfilled(vm),
-      }),
-    }
+// the rows go into day groups, through the page's own `rowsOf` and `prepareRows`
+const pagerPage = queryPagerPage((vm) => ({
+  load: (pageIndex, pageSize) => vm.service(vm.request(pageIndex, pageSize)),
+  rowsOf: (reply) => vm.rowsOf(reply),
+  clear: () => (vm.groups = []),
+  take: (rows) => {
+    for (const row of vm.prepareRows(rows)) groupByDay(vm.groups, row)
   },
+  isEmpty: () => vm.groups.length === 0,
+  unfilled: () => leavesScreenUnfilled(vm),
+}))
+
+export default defineComponent({
+  mixins: [pagerPage],
+  data: () => ({
+    tabbarIndex: 0,
+    orderType: ['当日', '历史'],
+    searchDate: '',
+    categoryId: '',
+    tradeModeId: '',
+    sideId: '',
+    isBoxOpen: false,
+    groups: [] as DayGroup<Rec>[],
+  }),
   computed: {
     categories(): Choice[] {
       return allCategories(this.$store.state.warekindList)
@@ -92,9 +89,6 @@ export default defineComponent({
     place(): string {
       return placeLabel(this.category.id)
     },
-    loadStatus(): string {
-      return this.pager.state.loadStatus
-    },
     /** The filter head's props and listeners, bound whole (`v-bind="filterHead"`) by both pages. */
     filterHead(): FilterHeadBinding {
       return {
@@ -114,23 +108,14 @@ export default defineComponent({
         'onUpdate:tradeMode': (v) => (this.tradeModeId = v),
         'onUpdate:side': (v) => (this.sideId = v),
         onMode: (i) => this.pickMode(i),
-        onQuery: () => void this.queryList('refresh'),
+        onQuery: () => void this.query('refresh'),
         onReset: () => this.resetFilterValue(),
       }
     },
   },
   async onLoad() {
     await ensureCategories(this.$store, this.$urlapi.queryCategoryList)
-    void this.queryList('refresh')
-  },
-  onPullDownRefresh() {
-    void this.queryList('refresh')
-  },
-  onReachBottom() {
-    void this.queryList()
-  },
-  onPageScroll(e: { scrollTop: number }) {
-    this.scrollTop = e.scrollTop
+    void this.query('refresh')
   },
   methods: {
     /** The page's service; each page gives its own. */
@@ -155,19 +140,16 @@ export default defineComponent({
         pageSize,
       })
     },
-    queryList(mode: 'refresh' | 'add' = 'add') {
-      return this.pager.query(mode)
-    },
     pickMode(i: number) {
       this.tabbarIndex = i
-      void this.queryList('refresh')
+      void this.query('refresh')
     },
     resetFilterValue() {
       this.categoryId = ''
       this.tradeModeId = ''
       this.sideId = ''
       this.searchDate = ''
-      void this.queryList('refresh')
+      void this.query('refresh')
     },
   },
 })

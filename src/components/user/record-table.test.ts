@@ -55,6 +55,37 @@ describe('record-table', () => {
     await flushPromises()
     expect(texts(w, 'sort-row')).toEqual(['new'])
     expect(texts(w, 'sort-table-tip')).toEqual(['加载失败'])
+    expect(w.emitted('fail')).toEqual([[new Error('503')]])
+
+    // a failure that a newer ask overtook is not reported
+    void vm.load()
+    void vm.load()
+    pending[4].ok([{ d: 'newest', n: '' }])
+    await flushPromises()
+    pending[3].fail()
+    await flushPromises()
+    expect(texts(w, 'sort-table-tip')).toEqual(['没有更多数据了'])
+    expect(w.emitted('fail')).toHaveLength(1)
+  })
+
+  it('each sort starts from the service order, not from the sort before it', async () => {
+    const { fetch, pending } = asks()
+    const two = [
+      { title: '日期', key: 'd', sort: true },
+      { title: '类型', key: 't', sort: true },
+    ]
+    const w = mount(RecordTable, { props: { columns: two, fetch } })
+    pending[0].ok([
+      { d: '2', t: 'b' },
+      { d: '1', t: 'a' },
+      { d: '3', t: 'a' },
+    ])
+    await flushPromises()
+    await w.get('[data-testid="sort-head-d"]').trigger('click')
+    await w.get('[data-testid="sort-head-d"]').trigger('click')
+    await w.get('[data-testid="sort-head-t"]').trigger('click')
+    // rows of one type keep the order they came in (1 before 3), whatever the date sort did
+    expect(texts(w, 'sort-row')).toEqual(['1a', '3a', '2b'])
   })
 
   it('sorts by a column; a reload asks again in the service order with the sort mark cleared', async () => {

@@ -173,6 +173,9 @@ describe('kv-filter-bar drawer', () => {
     await openDrawer(w)
     await w.find('[data-testid=kv-filter-date]').trigger('click')
     await flushPromises()
+    // the sheet carries the option's title and a wheel of years and one of months
+    expect(document.querySelector('.van-picker__title')?.textContent).toBe('报送月份')
+    expect(document.querySelectorAll('.van-picker-column')).toHaveLength(2)
     ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
     await flushPromises()
     expect(events(w, 'select')).toEqual([{ key: 'month', selectedValue: '2024-03' }])

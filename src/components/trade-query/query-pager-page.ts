@@ -3,8 +3,8 @@
 // what it asks and where the rows go; the pager is `pager`, one page of it is asked by `query`.
 import { defineComponent } from 'vue'
 import conf from '@/config'
-import { createQueryPager, type Mode, type QueryPagerOptions } from '@/components/trade-query/paging'
-import type { Rec } from '@/components/trade-query/queries'
+import { createQueryPager, type Mode, type QueryPagerOptions } from './paging'
+import type { Rec } from './queries'
 
 /** the rows of a reply; a reply without a row list has none */
 export const dataRows = (reply: unknown): unknown[] => {
