@@ -181,7 +181,9 @@ interface Run {
  */
 async function until(page: Page, selector: string, what: string): Promise<void> {
   const deadline = Date.now() + 30_000
-  while (!(await page.evaluate((sel) => !!document.querySelector(sel), selector))) {
+  // the app may still be settling its address, which replaces the page's context under an evaluation
+  const found = () => page.evaluate((sel) => !!document.querySelector(sel), selector).catch(() => false)
+  while (!(await found())) {
     if (Date.now() > deadline) throw new Error(`${what} did not come`)
     await page.waitForTimeout(50)
   }
@@ -346,6 +348,16 @@ async function runRate(browser: Browser, base: string, quotes: WebSocketServer, 
   }
 }
 
+/** A run that hangs fails the benchmark instead of holding the machine (and its lock) for good. */
+const RUN_LIMIT_MS = 180_000
+function inTime<T>(run: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const limit = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`a run took over ${RUN_LIMIT_MS / 1000} s`)), RUN_LIMIT_MS)
+  })
+  return Promise.race([run, limit]).finally(() => clearTimeout(timer))
+}
+
 const median = (xs: number[]) => {
   const s = xs.slice().sort((a, b) => a - b)
   return s.length ? s[Math.floor(s.length / 2)] : 0
@@ -407,7 +419,8 @@ describe(`hall stream in Chromium at ${CPU_SLOWDOWN}× CPU: ${WARES} wares for $
         let met = true
         for (const rate of RATES) {
           const runs: { list: Run; detail: Run }[] = []
-          for (let i = 0; i < RUNS; i++) runs.push(await runRate(browser, base, quotes, rate.perSecond))
+          for (let i = 0; i < RUNS; i++)
+            runs.push(await inTime(runRate(browser, base, quotes, rate.perSecond)))
           const worst = Math.max(...runs.map((r) => over(r.detail)))
           met &&= worst <= rate.allowed
           lines.push(
