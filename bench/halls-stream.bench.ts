@@ -15,7 +15,7 @@ import { chromium, type Browser, type Page } from '@playwright/test'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { seededRandom } from '../standin/random'
 import { summary } from './report'
-import { mainThreadTasks, TRACE_CATEGORIES, type Task } from './halls-trace'
+import { mainThreadTasks, slowTasks, TRACE_CATEGORIES, type Task } from './halls-trace'
 
 const WARES = 500
 /** updates a second, and how many tasks over the budget each rate may have */
@@ -31,6 +31,10 @@ const TASK_BUDGET_MS = 16
 const CPU_SLOWDOWN = 4
 /** runs per rate (HALLS_BENCH_RUNS); the medians are reported, every run is printed */
 const RUNS = Math.max(1, Number(process.env.HALLS_BENCH_RUNS) || 3)
+/** HALLS_TRACE_VERBOSE=1 prints what ran in each task over the budget */
+const VERBOSE = Boolean(process.env.HALLS_TRACE_VERBOSE)
+/** HALLS_TRACE_PROFILE=1 samples the page's JavaScript into the kept traces, from a build that keeps its names */
+const PROFILE = Boolean(process.env.HALLS_TRACE_PROFILE)
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
@@ -143,12 +147,13 @@ const ok = (data: unknown) => ({
   body: JSON.stringify({ code: 200, msg: '', data }),
 })
 
-/** How long each tap took to its next frame, from the input event's own time stamp. */
+/** How long each tap took to its next frame, from the input event's own time stamp, and what it hit. */
 const TAPS = `(() => {
-  const b = (window.__bench = { recording: false, taps: [] })
+  const b = (window.__bench = { recording: false, taps: [], hit: [] })
   document.addEventListener('click', (e) => {
     if (!b.recording) return
     const input = e.timeStamp
+    b.hit.push(e.target.closest('[data-testid]')?.getAttribute('data-testid') ?? '')
     requestAnimationFrame(() => b.taps.push(performance.now() - input))
   }, true)
 })()`
@@ -170,6 +175,37 @@ interface Run {
   taps: number[]
 }
 
+/**
+ * The page is driven by plain evaluations and raw input only: a locator (or a wait for a function)
+ * puts the driver's own script into the page, whose listeners then run in every input event measured.
+ */
+async function until(page: Page, selector: string, what: string): Promise<void> {
+  const deadline = Date.now() + 30_000
+  // the app may still be settling its address, which replaces the page's context under an evaluation
+  const found = () => page.evaluate((sel) => !!document.querySelector(sel), selector).catch(() => false)
+  while (!(await found())) {
+    if (Date.now() > deadline) throw new Error(`${what} did not come`)
+    await page.waitForTimeout(50)
+  }
+}
+
+/** A finger's tap on the element's centre, found before the trace: the input alone, as a phone sends it. */
+async function fingerOn(page: Page, selector: string): Promise<() => Promise<void>> {
+  const box = await page.evaluate((sel) => {
+    const r = document.querySelector(sel)?.getBoundingClientRect()
+    return r && r.width > 0 ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null
+  }, selector)
+  if (!box) throw new Error(`the tap target ${selector} is not on the screen`)
+  return () => page.touchscreen.tap(box.x, box.y)
+}
+
+/** The finger's taps must have hit what they were aimed at, or the run measured something else. */
+function checkHits(hit: string[], testid: string, name: string): void {
+  const missed = hit.filter((h) => h !== testid)
+  if (!hit.length || missed.length)
+    throw new Error(`${name}: ${missed.length} of ${hit.length} taps missed ${testid} (${missed.join(', ')})`)
+}
+
 /** Streams frames for `seconds` with a tap a second, under a performance trace of the browser. */
 async function stream(
   browser: Browser,
@@ -178,13 +214,18 @@ async function stream(
   seconds: number,
   frame: (tick: number) => Buffer,
   tap: () => Promise<void>,
+  testid: string,
+  name: string,
 ): Promise<Run> {
   await page.evaluate(() => {
     const b = (window as any).__bench
     b.taps = []
+    b.hit = []
     b.recording = true
   })
-  await browser.startTracing(page, { categories: TRACE_CATEGORIES })
+  await browser.startTracing(page, {
+    categories: PROFILE ? [...TRACE_CATEGORIES, 'disabled-by-default-v8.cpu_profiler'] : TRACE_CATEGORIES,
+  })
   const frames = (seconds * 1000) / FRAME_MS
   let sent = 0
   await new Promise<void>((done) => {
@@ -203,11 +244,17 @@ async function stream(
   // kept on request, to be opened in the browser's performance panel
   if (process.env.HALLS_TRACE_DIR)
     writeFileSync(join(process.env.HALLS_TRACE_DIR, `hall-${Date.now()}.json`), trace)
-  const taps = await page.evaluate(() => {
+  const { taps, hit } = await page.evaluate(() => {
     const b = (window as any).__bench
     b.recording = false
-    return b.taps as number[]
+    return { taps: b.taps as number[], hit: b.hit as string[] }
   })
+  checkHits(hit, testid, name)
+  if (VERBOSE)
+    for (const t of slowTasks(trace, TASK_BUDGET_MS))
+      process.stdout.write(
+        `\n${name}: task at ${ms(t.at)} ms, ${ms(t.ms)} ms (thread ${ms(t.cpu)} ms)\n  ${t.tree.join('\n  ')}\n`,
+      )
   return { tasks: mainThreadTasks(trace), taps }
 }
 
@@ -236,33 +283,53 @@ async function runRate(browser: Browser, base: string, quotes: WebSocketServer, 
     const kind = { item: { id: 'MT', label: '动力煤', unit: '吨', icon: '', bg: '', enmemo: '' } }
     const list = 'pages/high-frequency-auction/auction-house-list'
     await page.goto(`${base}/#/${list}?params=${encodeURIComponent(JSON.stringify(kind))}`)
-    const listPage = page.locator(`section[data-route="${list}"]`)
-    await listPage.locator('[data-testid="section-card"][data-sectid]').first().waitFor()
+    const listPage = `section[data-route="${list}"]`
+    await until(page, `${listPage} [data-testid="section-card"][data-sectid]`, 'the hall list')
 
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     const perFrame = (perSecond * FRAME_MS) / 1000
 
+    const filter = `${listPage} [data-testid="hall-filter-factlist"]`
+    const filterTap = await fingerOn(page, filter)
     const listRun = await stream(
       browser,
       page,
       () => socket!,
       LIST_SECONDS,
       (tick) => sectionFrame(perFrame, tick),
-      () => listPage.getByTestId('hall-filter-factlist').tap(),
+      filterTap,
+      'hall-filter-factlist',
+      `hall list ${perSecond}/s`,
     )
 
     // the filter popup may be left open by the last tap
-    if (await listPage.getByTestId('hall-filter-popup').count())
-      await listPage.getByTestId('hall-filter-factlist').tap()
-    await listPage.locator(`[data-sectid="${hallId}"]`).dispatchEvent('click')
-    const detail = page.locator('section[data-route="pages/high-frequency-auction/auction-house-detail"]')
-    await detail.locator(`[data-wareid="${wareid(0)}"]`).waitFor()
-    await page.waitForFunction(
-      (n) => (window as any).__shell.app.store.state.quotation.wares.length === n,
-      WARES,
+    if (
+      await page.evaluate(
+        (sel) => !!document.querySelector(sel),
+        `${listPage} [data-testid="hall-filter-popup"]`,
+      )
     )
+      await filterTap()
+    await page.evaluate(
+      (sel) => (document.querySelector(sel) as HTMLElement).click(),
+      `${listPage} [data-sectid="${hallId}"]`,
+    )
+    const detail = 'section[data-route="pages/high-frequency-auction/auction-house-detail"]'
+    await until(page, `${detail} [data-wareid="${wareid(0)}"]`, 'the hall detail')
+    const deadline = Date.now() + 30_000
+    while (
+      (await page.evaluate(() => (window as any).__shell.app.store.state.quotation.wares.length)) !== WARES
+    ) {
+      if (Date.now() > deadline) throw new Error('the wares did not come')
+      await page.waitForTimeout(50)
+    }
     await page.waitForTimeout(500)
+    const selects = await Promise.all(
+      [0, 1, 2].map((i) =>
+        fingerOn(page, `${detail} [data-wareid="${wareid(i)}"] [data-testid="ware-select"]`),
+      ),
+    )
     let n = 0
     const detailRun = await stream(
       browser,
@@ -270,17 +337,25 @@ async function runRate(browser: Browser, base: string, quotes: WebSocketServer, 
       () => socket!,
       STREAM_SECONDS,
       (tick) => wareFrame(perFrame, tick),
-      () =>
-        detail
-          .locator(`[data-wareid="${wareid(n++ % 3)}"]`)
-          .getByTestId('ware-select')
-          .tap(),
+      () => selects[n++ % 3](),
+      'ware-select',
+      `hall detail ${perSecond}/s`,
     )
     return { list: listRun, detail: detailRun }
   } finally {
     await context.close()
     quotes.off('connection', opened)
   }
+}
+
+/** A run that hangs fails the benchmark instead of holding the machine (and its lock) for good. */
+const RUN_LIMIT_MS = 180_000
+function inTime<T>(run: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const limit = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`a run took over ${RUN_LIMIT_MS / 1000} s`)), RUN_LIMIT_MS)
+  })
+  return Promise.race([run, limit]).finally(() => clearTimeout(timer))
 }
 
 const median = (xs: number[]) => {
@@ -321,7 +396,7 @@ describe(`hall stream in Chromium at ${CPU_SLOWDOWN}× CPU: ${WARES} wares for $
           root,
           mode: 'test',
           logLevel: 'warn',
-          build: { outDir, emptyOutDir: true },
+          build: { outDir, emptyOutDir: true, ...(PROFILE ? { minify: false } : {}) },
         })
       } finally {
         if (wsBefore === undefined) delete process.env.VITE_WS_QUOTATION
@@ -344,7 +419,8 @@ describe(`hall stream in Chromium at ${CPU_SLOWDOWN}× CPU: ${WARES} wares for $
         let met = true
         for (const rate of RATES) {
           const runs: { list: Run; detail: Run }[] = []
-          for (let i = 0; i < RUNS; i++) runs.push(await runRate(browser, base, quotes, rate.perSecond))
+          for (let i = 0; i < RUNS; i++)
+            runs.push(await inTime(runRate(browser, base, quotes, rate.perSecond)))
           const worst = Math.max(...runs.map((r) => over(r.detail)))
           met &&= worst <= rate.allowed
           lines.push(

@@ -33,8 +33,32 @@ function createState(): QuotationState {
 const hasWareId = (ware: unknown): ware is Ware =>
   typeof ware === 'object' && ware !== null && idText((ware as Ware).wareid) !== ''
 
-const storeSelection = (state: QuotationState) =>
-  shell.setStorageSync(SELECTED_KEY, toRaw(state.selfSelected).slice())
+/**
+ * The selection is written to storage in a task after its change: a tap's change is drawn in the tap's
+ * frame, and the write, which costs more than the change, comes after that frame. The changes of one
+ * task make one write; the actions answer once it is done.
+ */
+const writes = new WeakMap<object, Promise<void>>()
+
+function storeSelection(state: QuotationState): void {
+  const key = toRaw(state)
+  if (writes.has(key)) return
+  const write = new Promise<void>((done, fail) =>
+    setTimeout(() => {
+      writes.delete(key)
+      try {
+        shell.setStorageSync(SELECTED_KEY, toRaw(key.selfSelected).slice())
+        done()
+      } catch (e) {
+        fail(e)
+      }
+    }, 0),
+  )
+  writes.set(key, write)
+}
+
+const selectionStored = (state: QuotationState): Promise<void> =>
+  writes.get(toRaw(state)) ?? Promise.resolve()
 
 type Ctx = ActionContext<QuotationState, any>
 
@@ -91,8 +115,15 @@ const quotation: Module<QuotationState, any> = {
     Unsubscript: ({ commit }: Ctx) => commit('Unsubscript'),
     setPowerWares: commitAs('SET_POWERWARES'),
     setUserinfo: ({ commit, rootState }: Ctx) => commit('SET_USERINFO', rootState?.userInfo),
-    setSelect: commitAs('SET_SELECT'),
-    cancelSelect: commitAs('CANCEL_SELECT'),
+    // the list changes with the dispatch itself; the answer comes once storage holds it
+    setSelect({ commit, state }: Ctx, ware: unknown) {
+      commit('SET_SELECT', ware)
+      return selectionStored(state)
+    },
+    cancelSelect({ commit, state }: Ctx, ware: unknown) {
+      commit('CANCEL_SELECT', ware)
+      return selectionStored(state)
+    },
   },
 }
 

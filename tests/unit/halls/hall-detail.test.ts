@@ -199,6 +199,31 @@ describe('the cards', () => {
     expect([page.q.selfSelected, cards(page).length]).toEqual([[], 0])
   })
 
+  it('a tap on "自选" re-renders its toggle, not the card around it', async () => {
+    const renders: string[] = []
+    const card = WareCard as { updated?: () => void }
+    card.updated = function (this: any) {
+      renders.push(String(this.ware.wareid))
+    }
+    try {
+      const { page } = await openHall()
+      await page.frame(25634, { data: structuredClone(wares) })
+      const toggle = () => cards(page)[1].find('[data-testid="ware-select"]')
+      expect(toggle().classes()).toEqual(['ware-select'])
+      renders.length = 0
+      await toggle().trigger('click')
+      await flushPromises()
+      expect(toggle().classes()).toContain('ware-select--on')
+      expect(page.q.selfSelected).toEqual(['100102'])
+      await toggle().trigger('click')
+      await flushPromises()
+      expect([toggle().classes(), page.q.selfSelected]).toEqual([['ware-select'], []])
+      expect(renders).toEqual([])
+    } finally {
+      delete card.updated
+    }
+  })
+
   it('a tap on "自选" just before the member leaves the hall selects nothing', async () => {
     const { page } = await openHall()
     await page.frame(25634, { data: structuredClone(wares) })

@@ -68,6 +68,8 @@ export async function openHallPage(
   vi.spyOn(shell, 'stopPullDownRefresh').mockImplementation(() => runtime.stopPullDownRefresh())
   vi.spyOn(shell, 'setNavigationBarTitle').mockImplementation(() => {})
   vi.spyOn(shell, 'getCurrentPages').mockImplementation(() => runtime.getCurrentPages())
+  // every page opens as on a fresh install: what an earlier test selected (and stored) is not kept
+  shell.clearStorageSync()
   const store = createRootStore()
   // held dictionaries: the child-ware table asks for none
   store.commit('dictV3/SET_DICT_MAP', { HALL: [{ code: '1', label: '一', status: 'Y' }] })

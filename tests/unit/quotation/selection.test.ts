@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
-import { storage } from './shell-mock'
+import { shellMock, storage } from './shell-mock'
 
 vi.mock('@/shell', async () => ({ default: (await import('./shell-mock')).shellMock }))
 vi.mock('@/config', async () => ({ default: (await import('./shell-mock')).config }))
@@ -40,6 +40,34 @@ describe('self-selection', () => {
     expect(storage.has('selectedWares')).toBe(false)
     await store.dispatch('quotation/cancelSelect', { wareid: '9' })
     expect(stored()).toEqual([])
+  })
+
+  it('changes the list within the dispatch and writes it in a later task, once for the changes of a task', async () => {
+    const store = newStore()
+    const writes = vi.spyOn(shellMock, 'setStorageSync')
+    const first = store.dispatch('quotation/setSelect', { wareid: '1' })
+    const second = store.dispatch('quotation/setSelect', { wareid: '2' })
+    expect(store.state.quotation.selfSelected).toEqual(['1', '2'])
+    expect(storage.has('selectedWares')).toBe(false)
+    await Promise.all([first, second])
+    expect(stored()).toEqual(['1', '2'])
+    expect(writes).toHaveBeenCalledTimes(1)
+    writes.mockRestore()
+  })
+
+  it('a write that storage refuses fails the action; the list keeps the change', async () => {
+    const store = newStore()
+    const refuse = vi.spyOn(shellMock, 'setStorageSync').mockImplementation(() => {
+      throw { errMsg: 'setStorageSync:fail 存储空间不足' }
+    })
+    await expect(store.dispatch('quotation/setSelect', { wareid: '1' })).rejects.toEqual({
+      errMsg: 'setStorageSync:fail 存储空间不足',
+    })
+    expect(store.state.quotation.selfSelected).toEqual(['1'])
+    refuse.mockRestore()
+    // the next change writes the whole list
+    await store.dispatch('quotation/setSelect', { wareid: '2' })
+    expect(stored()).toEqual(['1', '2'])
   })
 
   it('does not touch the ware flag itself', async () => {
