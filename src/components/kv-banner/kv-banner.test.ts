@@ -101,6 +101,19 @@ describe('kv-banner', () => {
     expect(page().find('[data-testid="kv-banner"]').exists()).toBe(false)
   })
 
+  it('turns its adverts only while its page is the one shown', async () => {
+    listed.mockResolvedValue(ADVERTS)
+    const m = await banner()
+    const autoplay = () => m.wrapper.findComponent({ name: 'van-swipe' }).props('autoplay')
+    expect(autoplay()).toBe(3000)
+    await m.runtime.navigateTo({ url: '/pages/below' })
+    await flushPromises()
+    expect(autoplay()).toBe(0)
+    await m.runtime.navigateBack({})
+    await flushPromises()
+    expect(autoplay()).toBe(3000)
+  })
+
   it("as the page's main picture its first slide is asked for at high priority; the others as usual", async () => {
     listed.mockResolvedValue(ADVERTS)
     const plain = await banner()
