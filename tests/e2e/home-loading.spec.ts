@@ -71,4 +71,30 @@ test.describe('home page loading order', () => {
     const rest = log.find((l) => l.what === 'advert 2116101')!.at
     expect(rest - answered).toBeLessThan(2500)
   })
+
+  test('a home page left before its top picture came draws the rest only once it is shown again', async ({
+    page,
+    request,
+  }) => {
+    // the top banner's service never answers: the rest of the page would be drawn after 4 s
+    await page.route('**/api/micro/v1/common/CodeQueryJson', async (route) => {
+      const body = route.request().postDataJSON()
+      if (body?.querycode === 'advertList' && body.condition?.categoryid === '2116100') return
+      return route.continue()
+    })
+    const log = requestLog(page)
+    await openApp(page, request, { push: false })
+    const home = homePage(page)
+    await expect(home.getByTestId('home-tiles')).toBeVisible()
+    await page.evaluate(() => (window as any).__shell.pages.navigateTo({ url: '/pages/user/about' }))
+    await expect(page.locator('[data-route="pages/user/about"]')).toBeVisible()
+    await page.waitForTimeout(4500)
+    // nothing below the first screen was drawn or asked for under the page on top
+    await expect(home.getByTestId('price-index')).toHaveCount(0)
+    expect(log.map((l) => l.what).filter((w) => BELOW.test(w))).toEqual([])
+
+    await page.evaluate(() => (window as any).__shell.pages.navigateBack())
+    await expect(home.getByTestId('price-index')).toBeVisible()
+    await expect.poll(() => log.some((l) => l.what === 'dataExponent')).toBe(true)
+  })
 })
