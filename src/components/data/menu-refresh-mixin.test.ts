@@ -8,13 +8,23 @@ import shell from '@/shell'
 import { callHook, installPageRuntime } from '@/shell/pages/hooks'
 import DataBlockPage from '@/pages/data/data-block.vue'
 import MenuListPage from '@/pages/data/other/menu-list.vue'
+import NoticeBlockPage from '@/pages/data/notice-block.vue'
 
 const OLD = [
   { MID: '01', MNAME: '价格指数' },
+  { MID: '08', MNAME: '企业名录' },
   { MID: '05', MNAME: '运输', children: [{ MID: '0501', MNAME: '铁路' }] },
 ]
 const NEW = [
   { MID: '01', MNAME: '价格指数（新）' },
+  {
+    MID: '08',
+    MNAME: '企业名录',
+    children: [
+      { MID: '0801', MNAME: '煤矿' },
+      { MID: '0802', MNAME: '电厂' },
+    ],
+  },
   {
     MID: '05',
     MNAME: '运输（新）',
@@ -61,6 +71,14 @@ const PAGES = [
     page: MenuListPage,
     mid: '05',
     shown: (vm: any) => vm.rows.length,
+    before: 1,
+    after: 2,
+  },
+  {
+    name: 'information groups',
+    page: NoticeBlockPage,
+    mid: '',
+    shown: (vm: any) => vm.rows.find((r: any) => r.key === '08').items.length,
     before: 1,
     after: 2,
   },
