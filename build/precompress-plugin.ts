@@ -74,7 +74,7 @@ export function precompressPlugin(): Plugin {
       await writeBrotliCopies(join(outDir, 'assets'))
     },
     configurePreviewServer(server) {
-      const root = resolve(server.config.root, server.config.build.outDir)
+      const root = outDir
       const serve: Connect.NextHandleFunction = (req, res, next) => {
         const copy = brotliCopyFor(root, req.method, req.url, req.headers['accept-encoding'])
         if (!copy) return next()
