@@ -96,5 +96,8 @@ test.describe('home page loading order', () => {
     await page.evaluate(() => (window as any).__shell.pages.navigateBack())
     await expect(home.getByTestId('price-index')).toBeVisible()
     await expect.poll(() => log.some((l) => l.what === 'dataExponent')).toBe(true)
+    // the cards below ask once for that show, not once more for the first one
+    await page.waitForTimeout(500)
+    expect(log.filter((l) => l.what === 'dataExponent')).toHaveLength(1)
   })
 })
