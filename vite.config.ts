@@ -7,6 +7,7 @@ import { rpxPlugin } from './build/rpx-plugin.ts'
 import { startupChunk } from './build/startup-chunk.ts'
 import { entryPreloadPlugin } from './build/entry-preload-plugin.ts'
 import { precompressPlugin } from './build/precompress-plugin.ts'
+import { vantImportsPlugin } from './build/vant-imports.ts'
 
 // The stand-in trading centre is mounted at the same origin in dev and preview;
 // a real deployment sets VITE_* hosts at build time and serves dist/ elsewhere.
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     rpxPlugin(),
+    vantImportsPlugin(),
     routeTablePlugin(),
     entryPreloadPlugin(),
     precompressPlugin(),

@@ -8,11 +8,12 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { build, preview } from 'vite'
+import { build } from 'vite'
 import { chromium, type Browser, type BrowserContext } from '@playwright/test'
 import { chromiumPath } from './chromium'
 import { summary } from './report'
 import { chainTo, median, type Timed } from './request-chain'
+import { previewProcess } from './preview-process'
 
 const LOADS = 5
 const CPU_SLOWDOWN = 4
@@ -149,20 +150,13 @@ describe('home page in Chromium: 390×844, DPR 2, CPU 4× slower', () => {
       if (!executablePath) return summary('home LCP: skipped, no Chromium on PATH or CHROMIUM_PATH')
       const outDir = mkdtempSync(join(tmpdir(), 'home-lcp-bench-'))
       await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
-      const port = Number(process.env.BENCH_PORT) || 0
-      const server = await preview({
-        root,
-        mode: 'production',
-        logLevel: 'warn',
-        build: { outDir },
-        preview: { port, strictPort: false, host: '127.0.0.1' },
-      })
+      const server = await previewProcess(root, outDir, 'production')
       const browser = await chromium.launch({
         executablePath,
         args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
       })
       try {
-        const base = server.resolvedUrls!.local[0].replace(/\/$/, '') + '/'
+        const base = server.url
         // the first launch stores the version and restarts; the loads measured are every later day's
         const first = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true })
         const page = await first.newPage()

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { embedsFont, entryPageFile, entryPreloadPlugin, entryPreloads } from './entry-preload-plugin.ts'
+import {
+  embedsFont,
+  entryPageFile,
+  entryPreloadPlugin,
+  entryPreloads,
+  lateStyleLinks,
+} from './entry-preload-plugin.ts'
 
 const css = (...files: string[]) => ({ importedCss: new Set(files) })
 
@@ -73,7 +79,10 @@ describe('the entry page preloads', () => {
     const plugin = entryPreloadPlugin() as unknown as {
       configResolved(c: { base: string }): void
       transformIndexHtml: {
-        handler(html: string, ctx: unknown): { tag: string; attrs: Record<string, unknown> }[]
+        handler(
+          html: string,
+          ctx: unknown,
+        ): { html: string; tags: { tag: string; attrs: Record<string, unknown> }[] } | undefined
       }
     }
     plugin.configResolved({ base: '/app/' })
@@ -83,9 +92,18 @@ describe('the entry page preloads', () => {
         ...Object.fromEntries(bundle.map((c) => [c.fileName, { ...c, type: 'chunk' }])),
         'icon.css': { type: 'asset', source: FONT_CSS },
         'home.css': { type: 'asset', source: '.home{color:red}' },
+        'font.css': { type: 'asset', source: FONT_CSS },
       },
     }
-    const tags = plugin.transformIndexHtml.handler('', ctx)
+    // the build's own links: the start-up chunk's sheets, one of them a font imported by the start itself
+    const page =
+      '<link rel="stylesheet" crossorigin href="/app/index.css">\n' +
+      '<link rel="stylesheet" crossorigin href="/app/font.css">'
+    const { html, tags } = plugin.transformIndexHtml.handler(page, ctx)!
+    expect(html).toBe(
+      '<link rel="stylesheet" crossorigin href="/app/index.css">\n' +
+        '<link rel="stylesheet" crossorigin href="/app/font.css" disabled data-late-style="">',
+    )
     // the style sheet with the font inline is not fetched until start-up switches it on
     expect(
       tags.filter((t) => t.attrs.disabled).map((t) => [t.attrs.href, t.attrs['data-late-style']]),
@@ -103,5 +121,24 @@ describe('the entry page preloads', () => {
     ])
     // the dev server has no bundle: nothing to add
     expect(plugin.transformIndexHtml.handler('', {})).toBeUndefined()
+  })
+})
+
+describe('style links switched on late', () => {
+  it.each([
+    [
+      '<link rel="stylesheet" href="/a.css">',
+      '<link rel="stylesheet" href="/a.css" disabled data-late-style="">',
+    ],
+    [
+      '<link rel="stylesheet" href="/a.css" />',
+      '<link rel="stylesheet" href="/a.css" disabled data-late-style="">',
+    ],
+    // already late, another sheet, a preload of the same name: left as they are
+    ['<link rel="stylesheet" href="/a.css" disabled data-late-style="">', null],
+    ['<link rel="stylesheet" href="/b.css">', null],
+    ['<link rel="modulepreload" href="/a.css">', null],
+  ])('%s', (tag, expected) => {
+    expect(lateStyleLinks(tag, (href) => href === '/a.css')).toBe(expected ?? tag)
   })
 })

@@ -49,6 +49,20 @@ export function embedsFont(css: string): boolean {
   return /@font-face\s*{[^}]*url\(\s*["']?data:/i.test(css)
 }
 
+const LATE_ATTRS = `disabled ${LATE_STYLE}=""`
+
+/**
+ * The page with each of its own style links that `late` picks named disabled and late: a font sheet the
+ * start-up chunk imports is linked by the build itself, beside the app's other sheets.
+ */
+export function lateStyleLinks(html: string, late: (href: string) => boolean): string {
+  return html.replace(/<link\b[^>]*\brel="stylesheet"[^>]*>/g, (tag) => {
+    const href = /\bhref="([^"]*)"/.exec(tag)?.[1]
+    if (!href || !late(href) || tag.includes(LATE_STYLE)) return tag
+    return tag.replace(/\s*\/?>$/, ` ${LATE_ATTRS}>`)
+  })
+}
+
 /** The page file of the entry route: route "pages/home" is src/pages/home.vue. */
 export function entryPageFile(pageList: unknown): string {
   const table = generateRouteTable(pageList as Parameters<typeof generateRouteTable>[0])
@@ -65,7 +79,7 @@ export function entryPreloadPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!ctx.bundle || !ctx.chunk) return
         const file = entryPageFile(JSON.parse(readFileSync(PAGE_LIST, 'utf8')))
         const chunks = Object.values(ctx.bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
@@ -93,7 +107,8 @@ export function entryPreloadPlugin(): Plugin {
             injectTo: 'head' as const,
           })),
         ]
-        return tags
+        const fromBase = (href: string) => (href.startsWith(base) ? href.slice(base.length) : href)
+        return { html: lateStyleLinks(html, (href) => embedsFont(source(fromBase(href)))), tags }
       },
     },
   }

@@ -1,5 +1,11 @@
 // Everything the app runs at start-up goes into one chunk. Left to the automatic splitting, the modules
 // that pages share as well fall into many small chunks, each gzipped apart, which the first route pays for.
+// The shared components the entry page draws with join it too: as chunks of their own they were a dozen
+// requests in front of the first screen, more than a phone opens to one host at a time.
+import { readFileSync } from 'node:fs'
+import { embedsFont, entryPageFile } from './entry-preload-plugin.ts'
+
+const PAGE_LIST = new URL('../src/pages.json', import.meta.url)
 interface ModuleInfo {
   isEntry: boolean
   importers: readonly string[]
@@ -26,10 +32,59 @@ export function isStartupModule(id: string, info: Lookup, startFile = '/src/main
   return visit(id)
 }
 
+/**
+ * A module the entry page reaches through its static imports that something besides the page's own modules
+ * imports as well: a shared component, whose chunk the page would otherwise ask for beside the app's.
+ */
+export function sharedByEntryPage(id: string, info: Lookup, isPage: (id: string) => boolean): boolean {
+  const reachedSeen = new Map<string, boolean>()
+  const reached = (m: string): boolean => {
+    const known = reachedSeen.get(m)
+    if (known !== undefined) return known
+    reachedSeen.set(m, false)
+    const r = !!info(m)?.importers.some((s) => isPage(s) || reached(s))
+    reachedSeen.set(m, r)
+    return r
+  }
+  // the page's own: imported by the page and its own modules alone, never loaded on demand
+  const ownSeen = new Map<string, boolean>()
+  const own = (m: string): boolean => {
+    const known = ownSeen.get(m)
+    if (known !== undefined) return known
+    ownSeen.set(m, true)
+    const i = info(m)
+    const r =
+      !!i &&
+      !i.dynamicImporters.length &&
+      !!i.importers.length &&
+      i.importers.every((s) => isPage(s) || own(s))
+    ownSeen.set(m, r)
+    return r
+  }
+  return !isPage(id) && reached(id) && !own(id)
+}
+
+/** A style sheet carrying a font, which stays a sheet of its own that start-up switches on late. */
+function lateStyle(id: string): boolean {
+  if (!/\.css$/.test(id)) return false
+  try {
+    return embedsFont(readFileSync(id, 'utf8'))
+  } catch {
+    return false
+  }
+}
+
 export function startupChunk() {
+  const page = entryPageFile(JSON.parse(readFileSync(PAGE_LIST, 'utf8')))
+  const isPage = (id: string) => id.replace(/\\/g, '/').endsWith(page)
   return {
     debugName: 'startup',
-    name: (id: string, ctx: { getModuleInfo: Lookup }) =>
-      isStartupModule(id, (m) => ctx.getModuleInfo(m)) ? 'startup' : null,
+    name: (id: string, ctx: { getModuleInfo: Lookup }) => {
+      const info = (m: string) => ctx.getModuleInfo(m)
+      if (isStartupModule(id, info)) return 'startup'
+      if (!sharedByEntryPage(id, info, isPage)) return null
+      // left to the splitting, it would follow the module importing it into the start-up chunk
+      return lateStyle(id) ? 'late-style' : 'startup'
+    },
   }
 }
