@@ -207,6 +207,8 @@ export function gatewayOrigins(list: string, webRoot: string): readonly string[]
 
 /** An https address as given; anything else counts as unset, since personal data goes to these pages. */
 export function httpsAddress(value: string): string {
+  // most builds leave these unset: a thrown parse error costs start-up more than this check
+  if (!/^https:/i.test(value)) return ''
   try {
     return new URL(value).protocol === 'https:' ? value : ''
   } catch {

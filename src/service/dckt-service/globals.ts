@@ -53,7 +53,22 @@ export function composeFundApi(
   return { ...pay, ...bank10 }
 }
 
-const family = (file: string): Bindings => bindingRecord(modules[file])
+/** A record built on its first use: start-up installs the bundled families without walking their exports. */
+export function recordOnUse(build: () => Bindings): Bindings {
+  let record: Bindings | null = null
+  const got = () => (record ??= build())
+  return new Proxy({} as Bindings, {
+    get: (_t, key) => (typeof key === 'string' ? got()[key] : undefined),
+    has: (_t, key) => key in got(),
+    ownKeys: () => Reflect.ownKeys(got()),
+    getOwnPropertyDescriptor(_t, key) {
+      const d = Reflect.getOwnPropertyDescriptor(got(), key)
+      return d && { ...d, configurable: true }
+    },
+  })
+}
+
+const family = (file: string): Bindings => recordOnUse(() => bindingRecord(modules[file]))
 
 // keys a framework or a promise check asks of any object; a family answers them as a plain record would
 const NOT_OPERATIONS = new Set(['then', 'toJSON', 'constructor'])

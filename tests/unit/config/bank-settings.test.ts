@@ -10,6 +10,7 @@ describe('bank signing settings', () => {
     ['javascript:alert(1)', ''],
     ['bank014.example.com', ''],
     ['', ''],
+    ['https://', ''],
   ])('the 014 registration address %j is taken as %j', (value, taken) => {
     expect(buildConf({ VITE_BANK014_REG_URL: value }, ORIGIN).URL_BANK014_REG).toBe(taken)
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bindingRecord, composeFundApi } from '@/service/dckt-service/globals'
+import { bindingRecord, composeFundApi, recordOnUse } from '@/service/dckt-service/globals'
 
 const fn = (name: string) => Object.assign(() => name, { label: name })
 const pay = { queryInMoney: fn('pay.in'), queryOutMoney: fn('pay.out'), queryBankList: fn('pay.banks') }
@@ -37,6 +37,17 @@ describe('binding record of a module', () => {
     const ns = { default: { a: fn('a'), n: 1 }, b: fn('b'), C: 'text' }
     expect(Object.keys(bindingRecord(ns)).sort()).toEqual(['a', 'b'])
     expect(bindingRecord(undefined)).toEqual({})
+  })
+
+  it('is built on its first use, once, and reads as the record itself', () => {
+    let builds = 0
+    const rec = recordOnUse(() => (builds++, { a: fn('a'), b: fn('b') }))
+    expect(builds).toBe(0)
+    expect(rec.a()).toBe('a')
+    expect(['a' in rec, 'c' in rec, rec.c]).toEqual([true, false, undefined])
+    expect(Object.keys(rec).sort()).toEqual(['a', 'b'])
+    expect({ ...rec }.b()).toBe('b')
+    expect(builds).toBe(1)
   })
 })
 
