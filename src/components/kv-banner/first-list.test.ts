@@ -7,6 +7,7 @@ vi.mock('@/service/dckt-service/urlapi', () => ({ getBannerList: (id: string) =>
 vi.mock('@/store/instance', () => ({ currentStore: () => ({ state }) }))
 
 const { primeBannerList, takePrimedList, PRIMED_FOR_MS } = await import('./first-list')
+const { default: shell } = await import('@/shell')
 
 const preloads = () =>
   [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => [
@@ -28,6 +29,7 @@ describe('the primed banner list', () => {
   afterEach(() => {
     takePrimedList('2116100', 0)
     document.head.innerHTML = ''
+    shell.clearStorageSync()
   })
 
   it('is taken once by the banner of its category, and fetches its first picture at once', async () => {
@@ -65,6 +67,70 @@ describe('the primed banner list', () => {
     getBannerList.mockImplementation(reply)
     primeBannerList('2116100', 1000)
     await settle()
+    expect(preloads()).toEqual([])
+  })
+
+  it('fetches the first picture of the last list at once, and remembers the one this list gives', async () => {
+    // a fresh install has none remembered: the picture waits for the list
+    primeBannerList('2116100', 1000)
+    expect(preloads()).toEqual([])
+    await settle()
+    expect(preloads()).toEqual([['/static/img/banner-1.png', 'image', 'high']])
+
+    // the next launch asks for it before the list has come; the same picture is not asked twice
+    document.head.innerHTML = ''
+    let answer: (v: unknown) => void = () => {}
+    getBannerList.mockImplementation(() => new Promise((r) => (answer = r)))
+    primeBannerList('2116100', 2000)
+    expect(preloads()).toEqual([['/static/img/banner-1.png', 'image', 'high']])
+    answer([{ id: 1, url: '/static/img/banner-1.png' }])
+    await settle()
+    expect(preloads()).toHaveLength(1)
+
+    // the adverts changed: the new first picture is fetched too, and remembered in place of the old
+    getBannerList.mockResolvedValue([{ id: 9, url: '/b9.png' }])
+    primeBannerList('2116100', 3000)
+    await settle()
+    expect(preloads().map((p) => p[0])).toEqual([
+      '/static/img/banner-1.png',
+      '/static/img/banner-1.png',
+      '/b9.png',
+    ])
+    document.head.innerHTML = ''
+    getBannerList.mockReturnValue(new Promise(() => {}))
+    primeBannerList('2116100', 4000)
+    expect(preloads().map((p) => p[0])).toEqual(['/b9.png'])
+  })
+
+  it.each([
+    ['no list', () => Promise.resolve({ rows: [] })],
+    ['a picture address of another scheme', () => Promise.resolve([{ url: 'javascript:alert(1)' }])],
+  ])('forgets the remembered picture for %s', async (_, reply) => {
+    primeBannerList('2116100', 1000)
+    await settle()
+    getBannerList.mockImplementation(reply)
+    primeBannerList('2116100', 2000)
+    await settle()
+    document.head.innerHTML = ''
+    getBannerList.mockReturnValue(new Promise(() => {}))
+    primeBannerList('2116100', 3000)
+    expect(preloads()).toEqual([])
+  })
+
+  it('keeps the remembered picture when the list fails, and takes none stored by something else', async () => {
+    primeBannerList('2116100', 1000)
+    await settle()
+    getBannerList.mockRejectedValue(new Error('down'))
+    primeBannerList('2116100', 2000)
+    await settle()
+    document.head.innerHTML = ''
+    getBannerList.mockReturnValue(new Promise(() => {}))
+    primeBannerList('2116100', 3000)
+    expect(preloads()).toHaveLength(1)
+
+    document.head.innerHTML = ''
+    shell.setStorageSync('banner-first-picture:2116100', { url: '/x.png' })
+    primeBannerList('2116100', 4000)
     expect(preloads()).toEqual([])
   })
 })
