@@ -13,23 +13,31 @@ interface ModuleInfo {
 }
 type Lookup = (id: string) => ModuleInfo | null
 
-/** A module start-up needs: the entry, what it imports statically, and what start-up itself imports. */
-export function isStartupModule(id: string, info: Lookup, startFile = '/src/main.ts'): boolean {
+/**
+ * A question asked of modules along the import graph, each answered once; while a module's answer is being
+ * worked out (an import cycle), asking it again gives `inCycle`.
+ */
+function graphQuestion(inCycle: boolean, answer: (m: string, ask: (m: string) => boolean) => boolean) {
   const seen = new Map<string, boolean>()
-  const visit = (m: string): boolean => {
+  const ask = (m: string): boolean => {
     const known = seen.get(m)
     if (known !== undefined) return known
-    seen.set(m, false)
-    const i = info(m)
-    const eager =
-      !!i &&
-      (i.isEntry ||
-        i.dynamicImporters.some((d) => d.endsWith(startFile)) ||
-        i.importers.some((s) => visit(s)))
-    seen.set(m, eager)
-    return eager
+    seen.set(m, inCycle)
+    const r = answer(m, ask)
+    seen.set(m, r)
+    return r
   }
-  return visit(id)
+  return ask
+}
+
+/** A module start-up needs: the entry, what it imports statically, and what start-up itself imports. */
+export function isStartupModule(id: string, info: Lookup, startFile = '/src/main.ts'): boolean {
+  return graphQuestion(false, (m, eager) => {
+    const i = info(m)
+    return (
+      !!i && (i.isEntry || i.dynamicImporters.some((d) => d.endsWith(startFile)) || i.importers.some(eager))
+    )
+  })(id)
 }
 
 /**
@@ -37,30 +45,20 @@ export function isStartupModule(id: string, info: Lookup, startFile = '/src/main
  * imports as well: a shared component, whose chunk the page would otherwise ask for beside the app's.
  */
 export function sharedByEntryPage(id: string, info: Lookup, isPage: (id: string) => boolean): boolean {
-  const reachedSeen = new Map<string, boolean>()
-  const reached = (m: string): boolean => {
-    const known = reachedSeen.get(m)
-    if (known !== undefined) return known
-    reachedSeen.set(m, false)
-    const r = !!info(m)?.importers.some((s) => isPage(s) || reached(s))
-    reachedSeen.set(m, r)
-    return r
-  }
+  const reached = graphQuestion(
+    false,
+    (m, reached) => !!info(m)?.importers.some((s) => isPage(s) || reached(s)),
+  )
   // the page's own: imported by the page and its own modules alone, never loaded on demand
-  const ownSeen = new Map<string, boolean>()
-  const own = (m: string): boolean => {
-    const known = ownSeen.get(m)
-    if (known !== undefined) return known
-    ownSeen.set(m, true)
+  const own = graphQuestion(true, (m, own) => {
     const i = info(m)
-    const r =
+    return (
       !!i &&
       !i.dynamicImporters.length &&
       !!i.importers.length &&
       i.importers.every((s) => isPage(s) || own(s))
-    ownSeen.set(m, r)
-    return r
-  }
+    )
+  })
   return !isPage(id) && reached(id) && !own(id)
 }
 
