@@ -69,6 +69,21 @@ test('the countdown and the latest prices of a bidding hall move as the market p
   const prices = () => hall.getByTestId('ware-middle').allTextContents()
   const before = await prices()
   await expect.poll(prices, { timeout: 15_000 }).not.toEqual(before)
+  // the countdown and the middle figure sit in one-line boxes that do not size to their text: each box
+  // must still hold its whole text, neither cut nor spilling
+  const boxes = await hall.evaluate((el) =>
+    [...el.querySelectorAll('[data-testid="ware-state"] > *, [data-testid="ware-middle"] > * > *')].map(
+      (box) => {
+        const text = document.createRange()
+        text.selectNodeContents(box)
+        const t = text.getBoundingClientRect()
+        const b = box.getBoundingClientRect()
+        return { text: box.textContent, holds: t.width <= b.width + 0.5 && t.height <= b.height + 0.5 }
+      },
+    ),
+  )
+  expect(boxes.length).toBeGreaterThanOrEqual(16)
+  expect(boxes.filter((b) => !b.holds)).toEqual([])
   await shot(page, 'hall-detail')
 
   // the ware detail shows the module's own record and the three services' blocks
