@@ -87,22 +87,24 @@ describe('the entry page preloads', () => {
     }
     plugin.configResolved({ base: '/app/' })
     const ctx = {
-      chunk: { fileName: 'index.js' },
+      chunk: bundle[0],
       bundle: {
         ...Object.fromEntries(bundle.map((c) => [c.fileName, { ...c, type: 'chunk' }])),
         'icon.css': { type: 'asset', source: FONT_CSS },
         'home.css': { type: 'asset', source: '.home{color:red}' },
-        'font.css': { type: 'asset', source: FONT_CSS },
+        'late-style-x1.css': { type: 'asset', source: FONT_CSS },
+        'index.css': { type: 'asset', source: FONT_CSS },
       },
     }
-    // the build's own links: the start-up chunk's sheets, one of them a font imported by the start itself
+    // the build's own links: the start-up chunk's own sheet (never late, even with a font in it) and a font
+    // sheet the start imports
     const page =
       '<link rel="stylesheet" crossorigin href="/app/index.css">\n' +
-      '<link rel="stylesheet" crossorigin href="/app/font.css">'
+      '<link rel="stylesheet" crossorigin href="/app/late-style-x1.css">'
     const { html, tags } = plugin.transformIndexHtml.handler(page, ctx)!
     expect(html).toBe(
       '<link rel="stylesheet" crossorigin href="/app/index.css">\n' +
-        '<link rel="stylesheet" crossorigin href="/app/font.css" disabled data-late-style="">',
+        '<link rel="stylesheet" crossorigin href="/app/late-style-x1.css" disabled data-late-style="">',
     )
     // the style sheet with the font inline is not fetched until start-up switches it on
     expect(

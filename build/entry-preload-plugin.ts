@@ -6,7 +6,7 @@ import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { generateRouteTable } from './route-table.ts'
-import { LATE_STYLE } from '../src/common/late-styles.ts'
+import { LATE_STYLE, LATE_STYLE_SHEET } from '../src/common/late-styles.ts'
 
 const PAGE_LIST = fileURLToPath(new URL('../src/pages.json', import.meta.url))
 
@@ -108,7 +108,12 @@ export function entryPreloadPlugin(): Plugin {
           })),
         ]
         const fromBase = (href: string) => (href.startsWith(base) ? href.slice(base.length) : href)
-        return { html: lateStyleLinks(html, (href) => embedsFont(source(fromBase(href)))), tags }
+        // of the build's own links only the font sheet cut apart for that: the app's sheet never waits
+        const late = (href: string) =>
+          fromBase(href)
+            .replace(/^.*\//, '')
+            .startsWith(LATE_STYLE_SHEET + '-') && embedsFont(source(fromBase(href)))
+        return { html: lateStyleLinks(html, late), tags }
       },
     },
   }

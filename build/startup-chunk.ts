@@ -4,6 +4,7 @@
 // requests in front of the first screen, more than a phone opens to one host at a time.
 import { readFileSync } from 'node:fs'
 import { embedsFont, entryPageFile } from './entry-preload-plugin.ts'
+import { LATE_STYLE_SHEET } from '../src/common/late-styles.ts'
 
 const PAGE_LIST = new URL('../src/pages.json', import.meta.url)
 interface ModuleInfo {
@@ -82,7 +83,7 @@ export function startupChunk() {
       if (isStartupModule(id, info)) return 'startup'
       if (!sharedByEntryPage(id, info, isPage)) return null
       // left to the splitting, it would follow the module importing it into the start-up chunk
-      return lateStyle(id) ? 'late-style' : 'startup'
+      return lateStyle(id) ? LATE_STYLE_SHEET : 'startup'
     },
   }
 }

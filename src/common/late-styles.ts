@@ -3,6 +3,8 @@
 // that picture has come, after start-up when the launch page is another, or after a while in any case.
 
 export const LATE_STYLE = 'data-late-style'
+/** The build's name for the sheet of fonts start-up imports itself: `late-style-<hash>.css`. */
+export const LATE_STYLE_SHEET = 'late-style'
 const AT_LATEST_MS = 4000
 
 export function switchOnLateStyles(): void {

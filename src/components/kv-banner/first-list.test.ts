@@ -63,6 +63,7 @@ describe('the primed banner list', () => {
     ['no list', () => Promise.resolve({ rows: [] })],
     ['a first row without a picture', () => Promise.resolve([null, { id: 3 }])],
     ['a picture address of another scheme', () => Promise.resolve([{ url: 'javascript:alert(1)' }])],
+    ['a picture address without its scheme', () => Promise.resolve([{ url: '//elsewhere.example/b.png' }])],
   ])('preloads nothing for %s', async (_, reply) => {
     getBannerList.mockImplementation(reply)
     primeBannerList('2116100', 1000)

@@ -22,9 +22,9 @@ let primed: Primed | null = null
 
 const sessionToken = () => String(currentStore()?.state.token ?? '')
 
-/** An http(s) or same-site picture address; anything else as none. */
+/** An http(s) address or a path on this site; anything else (another scheme, "//host/…") as none. */
 const pictureAddress = (url: unknown): string =>
-  typeof url === 'string' && /^(https?:\/\/|\/)/i.test(url) ? url : ''
+  typeof url === 'string' && /^(https?:\/\/|\/(?!\/))/i.test(url) ? url : ''
 
 /** A picture the page will show soon: fetched now, ahead of the page's other pictures. */
 function preloadPicture(url: string): void {
