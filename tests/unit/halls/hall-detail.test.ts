@@ -82,6 +82,20 @@ const subscribeSends = (p: HallPage) => p.sent.filter((m) => m.msgid === 25632)
 const cards = (p: HallPage) => p.findAll('[data-testid="ware-card"][data-wareid]')
 const text = (p: HallPage) => p.find('.ahd').text()
 
+/** Runs `test` while every card made meanwhile reports its re-renders, by ware id. */
+async function withCardRenders(test: (renders: string[]) => Promise<void>): Promise<void> {
+  const renders: string[] = []
+  const card = WareCard as { updated?: () => void }
+  card.updated = function (this: any) {
+    renders.push(String(this.ware.wareid))
+  }
+  try {
+    await test(renders)
+  } finally {
+    delete card.updated
+  }
+}
+
 describe('subscribing', () => {
   it('asks the tradable wares, then subscribes the section; again on every reconnection', async () => {
     const { page, api } = await openHall()
@@ -152,13 +166,7 @@ describe('the cards', () => {
   })
 
   it('a push re-renders the card of the ware it touched alone, and shows the countdown', async () => {
-    const renders: string[] = []
-    // every card made from here on reports its re-renders
-    const card = WareCard as { updated?: () => void }
-    card.updated = function (this: any) {
-      renders.push(String(this.ware.wareid))
-    }
-    try {
+    await withCardRenders(async (renders) => {
       const { page } = await openHall()
       await page.frame(25634, { data: structuredClone(wares) })
       renders.length = 0
@@ -169,9 +177,7 @@ describe('the cards', () => {
       const second = cards(page)[1]
       expect(second.find('[data-testid="ware-state"]').text()).toBe('倒计时 30 秒')
       expect(second.find('[data-testid="ware-middle"]').text()).toBe('最新价590元/吨')
-    } finally {
-      delete card.updated
-    }
+    })
   })
 
   it('a countdown whose seconds have not been pushed yet reads without them', async () => {
@@ -200,12 +206,7 @@ describe('the cards', () => {
   })
 
   it('a tap on "自选" re-renders its toggle, not the card around it', async () => {
-    const renders: string[] = []
-    const card = WareCard as { updated?: () => void }
-    card.updated = function (this: any) {
-      renders.push(String(this.ware.wareid))
-    }
-    try {
+    await withCardRenders(async (renders) => {
       const { page } = await openHall()
       await page.frame(25634, { data: structuredClone(wares) })
       const toggle = () => cards(page)[1].find('[data-testid="ware-select"]')
@@ -219,9 +220,7 @@ describe('the cards', () => {
       await flushPromises()
       expect([toggle().classes(), page.q.selfSelected]).toEqual([['ware-select'], []])
       expect(renders).toEqual([])
-    } finally {
-      delete card.updated
-    }
+    })
   })
 
   it('a tap on "自选" just before the member leaves the hall selects nothing', async () => {
