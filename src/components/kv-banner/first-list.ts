@@ -61,7 +61,8 @@ export function primeBannerList(itemId: string, now = Date.now()): void {
     (r) => {
       const first = advertsOf(r)[0]
       const url = pictureAddress(first?.url)
-      if (url && url !== before) preloadPicture(url)
+      if (url === before) return
+      if (url) preloadPicture(url)
       remember(itemId, url)
     },
     () => {
