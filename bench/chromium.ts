@@ -1,5 +1,4 @@
 // Bench pages in Chromium: a production build of the page, a small static server and a phone-sized tab.
-import { execSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import { tmpdir } from 'node:os'
@@ -8,15 +7,9 @@ import { fileURLToPath } from 'node:url'
 import { build, type Plugin, type Rollup } from 'vite'
 import type { Page } from '@playwright/test'
 import { benchHtml, type BenchPageName } from './browser/pages'
+import { chromiumPath } from '../scripts/chromium-path.mjs'
 
-export function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
+export { chromiumPath }
 
 const TYPES: Record<string, string> = {
   '.js': 'text/javascript',

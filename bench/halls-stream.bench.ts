@@ -4,7 +4,6 @@
 // whatever runs in it (decode, merge, Vue's re-render, style, layout, paint, the tap); and how fast the
 // taps are answered. The quotation server and the hall services are played by the benchmark itself.
 import { bench, describe } from 'vitest'
-import { execSync } from 'node:child_process'
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { loadavg, tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -15,6 +14,7 @@ import { chromium, type Browser, type Page } from '@playwright/test'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { seededRandom } from '../standin/random'
 import { summary } from './report'
+import { chromiumPath } from './chromium'
 import { mainThreadTasks, slowTasks, TRACE_CATEGORIES, type Task } from './halls-trace'
 
 const WARES = 500
@@ -157,18 +157,6 @@ const TAPS = `(() => {
     requestAnimationFrame(() => b.taps.push(performance.now() - input))
   }, true)
 })()`
-
-const findChromium = (): string | undefined => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      /* next */
-    }
-  }
-  return undefined
-}
 
 interface Run {
   tasks: Task[]
@@ -383,7 +371,7 @@ describe(`hall stream in Chromium at ${CPU_SLOWDOWN}× CPU: ${WARES} wares for $
   bench(
     'main-thread tasks from the trace (production build)',
     async () => {
-      const executablePath = findChromium()
+      const executablePath = chromiumPath()
       if (!executablePath) return summary('halls stream: skipped, no Chromium on PATH or CHROMIUM_PATH')
       const outDir = mkdtempSync(join(tmpdir(), 'halls-bench-'))
       const quotes = new WebSocketServer({ host: '127.0.0.1', port: 0, path: '/ws' })

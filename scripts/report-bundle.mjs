@@ -3,23 +3,14 @@
 // entry's static imports and the home page from the build manifest (a lower bound).
 import { readFileSync, existsSync } from 'node:fs'
 import { createServer } from 'node:http'
-import { execSync } from 'node:child_process'
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { chromiumPath } from './chromium-path.mjs'
 
 const BUDGET = 120 * 1024
 const DIST = 'dist'
 const manifest = JSON.parse(readFileSync(`${DIST}/.vite/manifest.json`, 'utf8'))
 const gz = (file) => gzipSync(readFileSync(join(DIST, file))).length
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 const TYPES = {
   '.js': 'text/javascript',
