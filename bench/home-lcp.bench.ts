@@ -151,17 +151,12 @@ describe('home page in Chromium: 390×844, DPR 2, CPU 4× slower', () => {
       const outDir = mkdtempSync(join(tmpdir(), 'home-lcp-bench-'))
       await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
       const server = await previewProcess(root, outDir, 'production')
-      const browser = await chromium
-        .launch({
+      let browser: Browser | undefined
+      try {
+        browser = await chromium.launch({
           executablePath,
           args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
         })
-        .catch(async (e: unknown) => {
-          await server.close()
-          rmSync(outDir, { recursive: true, force: true })
-          throw e
-        })
-      try {
         const base = server.url
         // the first launch stores the version and restarts; the loads measured are every later day's
         const first = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true })
@@ -187,7 +182,7 @@ describe('home page in Chromium: 390×844, DPR 2, CPU 4× slower', () => {
             describeRuns('no network shaping', unshaped, GOALS.unshapedMs, false),
         )
       } finally {
-        await browser.close()
+        await browser?.close()
         await server.close()
         rmSync(outDir, { recursive: true, force: true })
       }
