@@ -10,7 +10,7 @@ async function start(): Promise<void> {
   console.log('页面设置:', auth)
   console.log('系统参数:', loggableConf())
 
-  // remembered passwords are decrypted into memory before the store reads them
+  // remembered passwords are decrypted into memory before a page reads them (the store reads them again then)
   await shell.secure.ready()
   const [
     { default: store },

@@ -1,5 +1,6 @@
-// The root store: one instance per run, created from storage once protected storage is ready.
+// The root store: one instance per run, created from storage as the app's modules start.
 import { createStore, type ActionTree, type Store } from 'vuex'
+import shell from '@/shell'
 import quotation from './websocketQuotation'
 import dictV3 from './dictV3'
 import { createState, getters, mutations, type RootState } from './session'
@@ -36,4 +37,7 @@ export function createRootStore(): Store<RootState> {
 
 const store = createRootStore()
 setCurrentStore(store)
+// the store starts with the app's first modules, before protected storage has been read: the remembered
+// sign-in record is read again once it has, so that its passwords are there
+void shell.secure.ready().then(() => store.commit('loginHistoryRead'))
 export default store

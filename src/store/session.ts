@@ -137,6 +137,10 @@ export const mutations: MutationTree<RootState> = {
     s.loginType = type ?? ''
     shell.setStorageSync('loginType', s.loginType)
   },
+  /** the record as storage holds it now (plain fields and protected passwords) */
+  loginHistoryRead(s) {
+    s.loginHistory = readLoginHistory()
+  },
   saveLoginHistory(s, record: Rec | null | undefined) {
     if (!isRecord(record)) {
       s.loginHistory = null

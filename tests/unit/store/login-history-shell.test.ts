@@ -42,4 +42,22 @@ describe('remembered passwords on the real shell', () => {
     const run3 = await freshRun()
     expect(run3.history.readLoginHistory()).toBeNull()
   })
+
+  it('reach the store of a run whose store was created before protected storage was read', async () => {
+    const run1 = await freshRun()
+    await run1.history.writeLoginHistory({ account: 'zhang', password: 'S3cret!' })
+
+    // the production bundle creates the store while its first modules start, ahead of the shell's ready()
+    vi.resetModules()
+    const store = (await import('@/store')).default
+    const shell = (await import('@/shell')).default
+    await shell.secure.ready()
+    await Promise.resolve()
+    expect(store.getters.loginHistory).toEqual({ account: 'zhang', password: 'S3cret!' })
+
+    // a record saved in this run is what a later read gives back
+    store.commit('saveLoginHistory', { account: 'li', password: 'N3w!' })
+    store.commit('loginHistoryRead')
+    expect(store.getters.loginHistory).toEqual({ account: 'li', password: 'N3w!' })
+  })
 })
