@@ -10,8 +10,9 @@ async function start(): Promise<void> {
   console.log('页面设置:', auth)
   console.log('系统参数:', loggableConf())
 
-  // remembered passwords are decrypted into memory before a page reads them (the store reads them again then)
-  await shell.secure.ready()
+  // the remembered passwords are decrypted while the app mounts: only the sign-in pages read them, and
+  // they wait for it (the store reads its record again once they are there)
+  void shell.secure.ready()
   const [
     { default: store },
     { default: routerX },
