@@ -9,6 +9,16 @@ const portPay = Number(process.env.E2E_PORT_PAY || port + 2000)
 const cache = process.env.VITE_CACHE_DIR || 'node_modules/.vite'
 // several runs in one checkout keep apart by port and output folder
 const out = process.env.E2E_OUT || 'test-results'
+// E2E_BUILT=<folder>: the suite against the production bundle, each app built into a folder of its own and
+// served by `vite preview` with the stand-in's test controls (the bundle runs its modules in its own order)
+const built = process.env.E2E_BUILT
+const serve = (port: number, app: string) => {
+  const at = `--host 127.0.0.1 --port ${port} --strictPort --bypass-lock`
+  if (!built) return `npx vite --mode test ${at}`
+  const dir = `${built}/${app}`
+  return `npx vite build --mode test --outDir ${dir} --emptyOutDir --logLevel warn && npx vite preview --mode test --outDir ${dir} ${at}`
+}
+const serveEnv: Record<string, string> = built ? { STANDIN_PREVIEW: 'test' } : {}
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -47,22 +57,23 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npx vite --mode test --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      command: serve(port, 'main'),
       url: `http://127.0.0.1:${port}/`,
+      env: serveEnv,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },
     {
-      command: `npx vite --mode test --host 127.0.0.1 --port ${port20} --strictPort --bypass-lock`,
+      command: serve(port20, 'fund20'),
       url: `http://127.0.0.1:${port20}/`,
-      env: { VITE_FUND_MODE: '20', VITE_CACHE_DIR: cache + '-20' },
+      env: { ...serveEnv, VITE_FUND_MODE: '20', VITE_CACHE_DIR: cache + '-20' },
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },
     {
-      command: `npx vite --mode test --host 127.0.0.1 --port ${portPay} --strictPort --bypass-lock`,
+      command: serve(portPay, 'pay'),
       url: `http://127.0.0.1:${portPay}/`,
-      env: { VITE_FUND_MODE: 'pay', VITE_CACHE_DIR: cache + '-pay' },
+      env: { ...serveEnv, VITE_FUND_MODE: 'pay', VITE_CACHE_DIR: cache + '-pay' },
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },

@@ -5,8 +5,9 @@ import { createStandin, type StandinMode } from '../standin/index.ts'
 // Mounts the stand-in trading centre at the app's own origin (dev and preview), before Vite's own
 // middlewares; whatever the stand-in does not own goes on to Vite. VITE_STANDIN=off leaves it out.
 
-export function standinMode(viteMode: string, preview: boolean): StandinMode {
-  if (preview) return 'demo'
+export function standinMode(viteMode: string, preview: boolean, env = process.env): StandinMode {
+  // a test build served by preview keeps its controls only when asked (the suite run against the build)
+  if (preview) return viteMode === 'test' && env.STANDIN_PREVIEW === 'test' ? 'test' : 'demo'
   return viteMode === 'test' ? 'test' : 'dev'
 }
 

@@ -51,8 +51,8 @@ async function start(): Promise<void> {
   app.mixin({ onShow: pageShown })
   // no view filters: Vue 3 has none, and the pages define their own formatting
   app.use(store)
-  app.mount('#app')
-  if (__TEST_HOOKS__) await import('@/common/test-app')
+  const root = app.mount('#app') as unknown as { restarting: boolean }
+  if (__TEST_HOOKS__) (await import('@/common/test-app')).exposeApp(root)
 }
 
 start().catch((e) => console.error('启动失败', e))

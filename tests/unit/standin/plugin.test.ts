@@ -89,14 +89,21 @@ describe('standin plugin', () => {
   })
 
   it.each([
-    ['test', false, 'test'],
-    ['development', false, 'dev'],
-    ['staging', false, 'dev'],
-    ['test', true, 'demo'],
-    ['production', true, 'demo'],
-  ] as const)('vite mode %s (preview %s) runs the stand-in in %s mode', (mode, preview, expected) => {
-    expect(standinMode(mode, preview)).toBe(expected)
-  })
+    ['test', false, undefined, 'test'],
+    ['development', false, undefined, 'dev'],
+    ['staging', false, undefined, 'dev'],
+    ['test', true, undefined, 'demo'],
+    ['production', true, undefined, 'demo'],
+    // the end-to-end suite against a test build
+    ['test', true, 'test', 'test'],
+    ['production', true, 'test', 'demo'],
+    ['development', false, 'test', 'dev'],
+  ] as const)(
+    'vite mode %s (preview %s, STANDIN_PREVIEW %s) runs the stand-in in %s mode',
+    (mode, preview, asked, expected) => {
+      expect(standinMode(mode, preview, asked ? { STANDIN_PREVIEW: asked } : {})).toBe(expected)
+    },
+  )
 
   it.each([
     [undefined, 1],
