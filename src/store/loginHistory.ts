@@ -30,9 +30,10 @@ export function fromBase64(value: unknown): string | undefined {
 /**
  * Records saved before protected storage held their passwords Base64-encoded in plain storage. Such a
  * record is moved once: each password goes to protected storage and the plain copy is written again
- * without it, so no password stays readable in ordinary storage.
+ * without it, so no password stays readable in ordinary storage. Unmoved (`move` false), the record is
+ * only read as it would be after the move.
  */
-function migrateLegacy(stored: Record<string, any>): Record<string, any> {
+function migrateLegacy(stored: Record<string, any>, move: boolean): Record<string, any> {
   const legacy = Object.keys(stored).filter(
     (f) => isPasswordField(f) && stored[f] !== '' && stored[f] !== null && stored[f] !== undefined,
   )
@@ -44,6 +45,7 @@ function migrateLegacy(stored: Record<string, any>): Record<string, any> {
     delete plain[f]
     if (text !== undefined && text !== '') moved[f] = text
   }
+  if (!move) return { ...plain, ...moved }
   shell.setStorageSync(KEY, plain)
   for (const [f, text] of Object.entries(moved)) {
     // a password saved since (already protected) stays as it is
@@ -52,11 +54,15 @@ function migrateLegacy(stored: Record<string, any>): Record<string, any> {
   return { ...plain, ...moved }
 }
 
-/** Reads the record back with its password fields in clear; protected storage must be ready. */
-export function readLoginHistory(): Record<string, any> | null {
+/**
+ * Reads the record back with its password fields in clear; protected storage must be ready for them.
+ * Before it is (`ready` false) an older version's record is not moved yet: whether a password was saved
+ * since is known only once protected storage has been read.
+ */
+export function readLoginHistory(ready = true): Record<string, any> | null {
   const stored = shell.getStorageSync(KEY)
   if (!isRecord(stored)) return null
-  const rec: Record<string, any> = migrateLegacy({ ...stored })
+  const rec: Record<string, any> = migrateLegacy({ ...stored }, ready)
   for (const key of shell.secure.keys()) {
     if (!key.startsWith(PREFIX)) continue
     const v = shell.secure.get(key)

@@ -58,7 +58,8 @@ export function createState(): RootState {
     token: readText('token'),
     userInfo: readRecord('userInfo'),
     loginType: readText('loginType'),
-    loginHistory: readLoginHistory(),
+    // the store starts before protected storage has been read, and reads its record again once it has
+    loginHistory: readLoginHistory(false),
     queryPageSize: Number(conf.API_QUERY_PAGESIZE),
     isNetErr: false,
     loging: false,

@@ -60,4 +60,19 @@ describe('remembered passwords on the real shell', () => {
     store.commit('loginHistoryRead')
     expect(store.getters.loginHistory).toEqual({ account: 'li', password: 'N3w!' })
   })
+
+  it('keep the protected password over a plain copy an older version wrote since', async () => {
+    const run1 = await freshRun()
+    await run1.history.writeLoginHistory({ account: 'zhang', password: 'N3w!' })
+    // an older version ran meanwhile and wrote its record with the password in Base64
+    localStorage.setItem('dckt:loginHistory', JSON.stringify({ account: 'zhang', password: btoa('Old1') }))
+
+    vi.resetModules()
+    const store = (await import('@/store')).default
+    const shell = (await import('@/shell')).default
+    await shell.secure.ready()
+    await Promise.resolve()
+    expect(store.getters.loginHistory).toEqual({ account: 'zhang', password: 'N3w!' })
+    expect(localStorageText()).not.toContain(btoa('Old1'))
+  })
 })

@@ -14,9 +14,11 @@ vi.mock('@/service/dckt-service/http_url', () => ({ default: { QUERY: vi.fn() } 
 import store from '@/store'
 import { createState } from '@/store/session'
 
-/** A new run: the store is built again from whatever storage holds. */
+/** A new run: the store is built again from whatever storage holds, and reads its record again once
+ * protected storage is ready. */
 function restart(): void {
   store.replaceState({ ...createState(), quotation: {}, dictV3: { dictMap: {}, isLoading: false } } as any)
+  store.commit('loginHistoryRead')
 }
 
 beforeEach(() => {
