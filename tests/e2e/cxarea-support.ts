@@ -23,14 +23,14 @@ export async function openAt2026(page: Page, request: APIRequestContext): Promis
   return controls
 }
 
-/** A sign-in through the stand-in's services, kept in the app's store as its sign-in page would. */
-async function signInThrough(
+/** The stand-in's reply to a sign-in with the right captcha, asked from the page. */
+export async function signInReply(
   page: Page,
   controls: StandinControls,
   kind: 'cxarea' | 'member',
   account: string,
   pwd: string,
-) {
+): Promise<any> {
   const token = await page.evaluate(async () => {
     const res = await fetch('/api/mid/v1/MT1002', {
       method: 'POST',
@@ -40,12 +40,28 @@ async function signInThrough(
     return (await res.json()).data.CAPTCHA_TOKEN as string
   })
   const digits = await controls.captcha(token)
-  const user = await page.evaluate(
+  return page.evaluate(
     async ({ kind, account, pwd, token, digits }) => {
       const body = JSON.stringify({ account, pwd, verifycode: digits, captcha_token: token, source: 'APP' })
       const path = kind === 'cxarea' ? '/api/cxarea2025/v1/login' : '/api/mid/v1/MT1100'
       const res = await fetch(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body })
-      const reply = await res.json()
+      return res.json()
+    },
+    { kind, account, pwd, token, digits },
+  )
+}
+
+/** A sign-in through the stand-in's services, kept in the app's store as its sign-in page would. */
+async function signInThrough(
+  page: Page,
+  controls: StandinControls,
+  kind: 'cxarea' | 'member',
+  account: string,
+  pwd: string,
+) {
+  const reply = await signInReply(page, controls, kind, account, pwd)
+  const user = await page.evaluate(
+    async ({ kind, reply }) => {
       const { store } = (window as any).__shell.app
       if (kind === 'cxarea') {
         store.commit('setLoginType', 'cxarea')
@@ -56,7 +72,7 @@ async function signInThrough(
       }
       return store.state.token as string
     },
-    { kind, account, pwd, token, digits },
+    { kind, reply },
   )
   expect(user).not.toBe('')
 }

@@ -1,5 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { PLACEHOLDER, screens, stack, watchNetStates } from './support'
+import { standinFor } from './standin'
+import { MANAGER, signInReply } from './cxarea-support'
 
 const shot = screens('startup')
 
@@ -88,12 +90,17 @@ test.describe('start-up', () => {
 
   test('a regional manager launched on home gets the regional home; on another page stays', async ({
     page,
+    request,
   }) => {
+    const controls = await standinFor(page, request)
     const version = await buildVersion(page)
+    // a session the centre knows: with a made-up token the regional home's first request ends it
+    const reply = await signInReply(page, controls, 'cxarea', MANAGER.account, MANAGER.pwd)
+    const token = reply.data.data.TOKEN as string
     const session = {
       'app-version': version,
-      token: 'cxarea-token',
-      userInfo: { token: 'cxarea-token', user_name: '区域经理' },
+      token,
+      userInfo: { ...reply.data.data.USERINFO, token },
       loginType: 'cxarea',
     }
     await page.evaluate(() => {
