@@ -54,11 +54,15 @@ export function composeFundApi(
 }
 
 /** A record built on its first use: start-up installs the bundled families without walking their exports. */
-export function recordOnUse(build: () => Bindings): Bindings {
+export function recordOnUse(
+  build: () => Bindings,
+  pick?: (key: string) => Bindings[string] | undefined,
+): Bindings {
   let record: Bindings | null = null
   const got = () => (record ??= build())
   return new Proxy({} as Bindings, {
-    get: (_t, key) => (typeof key === 'string' ? got()[key] : undefined),
+    // one operation asked by name needs no record: what the record would hold under that name
+    get: (_t, key) => (typeof key === 'string' ? (!record && pick?.(key)) || got()[key] : undefined),
     has: (_t, key) => key in got(),
     ownKeys: () => Reflect.ownKeys(got()),
     getOwnPropertyDescriptor(_t, key) {
@@ -68,7 +72,21 @@ export function recordOnUse(build: () => Bindings): Bindings {
   })
 }
 
-const family = (file: string): Bindings => recordOnUse(() => bindingRecord(modules[file]))
+/** The function a module's record holds under `key`, found without walking its exports. */
+export function bindingOf(ns: ModuleNs | undefined, key: string): Bindings[string] | undefined {
+  if (!ns) return undefined
+  const own = key === 'default' ? undefined : ns[key]
+  if (typeof own === 'function') return own as Bindings[string]
+  const def = ns.default as Record<string, unknown> | undefined
+  const inDefault = def && typeof def === 'object' && Object.prototype.propertyIsEnumerable.call(def, key)
+  return inDefault && typeof def[key] === 'function' ? (def[key] as Bindings[string]) : undefined
+}
+
+const family = (file: string): Bindings =>
+  recordOnUse(
+    () => bindingRecord(modules[file]),
+    (key) => bindingOf(modules[file], key),
+  )
 
 // keys a framework or a promise check asks of any object; a family answers them as a plain record would
 const NOT_OPERATIONS = new Set(['then', 'toJSON', 'constructor'])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bindingRecord, composeFundApi, recordOnUse } from '@/service/dckt-service/globals'
+import { bindingOf, bindingRecord, composeFundApi, recordOnUse } from '@/service/dckt-service/globals'
 
 const fn = (name: string) => Object.assign(() => name, { label: name })
 const pay = { queryInMoney: fn('pay.in'), queryOutMoney: fn('pay.out'), queryBankList: fn('pay.banks') }
@@ -47,6 +47,26 @@ describe('binding record of a module', () => {
     expect(['a' in rec, 'c' in rec, rec.c]).toEqual([true, false, undefined])
     expect(Object.keys(rec).sort()).toEqual(['a', 'b'])
     expect({ ...rec }.b()).toBe('b')
+    expect(builds).toBe(1)
+  })
+
+  it('answers an operation asked by name as its record would, building the record only for the rest', () => {
+    const ns = {
+      default: { a: fn('a'), b: fn('b-default'), n: 1 },
+      b: fn('b'),
+      C: 'text',
+      e: fn('e'),
+    }
+    const record = bindingRecord(ns)
+    let builds = 0
+    const rec = recordOnUse(
+      () => (builds++, bindingRecord(ns)),
+      (key) => bindingOf(ns, key),
+    )
+    for (const key of ['a', 'b', 'e']) expect(rec[key]).toBe(record[key])
+    expect(builds).toBe(0)
+    // names the record does not hold, and what every object answers, come from the record itself
+    for (const key of ['n', 'C', 'default', 'missing', 'toString']) expect(rec[key]).toBe(record[key])
     expect(builds).toBe(1)
   })
 })
