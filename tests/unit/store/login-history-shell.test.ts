@@ -10,6 +10,16 @@ async function freshRun() {
   return { shell, history: await import('@/store/loginHistory') }
 }
 
+/** A new run as the production bundle starts it: the store is created before the shell's ready(). */
+async function storeFirstRun() {
+  vi.resetModules()
+  const store = (await import('@/store')).default
+  const shell = (await import('@/shell')).default
+  await shell.secure.ready()
+  await Promise.resolve()
+  return store
+}
+
 const localStorageText = () =>
   Object.keys(localStorage)
     .map((k) => k + '=' + localStorage.getItem(k))
@@ -47,12 +57,7 @@ describe('remembered passwords on the real shell', () => {
     const run1 = await freshRun()
     await run1.history.writeLoginHistory({ account: 'zhang', password: 'S3cret!' })
 
-    // the production bundle creates the store while its first modules start, ahead of the shell's ready()
-    vi.resetModules()
-    const store = (await import('@/store')).default
-    const shell = (await import('@/shell')).default
-    await shell.secure.ready()
-    await Promise.resolve()
+    const store = await storeFirstRun()
     expect(store.getters.loginHistory).toEqual({ account: 'zhang', password: 'S3cret!' })
 
     // a record saved in this run is what a later read gives back
@@ -67,11 +72,7 @@ describe('remembered passwords on the real shell', () => {
     // an older version ran meanwhile and wrote its record with the password in Base64
     localStorage.setItem('dckt:loginHistory', JSON.stringify({ account: 'zhang', password: btoa('Old1') }))
 
-    vi.resetModules()
-    const store = (await import('@/store')).default
-    const shell = (await import('@/shell')).default
-    await shell.secure.ready()
-    await Promise.resolve()
+    const store = await storeFirstRun()
     expect(store.getters.loginHistory).toEqual({ account: 'zhang', password: 'N3w!' })
     expect(localStorageText()).not.toContain(btoa('Old1'))
   })
