@@ -10,8 +10,8 @@ async function start(): Promise<void> {
   console.log('页面设置:', auth)
   console.log('系统参数:', loggableConf())
 
-  // the remembered passwords are decrypted while the app mounts: only the sign-in pages read them, and
-  // they wait for it (the store reads its record again once they are there)
+  // the remembered passwords are decrypted while the app mounts: only the sign-in pages show them, and
+  // they wait for the store's record to hold them
   void shell.secure.ready()
   const [
     { default: store },

@@ -26,18 +26,24 @@ const actions: ActionTree<RootState, RootState> = {
 }
 
 export function createRootStore(): Store<RootState> {
-  return createStore<RootState>({
+  let historyRead: Promise<void> = Promise.resolve()
+  const store = createStore<RootState>({
     modules: { quotation, dictV3 },
     state: createState,
     getters,
     mutations: { ...mutations, ...sessionMutations },
-    actions,
+    actions: {
+      ...actions,
+      /** resolves once the remembered sign-in record holds its protected passwords */
+      loginHistoryComplete: () => historyRead,
+    },
   })
+  // the store starts with the app's first modules, before protected storage has been read: the remembered
+  // record is read again once it has, so that its passwords are there
+  historyRead = shell.secure.ready().then(() => store.commit('loginHistoryRead'))
+  return store
 }
 
 const store = createRootStore()
 setCurrentStore(store)
-// the store starts with the app's first modules, before protected storage has been read: the remembered
-// sign-in record is read again once it has, so that its passwords are there
-void shell.secure.ready().then(() => store.commit('loginHistoryRead'))
 export default store

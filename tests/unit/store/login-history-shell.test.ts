@@ -14,9 +14,7 @@ async function freshRun() {
 async function storeFirstRun() {
   vi.resetModules()
   const store = (await import('@/store')).default
-  const shell = (await import('@/shell')).default
-  await shell.secure.ready()
-  await Promise.resolve()
+  await store.dispatch('loginHistoryComplete')
   return store
 }
 
