@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import {
+  COMPILE_ALL_HINT,
   embedsFont,
   entryPageFile,
   entryPreloadPlugin,
@@ -123,6 +124,29 @@ describe('the entry page preloads', () => {
     ])
     // the dev server has no bundle: nothing to add
     expect(plugin.transformIndexHtml.handler('', {})).toBeUndefined()
+  })
+})
+
+describe('the chunks the start runs', () => {
+  it('begin with the hint to compile all their functions as they load; no other chunk does', () => {
+    const plugin = entryPreloadPlugin() as unknown as {
+      generateBundle: { handler(options: unknown, out: Record<string, { type: string; code: string }>): void }
+    }
+    const out: Record<string, { type: string; code: string }> = {
+      ...Object.fromEntries(
+        bundle.map((c) => [
+          c.fileName,
+          { ...c, type: 'chunk', isEntry: c.fileName === 'index.js', code: `/*${c.fileName}*/` },
+        ]),
+      ),
+      'home.css': { type: 'asset', code: '' },
+    }
+    plugin.generateBundle.handler({}, out)
+    const hinted = Object.keys(out).filter((n) => out[n].code.startsWith(COMPILE_ALL_HINT))
+    expect(hinted).toEqual(['index.js', 'runtime.js', 'home.js', 'banner.js', 'swipe.js', 'icon.js'])
+    expect(out['home.js'].code).toBe(COMPILE_ALL_HINT + '/*home.js*/')
+    // a chunk only another page needs compiles as it is used
+    expect(out['chart.js'].code).toBe('/*chart.js*/')
   })
 })
 

@@ -69,23 +69,56 @@ export function entryPageFile(pageList: unknown): string {
   return `/src/${table.config.entryPagePath.replace(/^\/+/, '')}.vue`
 }
 
+/**
+ * Put first in each chunk the start runs: the engine then compiles all of the chunk's functions while the
+ * chunk streams in, off the main thread, instead of one by one on first call in the middle of the first
+ * render. Only for those chunks: most of any other chunk's functions never run on a given visit.
+ */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n'
+
+/** The chunks the start runs (the entry chunks, the entry page's and what they import), by file name. */
+export function startChunks(
+  chunks: readonly (Chunk & { isEntry: boolean })[],
+  pageModule: (id: string) => boolean,
+): Set<string> {
+  const names = new Set<string>()
+  for (const entry of chunks.filter((c) => c.isEntry)) {
+    names.add(entry.fileName)
+    for (const name of entryPreloads(chunks, entry.fileName, pageModule).scripts) names.add(name)
+  }
+  return names
+}
+
 export function entryPreloadPlugin(): Plugin {
   let base = '/'
+  const pageFile = () => entryPageFile(JSON.parse(readFileSync(PAGE_LIST, 'utf8')))
+  const isPage = (file: string) => (id: string) => id.replace(/\\/g, '/').endsWith(file)
   return {
     name: 'dckt-entry-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base
     },
+    // after the minifier, which drops comments; the hint is the same for every build of the same chunks, so
+    // the names' hashes can leave it out
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
+        for (const name of startChunks(chunks, isPage(pageFile()))) {
+          const chunk = bundle[name]
+          if (chunk?.type === 'chunk' && !chunk.code.startsWith(COMPILE_ALL_HINT)) {
+            chunk.code = COMPILE_ALL_HINT + chunk.code
+          }
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.chunk) return
-        const file = entryPageFile(JSON.parse(readFileSync(PAGE_LIST, 'utf8')))
         const chunks = Object.values(ctx.bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
-        const { scripts, styles } = entryPreloads(chunks, ctx.chunk.fileName, (id) =>
-          id.replace(/\\/g, '/').endsWith(file),
-        )
+        const { scripts, styles } = entryPreloads(chunks, ctx.chunk.fileName, isPage(pageFile()))
         const source = (name: string) => {
           const asset = ctx.bundle![name]
           return asset?.type === 'asset' ? String(asset.source) : ''
