@@ -127,14 +127,22 @@ describe('the entry page preloads', () => {
   })
 })
 
-describe('the chunks the start runs', () => {
-  it('begin with the hint to compile all their functions as they load; no other chunk does', () => {
+describe('the chunks that start the app or open a page', () => {
+  it('begin with the hint to compile all their functions as they load; a library loaded on demand does not', () => {
     const plugin = entryPreloadPlugin() as unknown as {
       generateBundle: { handler(options: unknown, out: Record<string, { type: string; code: string }>): void }
     }
+    // the login page loads its chart on demand
+    const chunks = [
+      ...bundle.filter((c) => c.fileName !== 'chart.js'),
+      { fileName: 'chart.js', facadeModuleId: '/app/node_modules/charts/index.js', imports: ['draw.js'] },
+      { fileName: 'draw.js', facadeModuleId: null, imports: [] },
+      { fileName: 'report.js', facadeModuleId: '/app/src/pages/fund/report.vue', imports: ['table.js'] },
+      { fileName: 'table.js', facadeModuleId: null, imports: ['index.js'] },
+    ].map((c) => ({ ...c, imports: c.fileName === 'login.js' ? ['icon.js'] : c.imports }))
     const out: Record<string, { type: string; code: string }> = {
       ...Object.fromEntries(
-        bundle.map((c) => [
+        chunks.map((c) => [
           c.fileName,
           { ...c, type: 'chunk', isEntry: c.fileName === 'index.js', code: `/*${c.fileName}*/` },
         ]),
@@ -143,10 +151,22 @@ describe('the chunks the start runs', () => {
     }
     plugin.generateBundle.handler({}, out)
     const hinted = Object.keys(out).filter((n) => out[n].code.startsWith(COMPILE_ALL_HINT))
-    expect(hinted).toEqual(['index.js', 'runtime.js', 'home.js', 'banner.js', 'swipe.js', 'icon.js'])
+    expect(hinted.sort()).toEqual(
+      [
+        'banner.js',
+        'home.js',
+        'icon.js',
+        'index.js',
+        'login.js',
+        'report.js',
+        'runtime.js',
+        'swipe.js',
+        'table.js',
+      ].sort(),
+    )
     expect(out['home.js'].code).toBe(COMPILE_ALL_HINT + '/*home.js*/')
-    // a chunk only another page needs compiles as it is used
     expect(out['chart.js'].code).toBe('/*chart.js*/')
+    expect(out['draw.js'].code).toBe('/*draw.js*/')
   })
 })
 

@@ -70,22 +70,27 @@ export function entryPageFile(pageList: unknown): string {
 }
 
 /**
- * Put first in each chunk the start runs: the engine then compiles all of the chunk's functions while the
- * chunk streams in, off the main thread, instead of one by one on first call in the middle of the first
- * render. Only for those chunks: most of any other chunk's functions never run on a given visit.
+ * Put first in the chunks that start the app or open a page: the engine then compiles all of a chunk's
+ * functions while it streams in, off the main thread, instead of one by one on first call in the middle of
+ * the page's first render or its first tap. Not in the libraries loaded on demand (charts, the code
+ * scanner, the sanitiser): most of their functions never run on a given visit.
  */
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n'
 
-/** The chunks the start runs (the entry chunks, the entry page's and what they import), by file name. */
-export function startChunks(
-  chunks: readonly (Chunk & { isEntry: boolean })[],
-  pageModule: (id: string) => boolean,
-): Set<string> {
+/** A page's own module: src/pages/… .vue */
+export const isPageModule = (id: string): boolean => /\/src\/pages\/.+\.vue$/.test(id.replace(/\\/g, '/'))
+
+/** The entry chunks and the pages' chunks, with every chunk they import statically, by file name. */
+export function eagerChunks(chunks: readonly (Chunk & { isEntry: boolean })[]): Set<string> {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
   const names = new Set<string>()
-  for (const entry of chunks.filter((c) => c.isEntry)) {
-    names.add(entry.fileName)
-    for (const name of entryPreloads(chunks, entry.fileName, pageModule).scripts) names.add(name)
+  const visit = (name: string) => {
+    if (names.has(name) || !byName.has(name)) return
+    names.add(name)
+    for (const dep of byName.get(name)!.imports) visit(dep)
   }
+  for (const c of chunks)
+    if (c.isEntry || (c.facadeModuleId && isPageModule(c.facadeModuleId))) visit(c.fileName)
   return names
 }
 
@@ -105,7 +110,7 @@ export function entryPreloadPlugin(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
-        for (const name of startChunks(chunks, isPage(pageFile()))) {
+        for (const name of eagerChunks(chunks)) {
           const chunk = bundle[name]
           if (chunk?.type === 'chunk' && !chunk.code.startsWith(COMPILE_ALL_HINT)) {
             chunk.code = COMPILE_ALL_HINT + chunk.code
