@@ -5,7 +5,7 @@
 // picture was asked for and after how many round trips (the chain of requests that led to it).
 import { bench, describe } from 'vitest'
 import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { loadavg, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
@@ -171,7 +171,10 @@ describe('home page in Chromium: 390×844, DPR 2, CPU 4× slower', () => {
         for (let i = 0; i < LOADS; i++) shaped.push(await fresh(browser, base, storageState, true))
         for (let i = 0; i < LOADS; i++) unshaped.push(await fresh(browser, base, storageState, false))
         summary(
-          `home page LCP (production build, stand-in on loopback, CPU ${CPU_SLOWDOWN}× slower):\n  ` +
+          `home page LCP (production build, stand-in on loopback, CPU ${CPU_SLOWDOWN}× slower, load ` +
+            `${loadavg()
+              .map((l) => l.toFixed(1))
+              .join(' ')}):\n  ` +
             describeRuns(
               'lab network (150 ms, 1.6 Mbit/s down, 750 kbit/s up)',
               shaped,
