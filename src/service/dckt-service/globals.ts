@@ -23,16 +23,26 @@ const later = import.meta.glob<ModuleNs>([
   './fund/bank20.ts',
 ])
 
+/** The function a module's record holds under `key`: its own export of that name, else its default record's. */
+export function bindingOf(ns: ModuleNs | undefined, key: string): Bindings[string] | undefined {
+  if (!ns) return undefined
+  const own = key === 'default' ? undefined : ns[key]
+  if (typeof own === 'function') return own as Bindings[string]
+  const def = ns.default as Record<string, unknown> | undefined
+  const inDefault = def && typeof def === 'object' && Object.prototype.propertyIsEnumerable.call(def, key)
+  return inDefault && typeof def[key] === 'function' ? (def[key] as Bindings[string]) : undefined
+}
+
 /** Every function a binding module exports, under its exported name (a default record counts too). */
 export function bindingRecord(ns: ModuleNs | undefined): Bindings {
   const out: Bindings = {}
   if (!ns) return out
   const def = ns.default
-  if (def && typeof def === 'object') {
-    for (const [k, v] of Object.entries(def)) if (typeof v === 'function') out[k] = v as Bindings[string]
+  const names = [...(def && typeof def === 'object' ? Object.keys(def) : []), ...Object.keys(ns)]
+  for (const k of names) {
+    const fn = bindingOf(ns, k)
+    if (fn) out[k] = fn
   }
-  for (const [k, v] of Object.entries(ns))
-    if (k !== 'default' && typeof v === 'function') out[k] = v as Bindings[string]
   return out
 }
 
@@ -70,16 +80,6 @@ export function recordOnUse(
       return d && { ...d, configurable: true }
     },
   })
-}
-
-/** The function a module's record holds under `key`, found without walking its exports. */
-export function bindingOf(ns: ModuleNs | undefined, key: string): Bindings[string] | undefined {
-  if (!ns) return undefined
-  const own = key === 'default' ? undefined : ns[key]
-  if (typeof own === 'function') return own as Bindings[string]
-  const def = ns.default as Record<string, unknown> | undefined
-  const inDefault = def && typeof def === 'object' && Object.prototype.propertyIsEnumerable.call(def, key)
-  return inDefault && typeof def[key] === 'function' ? (def[key] as Bindings[string]) : undefined
 }
 
 const family = (file: string): Bindings =>
