@@ -21,6 +21,19 @@ type Chunk = Pick<Rollup.OutputChunk, 'fileName' | 'imports' | 'facadeModuleId'>
   viteMetadata?: { importedCss: Set<string> }
 }
 
+/** The chunks named and every chunk they import statically, at any depth, in the order first reached. */
+function withStaticImports(chunks: readonly Chunk[], names: readonly string[]): Set<string> {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const reached = new Set<string>()
+  const visit = (name: string) => {
+    if (reached.has(name) || !byName.has(name)) return
+    reached.add(name)
+    for (const dep of byName.get(name)!.imports) visit(dep)
+  }
+  for (const name of names) visit(name)
+  return reached
+}
+
 /** What the entry chunk and the entry page's chunk need before the page can draw, from the bundle. */
 export function entryPreloads(
   chunks: readonly Chunk[],
@@ -29,14 +42,7 @@ export function entryPreloads(
 ): EntryPreloads {
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
   const page = chunks.find((c) => !!c.facadeModuleId && pageModule(c.facadeModuleId))
-  const reached = new Set<string>()
-  const visit = (name: string) => {
-    if (reached.has(name) || !byName.has(name)) return
-    reached.add(name)
-    for (const dep of byName.get(name)!.imports) visit(dep)
-  }
-  if (page) visit(page.fileName)
-  visit(entryChunk)
+  const reached = withStaticImports(chunks, [...(page ? [page.fileName] : []), entryChunk])
   const cssOf = (name: string) => [...(byName.get(name)?.viteMetadata?.importedCss ?? [])]
   const own = new Set(cssOf(entryChunk))
   const scripts = [...reached].filter((n) => n !== entryChunk)
@@ -82,16 +88,12 @@ export const isPageModule = (id: string): boolean => /\/src\/pages\/.+\.vue$/.te
 
 /** The entry chunks and the pages' chunks, with every chunk they import statically, by file name. */
 export function eagerChunks(chunks: readonly (Chunk & { isEntry: boolean })[]): Set<string> {
-  const byName = new Map(chunks.map((c) => [c.fileName, c]))
-  const names = new Set<string>()
-  const visit = (name: string) => {
-    if (names.has(name) || !byName.has(name)) return
-    names.add(name)
-    for (const dep of byName.get(name)!.imports) visit(dep)
-  }
-  for (const c of chunks)
-    if (c.isEntry || (c.facadeModuleId && isPageModule(c.facadeModuleId))) visit(c.fileName)
-  return names
+  const opens = (c: Chunk & { isEntry: boolean }) =>
+    c.isEntry || (!!c.facadeModuleId && isPageModule(c.facadeModuleId))
+  return withStaticImports(
+    chunks,
+    chunks.filter(opens).map((c) => c.fileName),
+  )
 }
 
 export function entryPreloadPlugin(): Plugin {
