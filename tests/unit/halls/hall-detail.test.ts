@@ -211,6 +211,10 @@ describe('the cards', () => {
       await page.frame(25634, { data: structuredClone(wares) })
       const toggle = () => cards(page)[1].find('[data-testid="ware-select"]')
       expect(toggle().classes()).toEqual(['ware-select'])
+      // a finger's tap does not move the focus to the toggle
+      const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true })
+      toggle().element.dispatchEvent(press)
+      expect(press.defaultPrevented).toBe(true)
       renders.length = 0
       await toggle().trigger('click')
       await flushPromises()
