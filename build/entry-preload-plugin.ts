@@ -112,12 +112,10 @@ export function entryPreloadPlugin(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
-        for (const name of eagerChunks(chunks)) {
-          const chunk = bundle[name]
-          if (chunk?.type === 'chunk' && !chunk.code.startsWith(COMPILE_ALL_HINT)) {
+        const eager = eagerChunks(chunks)
+        for (const chunk of chunks)
+          if (eager.has(chunk.fileName) && !chunk.code.startsWith(COMPILE_ALL_HINT))
             chunk.code = COMPILE_ALL_HINT + chunk.code
-          }
-        }
       },
     },
     transformIndexHtml: {
