@@ -4,7 +4,7 @@ import { toRaw } from 'vue'
 import shell from '@/shell'
 import { close, connect, end, init, keepAlive, send } from './quotation/connection'
 import { MSG } from './quotation/messages'
-import { idText, sameId } from './quotation/records'
+import { idText, sameId, setWareFlag } from './quotation/records'
 import { commitAs } from './forward'
 import type { Id, QuotationFilter, QuotationMessage, QuotationState, Ware } from './quotation/types'
 
@@ -86,7 +86,7 @@ const quotation: Module<QuotationState, any> = {
     SET_POWERWARES(state, list: unknown) {
       state.powerWares = Array.isArray(list) ? list.slice() : []
       const power = new Set(state.powerWares.map(idText))
-      for (const w of state.wares) w.hasPower = power.has(idText(w.wareid))
+      for (const w of toRaw(state.wares)) setWareFlag(w, 'hasPower', power.has(idText(w.wareid)))
     },
     SET_USERINFO(state, info: unknown) {
       state.userinfo =

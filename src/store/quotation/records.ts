@@ -1,5 +1,5 @@
 // Record rules of the quotation state: id comparison, "empty keeps old" merges, derived fields.
-import { toRaw, TriggerOpTypes } from 'vue'
+import { shallowRef, toRaw, TriggerOpTypes, type ShallowRef } from 'vue'
 import { trigger } from '@vue/reactivity'
 import { ENUM_TRADEMOD } from '@/config/enums'
 import { shortTimeToLongTime } from '@/common/utils/app/dates'
@@ -152,8 +152,43 @@ function writeFlags(raw: Ware, sets: FlagSets): boolean {
  */
 export function mergeWare(stored: Ware, pushed: Record<string, unknown>, sets: FlagSets): void {
   const raw = toRaw(stored)
+  const { status, hasPower, isSelfSelected } = raw
   const fields = copyFields(raw, pushed, 'wareid')
-  if (writeFlags(raw, sets) || fields) touched(raw)
+  if (!writeFlags(raw, sets) && !fields) return
+  touched(raw)
+  if (raw.status !== status || raw.hasPower !== hasPower || raw.isSelfSelected !== isSelfSelected) {
+    moveShownMark(raw)
+  }
+}
+
+/**
+ * Whether a ware's card is shown hangs on three of its fields (hasPower, status, isSelfSelected), and a
+ * hall's list looks at that of every ware. Such views follow a mark of their own, moved only when one
+ * of the three changed: the one notice a push sends for the whole ware would otherwise wake the list's
+ * view of hundreds of wares with every socket frame, for a price or a countdown.
+ */
+const shownMarks = new WeakMap<object, ShallowRef<number>>()
+
+/** A view of a ware's shown fields reads them here: tracked by the mark, read from the raw record. */
+export function shownFields(w: Ware): Ware {
+  const raw = toRaw(w)
+  let mark = shownMarks.get(raw)
+  if (!mark) shownMarks.set(raw, (mark = shallowRef(0)))
+  void mark.value
+  return raw
+}
+
+function moveShownMark(raw: object): void {
+  const mark = shownMarks.get(raw)
+  if (mark) mark.value++
+}
+
+/** Sets a stored ware's power or own-selection flag: its card and the views of its shown fields follow. */
+export function setWareFlag(w: Ware, key: 'hasPower' | 'isSelfSelected', value: boolean): void {
+  const raw = toRaw(w)
+  if (raw[key] === value) return
+  setField(raw as Record<string, unknown>, key, value)
+  moveShownMark(raw)
 }
 
 export const sortById =

@@ -7,6 +7,7 @@ import AuctionHouseDetail from '@/pages/high-frequency-auction/auction-house-det
 import WareCard from '@/components/high-frequency-auction/ware-card.vue'
 import { cardWindow } from '@/components/high-frequency-auction/ware-list.rules'
 import { closeHallPage, openHallPage, type HallPage } from './hall-page'
+import { setWareFlag } from '@/store/quotation/records'
 
 describe('the window of drawn cards', () => {
   const tens = Array(10).fill(100)
@@ -129,7 +130,7 @@ describe('a hall of many wares', () => {
   it('"自选标的" draws a ware from far down the list at the top; a ware that loses its card leaves the window', async () => {
     const page = await bigHall()
     page.q.selfSelected.push(id(250))
-    page.q.wares[250].isSelfSelected = true
+    setWareFlag(page.q.wares[250], 'isSelfSelected', true)
     await page.find('[data-testid="only-selected"]').trigger('click')
     expect(drawn(page)).toEqual([id(250)])
     expect(spaces(page)).toEqual([0, 0])

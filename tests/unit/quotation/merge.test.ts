@@ -7,12 +7,14 @@ vi.mock('@/config', async () => ({ default: (await import('./shell-mock')).confi
 
 import quotation, { type QuotationState } from '@/store/websocketQuotation'
 import { applyMessage, createWareIndex } from '@/store/quotation/messages'
+import { setWareFlag, shownFields } from '@/store/quotation/records'
 
+let store: ReturnType<typeof createStore<any>>
 let state: QuotationState
 let apply: (msgid: number, data: unknown) => string
 
 beforeEach(() => {
-  const store = createStore<any>({ modules: { quotation }, state: { userInfo: { firm_id: 'F1' } } })
+  store = createStore<any>({ modules: { quotation }, state: { userInfo: { firm_id: 'F1' } } })
   state = store.state.quotation
   const index = createWareIndex()
   apply = (msgid, data) => applyMessage(state, { msgid, data }, index)
@@ -320,5 +322,34 @@ describe('views follow the merges', () => {
     views.forEach((v) => v.effect.stop())
     expect(runs).toEqual({ one: 2, two: 1 })
     expect(one).toMatchObject({ second: 49, newprice: 605, status: '2', bestprice: 605, hasPower: true })
+  })
+
+  it('a view of whether a ware is shown wakes for its power, state or own selection only, from every writer', () => {
+    state.powerWares = ['1', '2']
+    apply(25634, { data: [{ wareid: '1', second: 50, newprice: 600, status: '1' }, { wareid: '2' }] })
+    const ware = state.wares[0]
+    const seen: string[] = []
+    const view = effect(() => {
+      const w = shownFields(ware)
+      seen.push(`${w.hasPower}/${w.status}/${w.isSelfSelected}`)
+    })
+    apply(25621, [{ wareid: '1', second: 49, newprice: 605, bestprice: 605 }])
+    apply(25621, [{ wareid: '2', status: '9' }])
+    apply(25621, [{ wareid: '1', status: '9', second: 48 }])
+    store.commit('quotation/SET_POWERWARES', ['2'])
+    store.commit('quotation/SET_POWERWARES', ['2', '3'])
+    setWareFlag(ware, 'isSelfSelected', true)
+    setWareFlag(ware, 'isSelfSelected', true)
+    state.selfSelected = []
+    apply(25621, [{ wareid: '1', second: 47 }])
+    view.effect.stop()
+    expect(seen).toEqual([
+      'true/1/false',
+      'true/9/false',
+      'false/9/false',
+      'false/9/true',
+      // a push marks the flags again from the stored selection
+      'false/9/false',
+    ])
   })
 })
