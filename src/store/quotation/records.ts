@@ -156,31 +156,42 @@ export function mergeWare(stored: Ware, pushed: Record<string, unknown>, sets: F
   const fields = copyFields(raw, pushed, 'wareid')
   if (!writeFlags(raw, sets) && !fields) return
   touched(raw)
-  if (raw.status !== status || raw.hasPower !== hasPower || raw.isSelfSelected !== isSelfSelected) {
-    moveShownMark(raw)
-  }
+  if (raw.status !== status || raw.hasPower !== hasPower) moveMark(stateMarks, raw)
+  if (raw.isSelfSelected !== isSelfSelected) moveMark(selectionMarks, raw)
 }
 
 /**
- * Whether a ware's card is shown hangs on three of its fields (hasPower, status, isSelfSelected), and a
- * hall's list looks at that of every ware. Such views follow a mark of their own, moved only when one
- * of the three changed: the one notice a push sends for the whole ware would otherwise wake the list's
- * view of hundreds of wares with every socket frame, for a price or a countdown.
+ * Whether a ware's card is shown hangs on three of its fields (hasPower, status, and isSelfSelected
+ * while only the own selection is shown), and a hall's list looks at that of every ware. Such views
+ * follow marks of their own, moved only when those fields changed: the one notice a push sends for the
+ * whole ware would otherwise wake the list's view of hundreds of wares with every socket frame, for a
+ * price or a countdown. The selection has a mark apart, so a tap on "自选" wakes no such view while
+ * the list shows every ware.
  */
-const shownMarks = new WeakMap<object, ShallowRef<number>>()
+type Marks = WeakMap<object, ShallowRef<number>>
+const stateMarks: Marks = new WeakMap()
+const selectionMarks: Marks = new WeakMap()
 
-/** A view of a ware's shown fields reads them here: tracked by the mark, read from the raw record. */
-export function shownFields(w: Ware): Ware {
-  const raw = toRaw(w)
-  let mark = shownMarks.get(raw)
-  if (!mark) shownMarks.set(raw, (mark = shallowRef(0)))
+function readMark(marks: Marks, raw: object): void {
+  let mark = marks.get(raw)
+  if (!mark) marks.set(raw, (mark = shallowRef(0)))
   void mark.value
-  return raw
 }
 
-function moveShownMark(raw: object): void {
-  const mark = shownMarks.get(raw)
+function moveMark(marks: Marks, raw: object): void {
+  const mark = marks.get(raw)
   if (mark) mark.value++
+}
+
+/**
+ * A view of whether a ware is shown reads its fields here, from the raw record, tracked by the marks:
+ * that of its power and state, and that of its selection when the view reads `isSelfSelected`.
+ */
+export function shownFields(w: Ware, selection: boolean): Ware {
+  const raw = toRaw(w)
+  readMark(stateMarks, raw)
+  if (selection) readMark(selectionMarks, raw)
+  return raw
 }
 
 /** Sets a stored ware's power or own-selection flag: its card and the views of its shown fields follow. */
@@ -188,7 +199,7 @@ export function setWareFlag(w: Ware, key: 'hasPower' | 'isSelfSelected', value: 
   const raw = toRaw(w)
   if (raw[key] === value) return
   setField(raw as Record<string, unknown>, key, value)
-  moveShownMark(raw)
+  moveMark(key === 'hasPower' ? stateMarks : selectionMarks, raw)
 }
 
 export const sortById =

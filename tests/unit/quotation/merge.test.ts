@@ -328,11 +328,14 @@ describe('views follow the merges', () => {
     state.powerWares = ['1', '2']
     apply(25634, { data: [{ wareid: '1', second: 50, newprice: 600, status: '1' }, { wareid: '2' }] })
     const ware = state.wares[0]
-    const seen: string[] = []
-    const view = effect(() => {
-      const w = shownFields(ware)
-      seen.push(`${w.hasPower}/${w.status}/${w.isSelfSelected}`)
-    })
+    // one view as the list has it while only the own selection is shown, one while every ware is
+    const seen = { selected: [] as string[], all: [] as string[] }
+    const views = (['selected', 'all'] as const).map((kind) =>
+      effect(() => {
+        const w = shownFields(ware, kind === 'selected')
+        seen[kind].push(`${w.hasPower}/${w.status}/${w.isSelfSelected}`)
+      }),
+    )
     apply(25621, [{ wareid: '1', second: 49, newprice: 605, bestprice: 605 }])
     apply(25621, [{ wareid: '2', status: '9' }])
     apply(25621, [{ wareid: '1', status: '9', second: 48 }])
@@ -342,14 +345,17 @@ describe('views follow the merges', () => {
     setWareFlag(ware, 'isSelfSelected', true)
     state.selfSelected = []
     apply(25621, [{ wareid: '1', second: 47 }])
-    view.effect.stop()
-    expect(seen).toEqual([
-      'true/1/false',
-      'true/9/false',
-      'false/9/false',
-      'false/9/true',
-      // a push marks the flags again from the stored selection
-      'false/9/false',
-    ])
+    views.forEach((v) => v.effect.stop())
+    expect(seen).toEqual({
+      selected: [
+        'true/1/false',
+        'true/9/false',
+        'false/9/false',
+        'false/9/true',
+        // a push marks the flags again from the stored selection
+        'false/9/false',
+      ],
+      all: ['true/1/false', 'true/9/false', 'false/9/false'],
+    })
   })
 })
