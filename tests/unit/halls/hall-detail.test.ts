@@ -6,7 +6,7 @@ import { flushPromises } from '@vue/test-utils'
 import shell from '@/shell'
 import AuctionHouseDetail from '@/pages/high-frequency-auction/auction-house-detail.vue'
 import WareCard from '@/components/high-frequency-auction/ware-card.vue'
-import { closeHallPage, openHallPage, type Bindings, type HallPage } from './hall-page'
+import { afterTap, closeHallPage, openHallPage, type Bindings, type HallPage } from './hall-page'
 
 afterEach(closeHallPage)
 
@@ -194,14 +194,14 @@ describe('the cards', () => {
     const { page } = await openHall()
     await page.frame(25634, { data: structuredClone(wares) })
     await cards(page)[1].find('[data-testid="ware-select"]').trigger('click')
-    await flushPromises()
+    await afterTap()
     expect(page.q.selfSelected).toEqual(['100102'])
     expect(page.q.wares[1].isSelfSelected).toBe(true)
     await page.find('[data-testid="only-selected"]').trigger('click')
-    await flushPromises()
+    await afterTap()
     expect(cards(page).map((c) => c.attributes('data-wareid'))).toEqual(['100102'])
     await cards(page)[0].find('[data-testid="ware-select"]').trigger('click')
-    await flushPromises()
+    await afterTap()
     expect([page.q.selfSelected, cards(page).length]).toEqual([[], 0])
   })
 
@@ -217,11 +217,11 @@ describe('the cards', () => {
       expect(press.defaultPrevented).toBe(true)
       renders.length = 0
       await toggle().trigger('click')
-      await flushPromises()
+      await afterTap()
       expect(toggle().classes()).toContain('ware-select--on')
       expect(page.q.selfSelected).toEqual(['100102'])
       await toggle().trigger('click')
-      await flushPromises()
+      await afterTap()
       expect([toggle().classes(), page.q.selfSelected]).toEqual([['ware-select'], []])
       expect(renders).toEqual([])
     })
@@ -232,7 +232,7 @@ describe('the cards', () => {
     await page.frame(25634, { data: structuredClone(wares) })
     await cards(page)[0].find('[data-testid="ware-select"]').trigger('click')
     await page.runtime.navigateBack({ delta: 1 })
-    await flushPromises()
+    await afterTap()
     expect(page.q.selfSelected).toEqual([])
   })
 

@@ -134,6 +134,12 @@ export async function openHallPage(
   return open
 }
 
+/** A tap's change comes in a task after the tap's: wait for it, then for what it set off. */
+export async function afterTap(): Promise<void> {
+  await new Promise((done) => setTimeout(done, 0))
+  await flushPromises()
+}
+
 export function closeHallPage(): void {
   open?.wrapper.unmount()
   open = null
