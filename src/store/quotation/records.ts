@@ -28,16 +28,18 @@ export function isEmptyValue(v: unknown): boolean {
 const NOT_A_FIELD = '__proto__'
 
 /**
- * Sets one field of a stored record and tells the views. The raw record is written and Vue notified
- * directly: a write through the reactive proxy costs about ten times more, and pushes bring thousands.
+ * Sets one field of a stored record and tells the views; true when it changed. The raw record is
+ * written and Vue notified directly: a write through the reactive proxy costs about ten times more,
+ * and pushes bring thousands.
  */
-export function setField(stored: Record<string, unknown>, key: string, value: unknown): void {
+export function setField(stored: Record<string, unknown>, key: string, value: unknown): boolean {
   const raw = toRaw(stored)
   const old = raw[key]
-  if (old === value) return
+  if (old === value) return false
   const had = old !== undefined || Object.hasOwn(raw, key)
   raw[key] = value
   trigger(raw, had ? TriggerOpTypes.SET : TriggerOpTypes.ADD, key, value, old)
+  return true
 }
 
 /**
@@ -197,9 +199,8 @@ export function shownFields(w: Ware, selection: boolean): Ware {
 /** Sets a stored ware's power or own-selection flag: its card and the views of its shown fields follow. */
 export function setWareFlag(w: Ware, key: 'hasPower' | 'isSelfSelected', value: boolean): void {
   const raw = toRaw(w)
-  if (raw[key] === value) return
-  setField(raw as Record<string, unknown>, key, value)
-  moveMark(key === 'hasPower' ? stateMarks : selectionMarks, raw)
+  if (setField(raw as Record<string, unknown>, key, value))
+    moveMark(key === 'hasPower' ? stateMarks : selectionMarks, raw)
 }
 
 export const sortById =
