@@ -4,7 +4,7 @@ import { toRaw } from 'vue'
 import shell from '@/shell'
 import { close, connect, end, init, keepAlive, send } from './quotation/connection'
 import { MSG } from './quotation/messages'
-import { idText, sameId, setWareFlag } from './quotation/records'
+import { idText, markHolders, sameId, setWareFlag } from './quotation/records'
 import { commitAs } from './forward'
 import type { Id, QuotationFilter, QuotationMessage, QuotationState, Ware } from './quotation/types'
 
@@ -91,6 +91,7 @@ const quotation: Module<QuotationState, any> = {
     SET_USERINFO(state, info: unknown) {
       state.userinfo =
         typeof info === 'object' && info !== null ? { ...(info as Record<string, unknown>) } : null
+      markHolders(state)
     },
     // The page flips the ware's isSelfSelected itself; these keep the stored list.
     SET_SELECT(state, ware: unknown) {

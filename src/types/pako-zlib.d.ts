@@ -8,6 +8,34 @@ declare module 'pako/lib/zlib/zstream.js' {
     next_out: number
     avail_out: number
     msg: string
+    total_in: number
+    total_out: number
+    adler: number
+    /** the inflate state, which `inflateReset` sets back */
+    state: InflateState | null
+  }
+
+  /** The fields of the inflate state a reset writes. */
+  export interface InflateState {
+    mode: number
+    last: number
+    havedict: number
+    flags: number
+    dmax: number
+    head: unknown
+    hold: number
+    bits: number
+    total: number
+    wrap: number
+    wsize: number
+    whave: number
+    wnext: number
+    sane: number
+    back: number
+    lencode: Int32Array
+    distcode: Int32Array
+    lendyn: Int32Array
+    distdyn: Int32Array
   }
 }
 

@@ -1,12 +1,14 @@
 // One zlib inflater for every frame: reset between frames instead of rebuilt, so a frame costs no fresh
-// window and output buffers. The same inflate code checks the Adler-32 trailer.
-import ZStream from 'pako/lib/zlib/zstream.js'
-import { inflate, inflateInit2, inflateReset } from 'pako/lib/zlib/inflate.js'
+// window, output buffer or code tables. The same inflate code checks the Adler-32 trailer.
+import ZStream, { type InflateState } from 'pako/lib/zlib/zstream.js'
+import { inflate, inflateInit2 } from 'pako/lib/zlib/inflate.js'
 
 const Z_OK = 0
 const Z_STREAM_END = 1
 const Z_FINISH = 4
 const Z_BUF_ERROR = -5
+/** the inflate state's first mode: a zlib header is awaited */
+const HEAD = 16180
 /** zlib header and a 32 KiB window */
 const WINDOW_BITS = 15
 const START_BYTES = 64 * 1024
@@ -17,16 +19,40 @@ let strm: ZStream | null = null
 let out = new Uint8Array(START_BYTES)
 
 /**
+ * What pako's reset does, less its two fresh code tables: a live hall resets for every socket frame,
+ * and each table is built whole from the block's own header before it is read (zlib itself keeps the
+ * one space for them), so the last frame's tables can be written over, a broken frame's included.
+ */
+function reset(s: ZStream): void {
+  const st = s.state as InflateState
+  st.wsize = st.whave = st.wnext = 0
+  s.total_in = s.total_out = st.total = 0
+  s.msg = ''
+  s.adler = st.wrap & 1
+  st.mode = HEAD
+  st.last = st.havedict = 0
+  st.flags = -1
+  st.dmax = 32768
+  st.head = null
+  st.hold = st.bits = 0
+  st.lencode = st.lendyn
+  st.distcode = st.distdyn
+  st.sane = 1
+  st.back = -1
+}
+
+/**
  * The inflated bytes of one complete zlib stream. The result is only good until the next call, so
  * read it at once. Throws on a stream that does not inflate or check.
  */
 export function inflateFrame(input: Uint8Array): Uint8Array {
-  if (!strm) {
-    strm = new ZStream()
-    inflateInit2(strm, WINDOW_BITS)
+  let s = strm
+  if (s) reset(s)
+  else {
+    // pako's own set-up makes the state and its tables once, reset
+    s = strm = new ZStream()
+    inflateInit2(s, WINDOW_BITS)
   }
-  const s = strm
-  inflateReset(s)
   s.input = input
   s.next_in = 0
   s.avail_in = input.length

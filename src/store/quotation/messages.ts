@@ -3,10 +3,10 @@ import { toRaw } from 'vue'
 import {
   flagSets,
   formatSection,
-  type FlagSets,
   idText,
   insertPosition,
   isEmptyValue,
+  lazyFlagSets,
   markWareFlags,
   mergeInto,
   mergeWare,
@@ -187,6 +187,7 @@ function pushSections(state: QuotationState, list: unknown[]): void {
 function pushWares(state: QuotationState, list: unknown[], index: WareIndex): void {
   if (state.wares.length === 0) return takeWares(state, list)
   const sets = flagSets(state)
+  const same = () => sets
   for (const rec of list) {
     if (!isRecord(rec) || isEmptyValue(rec.wareid)) continue
     const ware = markWareFlags(rec as Ware, sets)
@@ -195,7 +196,7 @@ function pushWares(state: QuotationState, list: unknown[], index: WareIndex): vo
       state.wares.splice(insertPosition(toRaw(state.wares), ware.wareid), 0, ware)
       continue
     }
-    mergeWare(stored, ware, sets)
+    mergeWare(stored, ware, same, true)
   }
 }
 
@@ -223,14 +224,12 @@ function sectionState(state: QuotationState, list: unknown[]): void {
 /** The hot path of a live hall: many small records a second, each merged into its ware in place. */
 function wareState(state: QuotationState, list: unknown[], index: WareIndex): void {
   const byId = index.of(toRaw(state).wares)
-  let sets: FlagSets | null = null
+  const sets = lazyFlagSets(state)
   for (const rec of list) {
     if (typeof rec !== 'object' || rec === null || Array.isArray(rec)) continue
     const pushed = rec as Record<string, unknown>
     const stored = byId.get(keyOf(pushed.wareid))
-    if (!stored) continue
-    // the flags are marked again too: a new holdfirm must reach isPossessed
-    mergeWare(stored, pushed, (sets ??= flagSets(state)))
+    if (stored) mergeWare(stored, pushed, sets)
   }
 }
 

@@ -148,18 +148,56 @@ function writeFlags(raw: Ware, sets: FlagSets): boolean {
 }
 
 /**
- * Merges a pushed ware into the stored one and marks its flags again, with one notice for the ware.
- * The merge keeps old values on an empty push, and false is empty, so without the re-marking a ware
- * that lost its holder or its power would keep showing it.
+ * Merges a pushed ware into the stored (raw) one, with one notice for the ware. The flags follow the
+ * state's sets, whose writers mark every ware (the power list, the own selection, the member), so a
+ * state push marks again only what it can change: whether the member holds the ware, when its holders
+ * changed (a list is never empty, so a ware that lost its holder stops showing it), and all three when
+ * it brought a flag of its own. A ware push (`markAll`) carries flags marked from the state, and false
+ * is empty: they are marked again whole, or a ware that lost its power would keep showing it.
  */
-export function mergeWare(stored: Ware, pushed: Record<string, unknown>, sets: FlagSets): void {
-  const raw = toRaw(stored)
-  const { status, hasPower, isSelfSelected } = raw
-  const fields = copyFields(raw, pushed, 'wareid')
-  if (!writeFlags(raw, sets) && !fields) return
+export function mergeWare(
+  raw: Ware,
+  pushed: Record<string, unknown>,
+  sets: () => FlagSets,
+  markAll = false,
+): void {
+  const { status, holdfirm, hasPower, isSelfSelected, isPossessed } = raw
+  let changed = copyFields(raw, pushed, 'wareid')
+  if (
+    markAll ||
+    raw.hasPower !== hasPower ||
+    raw.isSelfSelected !== isSelfSelected ||
+    raw.isPossessed !== isPossessed
+  ) {
+    writeFlags(raw, sets())
+    changed ||=
+      raw.hasPower !== hasPower || raw.isSelfSelected !== isSelfSelected || raw.isPossessed !== isPossessed
+  } else if (raw.holdfirm !== holdfirm) {
+    const held = possessed(raw, sets())
+    if (raw.isPossessed !== held) {
+      raw.isPossessed = held
+      changed = true
+    }
+  }
+  if (!changed) return
   touched(raw)
   if (raw.status !== status || raw.hasPower !== hasPower) moveMark(stateMarks, raw)
   if (raw.isSelfSelected !== isSelfSelected) moveMark(selectionMarks, raw)
+}
+
+/** The member changed: whether it holds each ware is marked again, as a push marks it only when the holders change. */
+export function markHolders(state: QuotationState): void {
+  const sets = flagSets(state)
+  for (const w of toRaw(toRaw(state).wares)) {
+    const raw = toRaw(w)
+    setField(raw, 'isPossessed', possessed(raw, sets))
+  }
+}
+
+/** The flag sets of a batch, built at the first merge that needs them. */
+export function lazyFlagSets(state: QuotationState): () => FlagSets {
+  let sets: FlagSets | null = null
+  return () => (sets ??= flagSets(state))
 }
 
 /**

@@ -159,7 +159,7 @@ describe('ware lists and pushes', () => {
     expect(state.wares[2]).toMatchObject({ wareid: '4', newprice: 620 })
   })
 
-  it.each([25618, 25621])('%i re-marks the merged wares: a flag now false clears a stored true', (msgid) => {
+  it('25618 re-marks the merged wares: a flag now false clears a stored true', () => {
     state.userinfo = { firm_id: 'F1' }
     state.powerWares = ['1']
     state.selfSelected = ['1']
@@ -189,7 +189,7 @@ describe('ware lists and pushes', () => {
         { flush: 'sync' },
       ),
     ]
-    apply(msgid, [
+    apply(25618, [
       { wareid: '1', holdfirm: ['F2'], second: 0 },
       { wareid: '2', holdfirm: ['F1'], second: 19, hasPower: false },
     ])
@@ -202,6 +202,57 @@ describe('ware lists and pushes', () => {
       ['isPossessed', false],
       ['hasPower', true],
     ])
+  })
+
+  it('25621 marks again whether the member holds a ware when its holders change; power and own selection follow their writers', () => {
+    store.commit('quotation/SET_USERINFO', { firm_id: 'F1' })
+    store.commit('quotation/SET_POWERWARES', ['1'])
+    state.selfSelected = ['1']
+    apply(25634, {
+      data: [
+        { wareid: '1', holdfirm: ['F1'], second: 30 },
+        { wareid: '2', holdfirm: [], second: 20 },
+        { wareid: '3', holdfirm: ['F1'], second: 10 },
+      ],
+    })
+    const flags = () => state.wares.map((w) => [w.hasPower, w.isSelfSelected, w.isPossessed])
+    expect(flags()).toEqual([
+      [true, true, true],
+      [false, false, false],
+      [false, false, true],
+    ])
+    // sets written past their writers: a push that names no flag leaves power and selection
+    state.powerWares = ['2']
+    state.selfSelected = ['2']
+    const seen: unknown[] = []
+    const stop = watch(
+      () => state.wares.map((w) => w.isPossessed).join(),
+      (v) => seen.push(v),
+      { flush: 'sync' },
+    )
+    apply(25621, [
+      { wareid: '1', holdfirm: ['F2'], second: 29 },
+      { wareid: '2', holdfirm: ['F1', 'F3'] },
+      // the same holders: nothing to mark
+      { wareid: '3', holdfirm: ['F1'] },
+    ])
+    expect(flags()).toEqual([
+      [true, true, false],
+      [false, false, true],
+      [false, false, true],
+    ])
+    // a push that brings a flag of its own has all three marked from the state instead
+    apply(25621, [{ wareid: '3', hasPower: true }])
+    expect(flags()[2]).toEqual([false, false, true])
+    apply(25621, [{ wareid: '1', isPossessed: true }])
+    expect(flags()[0]).toEqual([false, false, false])
+    expect(seen).toEqual(['false,false,true', 'false,true,true'])
+    // the member changes: every ware is marked again at once, pushed or not
+    store.commit('quotation/SET_USERINFO', { firm_id: 'F3' })
+    expect(state.wares.map((w) => w.isPossessed)).toEqual([false, true, false])
+    store.commit('quotation/SET_USERINFO', null)
+    expect(state.wares.map((w) => w.isPossessed)).toEqual([false, false, false])
+    stop()
   })
 
   it('a 25618 push onto no wares becomes the ware list', () => {
@@ -345,6 +396,7 @@ describe('views follow the merges', () => {
     setWareFlag(ware, 'isSelfSelected', true)
     state.selfSelected = []
     apply(25621, [{ wareid: '1', second: 47 }])
+    apply(25621, [{ wareid: '1', second: 46, hasPower: true }])
     views.forEach((v) => v.effect.stop())
     expect(seen).toEqual({
       selected: [
@@ -352,7 +404,7 @@ describe('views follow the merges', () => {
         'true/9/false',
         'false/9/false',
         'false/9/true',
-        // a push marks the flags again from the stored selection
+        // a push that brings a flag of its own marks them again from the stored selection; one that does not leaves them
         'false/9/false',
       ],
       all: ['true/1/false', 'true/9/false', 'false/9/false'],
