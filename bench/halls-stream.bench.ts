@@ -14,6 +14,7 @@ import { chromium, type Browser, type Page } from '@playwright/test'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { seededRandom } from '../standin/random'
 import { summary } from './report'
+import { hallWare } from './hall-ware'
 import { chromiumPath } from './chromium'
 import { mainThreadTasks, slowTasks, TRACE_CATEGORIES, type Task } from './halls-trace'
 
@@ -65,33 +66,14 @@ const sections = Array.from({ length: SECTIONS }, (_, i) => ({
   sumnotcontnum: 0,
 }))
 
-const wares = Array.from({ length: WARES }, (_, i) => ({
-  wareid: wareid(i),
-  sectid: hallId,
-  parent_wareid: '',
-  ware_type: 'B',
-  factname: ['青岚山煤矿', '白石沟煤矿', '松峪煤业', '南坪洗煤厂'][i % 4],
-  prodname: ['动力煤', '混煤', '末煤'][i % 3],
-  specname: ['5500大卡', '5000大卡', '4500大卡'][i % 3],
-  gradename: '原煤',
-  hourse: '朔州站',
-  transtype: 'B',
-  paytype: '0',
-  num: 5000,
-  contnum: 0,
-  minnum: 100,
-  oncenum: 100,
-  numunit: '吨',
-  openprice: 600,
-  newprice: 600,
-  bestprice: 600,
-  minprice: 5,
-  priceunit: '元/吨',
-  status: '2',
-  second: 300,
-  turnid: 1,
-  holdfirm: [],
-}))
+const wares = Array.from({ length: WARES }, (_, i) =>
+  hallWare(wareid(i), hallId, {
+    factname: ['青岚山煤矿', '白石沟煤矿', '松峪煤业', '南坪洗煤厂'][i % 4],
+    prodname: ['动力煤', '混煤', '末煤'][i % 3],
+    specname: ['5500大卡', '5000大卡', '4500大卡'][i % 3],
+    status: '2',
+  }),
+)
 
 const zlib = (msgid: number, data: unknown) => deflateSync(Buffer.from(JSON.stringify({ msgid, data })))
 

@@ -6,6 +6,7 @@ import { applyMessage, createWareIndex, decodeFrame, loadInflater } from '@/stor
 import type { QuotationState, Ware } from '@/store/quotation/types'
 import { seededRandom } from '../standin/random'
 import { summary } from './report'
+import { hallWare } from './hall-ware'
 
 // the app loads its inflater when a socket opens; the bench decodes from the start
 await loadInflater()
@@ -17,35 +18,7 @@ const FRAMES = 400
 const random = seededRandom(20240501)
 const wareid = (i: number) => `1001${String(i).padStart(4, '0')}`
 
-function hallWares(): Ware[] {
-  return Array.from({ length: WARES }, (_, i) => ({
-    wareid: wareid(i),
-    sectid: '1001',
-    parent_wareid: '',
-    ware_type: 'B',
-    factname: '青岚山煤矿',
-    prodname: '动力煤',
-    specname: '5500大卡',
-    gradename: '原煤',
-    hourse: '朔州站',
-    transtype: 'B',
-    paytype: '0',
-    num: 5000,
-    contnum: 0,
-    minnum: 100,
-    oncenum: 100,
-    numunit: '吨',
-    openprice: 600,
-    newprice: 600,
-    bestprice: 600,
-    minprice: 5,
-    priceunit: '元/吨',
-    status: '1',
-    second: 300,
-    turnid: 1,
-    holdfirm: [],
-  }))
-}
+const hallWares = (): Ware[] => Array.from({ length: WARES }, (_, i) => hallWare(wareid(i), '1001'))
 
 /** A second of trading per frame: countdowns for many wares, new prices and holders for some. */
 function wareStateFrames(): { frames: Uint8Array[]; records: number } {
