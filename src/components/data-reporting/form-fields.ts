@@ -1,5 +1,6 @@
 // The reporting forms' small operations over their field descriptors, and the rules they share.
 import type { FieldDescriptor, FieldRule } from '@/components/kv-edit'
+import { dayText } from '@/components/kv-date-range/range'
 
 export type Fields = FieldDescriptor[]
 
@@ -51,3 +52,10 @@ export function textValues(opts: Fields, fields: readonly string[]): Record<stri
 /** A figure a form adds up: blank or not a number counts as 0. */
 export const figureOrZero = (v: unknown): unknown =>
   v === undefined || v === null || v === '' || !Number.isFinite(Number(v)) ? 0 : v
+
+/** A day as the reporting services take it: "yyyy-MM-dd" (or "yyyy/MM/dd") with the separators dropped. */
+export const compactDay = (v: unknown) => asText(v).replace(/[-/]/g, '')
+
+/** The day `n` days before `d`, as "yyyy-MM-dd". */
+export const daysBefore = (d: Date, n: number) =>
+  dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - n))

@@ -1,7 +1,14 @@
 // A coal mine's reporting: the list's range, the daily form's months and days, the monthly tiles, the two
 // forms' fields and what they send, and the day's price rows.
 import type { FieldDescriptor } from '@/components/kv-edit'
-import { PHONE_RULE, asText, required, type Fields } from '@/components/data-reporting/form-fields'
+import { dayText } from '@/components/kv-date-range/range'
+import {
+  PHONE_RULE,
+  asText,
+  compactDay,
+  required,
+  type Fields,
+} from '@/components/data-reporting/form-fields'
 
 export const REFRESH_EVENT = 'refreshCoalmineReportList'
 export const RANGE_ERROR = '数据范围错误'
@@ -12,7 +19,7 @@ export const isFrange = (v: unknown): v is Frange => v === 'day' || v === 'month
 export const LIST_TITLE: Record<Frange, string> = { day: '日产销存数据报送', month: '月产销存数据报送' }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-export const ymdOf = (d: Date) => `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`
+export const ymdOf = (d: Date) => compactDay(dayText(d))
 
 /** A list figure with its unit, when there is one: an empty value and the number 0 show none. */
 export const withUnit = (v: unknown) =>

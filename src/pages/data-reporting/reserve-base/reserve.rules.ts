@@ -4,19 +4,21 @@ import { add } from '@/common/utils/calculator'
 import { fixIosDateFormat, shortDateToLongDate } from '@/common/utils/app/dates'
 import { noZeroDecimal4, decimalPass4 } from '@/common/utils/validator'
 import type { FieldDescriptor, FieldRule } from '@/components/kv-edit'
-import { asText, figureOrZero, required, type Fields } from '@/components/data-reporting/form-fields'
+import {
+  asText,
+  compactDay,
+  daysBefore,
+  figureOrZero,
+  required,
+  type Fields,
+} from '@/components/data-reporting/form-fields'
 
 export const REFRESH_EVENT = 'refreshReserveBaseReportList'
 export const WINDOW_DAYS = 30
 const DAY_MS = 86_400_000
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-export const compactDay = (v: unknown) => asText(v).replace(/[-/]/g, '')
-
 /** The Monday of the week of `today` (weekday 0 is Sunday), as "yyyy-MM-dd". */
-export const mondayOf = (today: Date) =>
-  dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - ((today.getDay() + 6) % 7)))
+export const mondayOf = (today: Date) => daysBefore(today, (today.getDay() + 6) % 7)
 
 const localDay = (v: unknown): Date | null => {
   if (v instanceof Date) return new Date(v.getFullYear(), v.getMonth(), v.getDate())
