@@ -6,6 +6,7 @@ import {
   PHONE_RULE,
   asText,
   compactDay,
+  objectRows,
   required,
   type Fields,
 } from '@/components/data-reporting/form-fields'
@@ -61,9 +62,11 @@ export type DayOption = Option & { record: Record<string, any> }
 const dayLabel = (d: string) => (d.length === 8 ? `${d.slice(0, 4)}-${d.slice(4, 6)}-${d.slice(6)}` : d)
 
 export function dayOptions(reply: unknown): DayOption[] {
-  return (Array.isArray(reply) ? reply : [])
-    .filter((r) => r && typeof r === 'object')
-    .map((record) => ({ label: dayLabel(asText(record.signdate)), value: asText(record.signdate), record }))
+  return objectRows(reply).map((record) => ({
+    label: dayLabel(asText(record.signdate)),
+    value: asText(record.signdate),
+    record,
+  }))
 }
 
 /** Today when offered, else the first day; none without days. */
@@ -194,13 +197,11 @@ const TILE_LOOKS: Record<string, [string, string]> = {
 }
 
 export function monthTiles(reply: unknown): MonthTile[] {
-  return (Array.isArray(reply) ? reply : [])
-    .filter((r) => r && typeof r === 'object')
-    .map((record) => {
-      const state = asText(record.confirm_state)
-      const [look, stateText] = TILE_LOOKS[state] ?? ['plain', '']
-      return { text: asText(record.signmonth) + '月', state, look, stateText, record }
-    })
+  return objectRows(reply).map((record) => {
+    const state = asText(record.confirm_state)
+    const [look, stateText] = TILE_LOOKS[state] ?? ['plain', '']
+    return { text: asText(record.signmonth) + '月', state, look, stateText, record }
+  })
 }
 
 /** The tile chosen at the start: the first that is open or filed and changeable; -1 for none. */
@@ -221,9 +222,11 @@ export const blankPrice = (): PriceRow => ({ coalkind: '', hot_value: '', price:
 
 /** The stored rows as text; one empty row for a day without prices. */
 export function priceRows(reply: unknown): PriceRow[] {
-  const rows = (Array.isArray(reply) ? reply : [])
-    .filter((r) => r && typeof r === 'object')
-    .map((r) => ({ coalkind: asText(r.coalkind), hot_value: asText(r.hot_value), price: asText(r.price) }))
+  const rows = objectRows(reply).map((r) => ({
+    coalkind: asText(r.coalkind),
+    hot_value: asText(r.hot_value),
+    price: asText(r.price),
+  }))
   return rows.length ? rows : [blankPrice()]
 }
 

@@ -7,6 +7,7 @@ import {
   asText,
   compactDay,
   figureOrZero,
+  objectRows,
   required,
   type Fields,
 } from '@/components/data-reporting/form-fields'
@@ -24,8 +25,7 @@ export interface Plant {
   power_name: string
 }
 
-export const plantList = (reply: unknown): Plant[] =>
-  (Array.isArray(reply) ? reply : []).filter((p) => p && typeof p === 'object')
+export const plantList = (reply: unknown): Plant[] => objectRows(reply) as Plant[]
 
 /** The plant whose id is the member's user id, as the first choice; -1 for none. */
 export const plantOfUser = (plants: readonly Plant[], userId: unknown) =>
@@ -181,9 +181,7 @@ export function unitRows(text: unknown): UnitRow[] {
   } catch {
     list = null
   }
-  const rows = (Array.isArray(list) ? list : [])
-    .filter((r) => r && typeof r === 'object')
-    .map((r) => ({ NUM: asText(r.NUM), STD: asText(r.STD) }))
+  const rows = objectRows(list).map((r) => ({ NUM: asText(r.NUM), STD: asText(r.STD) }))
   return rows.length ? rows : [blankUnit()]
 }
 

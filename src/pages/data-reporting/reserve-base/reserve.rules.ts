@@ -9,6 +9,7 @@ import {
   compactDay,
   daysBefore,
   figureOrZero,
+  objectRows,
   required,
   type Fields,
 } from '@/components/data-reporting/form-fields'
@@ -209,9 +210,7 @@ export const DICT_FIELDS = ['ENTERPRISE_TYPE', 'ENTERPRISE_KIND', 'COALKIND'] as
 
 /** A dictionary's rows as pick options. */
 export const dictOptions = (reply: unknown) =>
-  (Array.isArray((reply as Row | null)?.data) ? ((reply as Row).data as Row[]) : [])
-    .filter((r) => r && typeof r === 'object')
-    .map((r) => ({ label: asText(r.FNAME), value: asText(r.ID) }))
+  objectRows((reply as Row | null)?.data).map((r) => ({ label: asText(r.FNAME), value: asText(r.ID) }))
 
 /** "是" exactly for a provincial base. */
 export const isProvincial = (record: Row | undefined) => (record?.ENTERPRISE_KIND === '62' ? '是' : '否')
