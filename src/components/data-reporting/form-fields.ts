@@ -1,5 +1,6 @@
 // The reporting forms' small operations over their field descriptors, and the rules they share.
 import type { FieldDescriptor, FieldRule } from '@/components/kv-edit'
+import { dayText } from '@/components/kv-date-range/range'
 
 export type Fields = FieldDescriptor[]
 
@@ -15,6 +16,10 @@ export function setChange(opts: Fields, field: string, change: FieldDescriptor['
   const d = fieldOf(opts, field)
   if (d) d.change = change
 }
+
+/** The rows of a list reply that are records; anything but a list has none. */
+export const objectRows = (v: unknown): Record<string, any>[] =>
+  (Array.isArray(v) ? v : []).filter((r) => r && typeof r === 'object')
 
 /** A text as the forms fill and send it: empty for null or missing. */
 export const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -51,3 +56,10 @@ export function textValues(opts: Fields, fields: readonly string[]): Record<stri
 /** A figure a form adds up: blank or not a number counts as 0. */
 export const figureOrZero = (v: unknown): unknown =>
   v === undefined || v === null || v === '' || !Number.isFinite(Number(v)) ? 0 : v
+
+/** A day as the reporting services take it: "yyyy-MM-dd" (or "yyyy/MM/dd") with the separators dropped. */
+export const compactDay = (v: unknown) => asText(v).replace(/[-/]/g, '')
+
+/** The day `n` days before `d`, as "yyyy-MM-dd". */
+export const daysBefore = (d: Date, n: number) =>
+  dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - n))

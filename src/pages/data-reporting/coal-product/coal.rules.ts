@@ -1,7 +1,15 @@
 // A coal mine's reporting: the list's range, the daily form's months and days, the monthly tiles, the two
 // forms' fields and what they send, and the day's price rows.
 import type { FieldDescriptor } from '@/components/kv-edit'
-import { PHONE_RULE, asText, required, type Fields } from '@/components/data-reporting/form-fields'
+import { dayText } from '@/components/kv-date-range/range'
+import {
+  PHONE_RULE,
+  asText,
+  compactDay,
+  objectRows,
+  required,
+  type Fields,
+} from '@/components/data-reporting/form-fields'
 
 export const REFRESH_EVENT = 'refreshCoalmineReportList'
 export const RANGE_ERROR = '数据范围错误'
@@ -12,7 +20,7 @@ export const isFrange = (v: unknown): v is Frange => v === 'day' || v === 'month
 export const LIST_TITLE: Record<Frange, string> = { day: '日产销存数据报送', month: '月产销存数据报送' }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-export const ymdOf = (d: Date) => `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`
+export const ymdOf = (d: Date) => compactDay(dayText(d))
 
 /** A list figure with its unit, when there is one: an empty value and the number 0 show none. */
 export const withUnit = (v: unknown) =>
@@ -54,9 +62,11 @@ export type DayOption = Option & { record: Record<string, any> }
 const dayLabel = (d: string) => (d.length === 8 ? `${d.slice(0, 4)}-${d.slice(4, 6)}-${d.slice(6)}` : d)
 
 export function dayOptions(reply: unknown): DayOption[] {
-  return (Array.isArray(reply) ? reply : [])
-    .filter((r) => r && typeof r === 'object')
-    .map((record) => ({ label: dayLabel(asText(record.signdate)), value: asText(record.signdate), record }))
+  return objectRows(reply).map((record) => ({
+    label: dayLabel(asText(record.signdate)),
+    value: asText(record.signdate),
+    record,
+  }))
 }
 
 /** Today when offered, else the first day; none without days. */
@@ -187,13 +197,11 @@ const TILE_LOOKS: Record<string, [string, string]> = {
 }
 
 export function monthTiles(reply: unknown): MonthTile[] {
-  return (Array.isArray(reply) ? reply : [])
-    .filter((r) => r && typeof r === 'object')
-    .map((record) => {
-      const state = asText(record.confirm_state)
-      const [look, stateText] = TILE_LOOKS[state] ?? ['plain', '']
-      return { text: asText(record.signmonth) + '月', state, look, stateText, record }
-    })
+  return objectRows(reply).map((record) => {
+    const state = asText(record.confirm_state)
+    const [look, stateText] = TILE_LOOKS[state] ?? ['plain', '']
+    return { text: asText(record.signmonth) + '月', state, look, stateText, record }
+  })
 }
 
 /** The tile chosen at the start: the first that is open or filed and changeable; -1 for none. */
@@ -214,9 +222,11 @@ export const blankPrice = (): PriceRow => ({ coalkind: '', hot_value: '', price:
 
 /** The stored rows as text; one empty row for a day without prices. */
 export function priceRows(reply: unknown): PriceRow[] {
-  const rows = (Array.isArray(reply) ? reply : [])
-    .filter((r) => r && typeof r === 'object')
-    .map((r) => ({ coalkind: asText(r.coalkind), hot_value: asText(r.hot_value), price: asText(r.price) }))
+  const rows = objectRows(reply).map((r) => ({
+    coalkind: asText(r.coalkind),
+    hot_value: asText(r.hot_value),
+    price: asText(r.price),
+  }))
   return rows.length ? rows : [blankPrice()]
 }
 

@@ -2,7 +2,15 @@
 // computed figures, the unit lists as JSON text, the edit window and the save body.
 import { floatAdd, floatDiv, formatFloat } from '@/common/utils/number'
 import type { FieldDescriptor, FieldRule } from '@/components/kv-edit'
-import { asText, figureOrZero, required, type Fields } from '@/components/data-reporting/form-fields'
+import {
+  PHONE_RULE,
+  asText,
+  compactDay,
+  figureOrZero,
+  objectRows,
+  required,
+  type Fields,
+} from '@/components/data-reporting/form-fields'
 
 export const REFRESH_EVENT = 'refreshPowerplantReportList'
 /** the days back from today a report may be dated or changed */
@@ -17,8 +25,7 @@ export interface Plant {
   power_name: string
 }
 
-export const plantList = (reply: unknown): Plant[] =>
-  (Array.isArray(reply) ? reply : []).filter((p) => p && typeof p === 'object')
+export const plantList = (reply: unknown): Plant[] => objectRows(reply) as Plant[]
 
 /** The plant whose id is the member's user id, as the first choice; -1 for none. */
 export const plantOfUser = (plants: readonly Plant[], userId: unknown) =>
@@ -29,14 +36,7 @@ export function headerName(plant: Plant | undefined, userName: unknown): string 
   return asText(plant?.power_name) || asText(userName) || '选择电厂'
 }
 
-export const compactDay = (d: unknown) => asText(d).replace(/[-/]/g, '')
-
 // ------------------------------------------------------------------ dates
-
-const pad = (n: number) => String(n).padStart(2, '0')
-export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-export const daysBefore = (d: Date, n: number) =>
-  dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - n))
 
 /** A parameter's "yyyyMMdd" as "yyyy-MM-dd"; empty unless it is exactly eight characters after trimming. */
 export function paramDay(v: unknown): string {
@@ -57,7 +57,6 @@ const atMost5: FieldRule = {
   errorMessage: '{label}不能超过5万吨',
 }
 const positiveWhole: FieldRule = { pattern: /^[1-9]\d*$/, errorMessage: '{label}必须是正整数' }
-const mobile: FieldRule = { pattern: /^1[3-9]\d{9}$/, errorMessage: '{label}格式不正确' }
 const E = required('{label}不能为空')
 
 const num = (field: string, label: string, suffix: string, rules: FieldRule[] = [E]): FieldDescriptor => ({
@@ -95,7 +94,7 @@ export const plantForm = (): Fields => [
   { field: 'stopunitdtl', label: '当日机组停运详情', type: 'text', value: '', rules: [E] },
   { field: 'stoppreunitdtl', label: '当日机组停备详情', type: 'text', value: '', rules: [E] },
   { field: 'reporter', label: '当日报送人姓名', type: 'text', value: '', rules: [E] },
-  { field: 'reporter_phone', label: '报送人电话', type: 'text', value: '', rules: [E, mobile] },
+  { field: 'reporter_phone', label: '报送人电话', type: 'text', value: '', rules: [E, PHONE_RULE] },
   { field: 'content', label: '其他事项上报内容', type: 'textarea', value: '' },
   { label: '上传附件', type: 'title', name: 'attachTitle' },
   { type: 'slot', name: 'attach' },
@@ -182,9 +181,7 @@ export function unitRows(text: unknown): UnitRow[] {
   } catch {
     list = null
   }
-  const rows = (Array.isArray(list) ? list : [])
-    .filter((r) => r && typeof r === 'object')
-    .map((r) => ({ NUM: asText(r.NUM), STD: asText(r.STD) }))
+  const rows = objectRows(list).map((r) => ({ NUM: asText(r.NUM), STD: asText(r.STD) }))
   return rows.length ? rows : [blankUnit()]
 }
 

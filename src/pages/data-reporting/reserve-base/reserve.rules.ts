@@ -4,19 +4,22 @@ import { add } from '@/common/utils/calculator'
 import { fixIosDateFormat, shortDateToLongDate } from '@/common/utils/app/dates'
 import { noZeroDecimal4, decimalPass4 } from '@/common/utils/validator'
 import type { FieldDescriptor, FieldRule } from '@/components/kv-edit'
-import { asText, figureOrZero, required, type Fields } from '@/components/data-reporting/form-fields'
+import {
+  asText,
+  compactDay,
+  daysBefore,
+  figureOrZero,
+  objectRows,
+  required,
+  type Fields,
+} from '@/components/data-reporting/form-fields'
 
 export const REFRESH_EVENT = 'refreshReserveBaseReportList'
 export const WINDOW_DAYS = 30
 const DAY_MS = 86_400_000
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-export const compactDay = (v: unknown) => asText(v).replace(/[-/]/g, '')
-
 /** The Monday of the week of `today` (weekday 0 is Sunday), as "yyyy-MM-dd". */
-export const mondayOf = (today: Date) =>
-  dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - ((today.getDay() + 6) % 7)))
+export const mondayOf = (today: Date) => daysBefore(today, (today.getDay() + 6) % 7)
 
 const localDay = (v: unknown): Date | null => {
   if (v instanceof Date) return new Date(v.getFullYear(), v.getMonth(), v.getDate())
@@ -207,9 +210,7 @@ export const DICT_FIELDS = ['ENTERPRISE_TYPE', 'ENTERPRISE_KIND', 'COALKIND'] as
 
 /** A dictionary's rows as pick options. */
 export const dictOptions = (reply: unknown) =>
-  (Array.isArray((reply as Row | null)?.data) ? ((reply as Row).data as Row[]) : [])
-    .filter((r) => r && typeof r === 'object')
-    .map((r) => ({ label: asText(r.FNAME), value: asText(r.ID) }))
+  objectRows((reply as Row | null)?.data).map((r) => ({ label: asText(r.FNAME), value: asText(r.ID) }))
 
 /** "是" exactly for a provincial base. */
 export const isProvincial = (record: Row | undefined) => (record?.ENTERPRISE_KIND === '62' ? '是' : '否')
