@@ -124,16 +124,19 @@ describe('text inputs', () => {
     expect(model(w)).toBe('-35')
   })
 
-  it('a half-composed word waits for the end of the composition', async () => {
-    const w = edit({ type: 'text', modelValue: '' })
-    await field(w).trigger('compositionstart')
-    ;(field(w).element as HTMLInputElement).value = 'beichen'
-    await field(w).trigger('input')
-    expect(w.emitted('update:modelValue')).toBeUndefined()
-    ;(field(w).element as HTMLInputElement).value = '北辰'
-    await field(w).trigger('compositionend')
-    expect(model(w)).toBe('北辰')
-  })
+  it.each(['text', 'textarea'])(
+    '%s: a half-composed word waits for the end of the composition',
+    async (type) => {
+      const w = edit({ type, modelValue: '' })
+      await field(w).trigger('compositionstart')
+      ;(field(w).element as HTMLInputElement).value = 'beichen'
+      await field(w).trigger('input')
+      expect(w.emitted('update:modelValue')).toBeUndefined()
+      ;(field(w).element as HTMLInputElement).value = '北辰'
+      await field(w).trigger('compositionend')
+      expect(model(w)).toBe('北辰')
+    },
+  )
 
   it('the change follows the finished input on the next tick, carrying the model', async () => {
     const w = edit({ type: 'text', modelValue: '' })
