@@ -137,6 +137,22 @@ test('copy, 轨迹 in the web window, no video and two video views', async ({ pa
   await shot(page, 'video')
 })
 
+test('a contract number handed over goes out with the list and stands in the drawer', async ({
+  page,
+  request,
+}) => {
+  const calls = gatewayCalls(page)
+  await signedInLogistics(page, request, 'dc_power')
+  await relaunch(
+    page,
+    '/pages/logistic/waybill-monitor-list?params=' + encodeURIComponent('{"cntNo":"WL2026-001"}'),
+  )
+  await expectRoute(page, WAYBILLS)
+  await expect.poll(() => callsOf(calls, '0021')[0]?.para).toMatchObject({ CNTNO: 'WL2026-001' })
+  await openDrawer(page)
+  await expect(drawer(page).getByTestId('filter-CNTNO')).toHaveValue('WL2026-001')
+})
+
 test('detail: both tickets, the preview opens on the one tapped; an unloading ticket alone', async ({
   page,
   request,

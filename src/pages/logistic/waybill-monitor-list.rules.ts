@@ -2,6 +2,7 @@
 // (the home's and drill-down's period, the workbench's tab number and period dates) and what "0021" sends.
 import { isRecord } from '@/common/utils/core/terms'
 import { clientDates, tabIndexOf, type PeriodEntry } from './_component/model'
+import type { FilterField } from './_component/filter-fields'
 
 export const PAGE_SIZE = 30
 export const DETAIL = 'pages/logistic/waybill-monitor-detail'
@@ -37,6 +38,16 @@ export const emptyFilter = (): WaybillFilter => ({
   PLATECODE: '',
   ISVIDEO: '',
 })
+
+/** The drawer's fields: five texts and the video switch. */
+export const WAYBILL_DRAWER: readonly FilterField[] = [
+  { key: 'CNTNO', label: '合同编号' },
+  { key: 'TRADENO', label: '运单编号' },
+  { key: 'SPMC', label: '商品名称' },
+  { key: 'SJFIRMNAME', label: '司机姓名' },
+  { key: 'PLATECODE', label: '车牌号' },
+  { key: 'ISVIDEO', label: '视频车辆', kind: 'switch' },
+]
 
 export interface Opening {
   tab: number

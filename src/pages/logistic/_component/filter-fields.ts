@@ -7,6 +7,8 @@ import type { PeriodChange } from './period-tabs.vue'
 export interface FilterField {
   key: string
   label: string
+  /** a switch instead of a text: "Y" on, "N" off, "" not set */
+  kind?: 'switch'
 }
 
 /** The conditions with the drawer's fields taken from its record (missing ones empty). */

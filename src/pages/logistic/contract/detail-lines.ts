@@ -10,6 +10,29 @@ export interface DetailLine {
 
 type Row = Record<string, any>
 
+/** The row's field behind each plain line, by the line's label: both details read a label from one field. */
+const FIELD = {
+  承运方: 'WLFIRMNAME',
+  托运方: 'TYFIRMNAME',
+  司机: 'SJFIRMNAME',
+  车牌号: 'PLATECODE',
+  起运地: 'BAREANAME',
+  目的地: 'EAREANAME',
+  预警类型: 'showWtype',
+  预警级别: 'showWlevel',
+  是否处理: 'showIsopm',
+  预警时间: 'showWtime',
+  备注: 'MEMO',
+  处理说明: 'OPMMES',
+  回复时间: 'REPLYDATE',
+  回复内容: 'REPLYINFO',
+} as const
+
+type Label = keyof typeof FIELD
+
+const plainLines = (r: Row, labels: readonly Label[]): DetailLine[] =>
+  labels.map((label) => ({ label, value: shown(r[FIELD[label]]) }))
+
 const numberLines = (r: Row): DetailLine[] => [
   { label: '合同编号', value: shown(r.CNTNO), copy: 'cnt-no' },
   { label: '运单编号', value: shown(r.TRADENO), copy: 'trade-no' },
@@ -19,35 +42,16 @@ const numberLines = (r: Row): DetailLine[] => [
 export const warningDetailLines = (r: Row): DetailLine[] => [
   { label: '类型', value: codeText(COALTYPE, r.COALTYPE, '') },
   ...numberLines(r),
-  { label: '承运方', value: shown(r.WLFIRMNAME) },
-  { label: '托运方', value: shown(r.TYFIRMNAME) },
-  { label: '司机', value: shown(r.SJFIRMNAME) },
-  { label: '车牌号', value: shown(r.PLATECODE) },
-  { label: '起运地', value: shown(r.BAREANAME) },
-  { label: '目的地', value: shown(r.EAREANAME) },
+  ...plainLines(r, ['承运方', '托运方', '司机', '车牌号', '起运地', '目的地']),
   { label: '运单状态', value: codeText(SYNSTATUS, r.SYNSTATUS) },
-  { label: '预警类型', value: shown(r.showWtype) },
-  { label: '预警级别', value: shown(r.showWlevel) },
-  { label: '是否处理', value: shown(r.showIsopm) },
-  { label: '预警时间', value: shown(r.showWtime) },
-  { label: '备注', value: shown(r.MEMO) },
-  { label: '处理说明', value: shown(r.OPMMES) },
+  ...plainLines(r, ['预警类型', '预警级别', '是否处理', '预警时间', '备注', '处理说明']),
 ]
 
 /** The inquiry detail's lines above its handling pictures. */
 export const inquiryLines = (r: Row): DetailLine[] => [
   ...numberLines(r),
-  { label: '车牌号', value: shown(r.PLATECODE) },
-  { label: '司机', value: shown(r.SJFIRMNAME) },
-  { label: '预警类型', value: shown(r.showWtype) },
-  { label: '预警级别', value: shown(r.showWlevel) },
-  { label: '预警时间', value: shown(r.showWtime) },
-  { label: '是否处理', value: shown(r.showIsopm) },
-  { label: '处理说明', value: shown(r.OPMMES) },
+  ...plainLines(r, ['车牌号', '司机', '预警类型', '预警级别', '预警时间', '是否处理', '处理说明']),
 ]
 
 /** The inquiry detail's reply lines, between the two picture groups. */
-export const replyLines = (r: Row): DetailLine[] => [
-  { label: '回复时间', value: shown(r.REPLYDATE) },
-  { label: '回复内容', value: shown(r.REPLYINFO) },
-]
+export const replyLines = (r: Row): DetailLine[] => plainLines(r, ['回复时间', '回复内容'])
