@@ -1,18 +1,12 @@
-// What both contract lists do around their kv-item-list (ref "list"): a pull-down asks again, the
+// What both contract lists do around their list frame (ref "list"): a pull-down asks again, the
 // bottom brings the next page, and the scroll position drives the go-to-top button.
 import { defineComponent } from 'vue'
-import conf from '@/config'
-import { LIST_PAGING } from './lists'
 
 export type ListRef = { loadPage(c: Record<string, any>): Promise<void>; nextPage(): Promise<void> }
 
 export default defineComponent({
   data() {
-    return {
-      scrollTop: 0,
-      themeColor: conf.THEME_PRIMARY_COLOR,
-      listConfig: LIST_PAGING,
-    }
+    return { scrollTop: 0 }
   },
   onPullDownRefresh() {
     this.query()

@@ -141,3 +141,57 @@ describe('a second tap while an action asks or sends', () => {
     expect(modal).toHaveBeenCalledTimes(2)
   })
 })
+
+describe('a record action asks the member first', () => {
+  it.each([
+    {
+      action: 'cancel',
+      kind: 'finish',
+      answer: true,
+      title: '合同完成申请撤销',
+      sent: 'contractFinishCancel',
+    },
+    { action: 'cancel', kind: 'send', answer: false, title: '发货申请撤销', sent: undefined },
+    {
+      action: 'confirm',
+      kind: 'balance',
+      answer: true,
+      title: '结算申请确认',
+      sent: undefined,
+      prompts: true,
+    },
+    { action: 'confirm', kind: 'dissent', answer: false, title: '异议申请确认', sent: undefined },
+    // a delivery has no confirmation of its own: nothing is asked
+    { action: 'confirm', kind: 'send', answer: true, title: undefined, sent: undefined },
+  ])(
+    '$action of a $kind record, answered $answer',
+    async ({ action, kind, answer, title, sent, prompts }) => {
+      const modal = vi.spyOn(shell, 'showModal').mockResolvedValue({ confirm: answer, cancel: !answer })
+      const commands = [
+        'contractFinishCancel',
+        'contractSendCancel',
+        'contractBalanceConfirm',
+        'contractDissentConfirm',
+      ]
+      const urlapi: Record<string, Mock> = { queryContractSendRecords: vi.fn(async () => []) }
+      for (const c of commands) urlapi[c] = vi.fn(async () => null)
+      const { acting } = await twoDeep(
+        TransactionRecords,
+        { id: 'XH1', buyOrSale: 'B', payType: '0' },
+        urlapi,
+      )
+      const open = vi.fn()
+      acting.$refs.pwd.open = open
+      await acting.act(action, { flowid: 'F1', recordType: kind })
+      await flushPromises()
+      expect(modal.mock.calls.map((c) => c[0].title)).toEqual(title ? [title] : [])
+      for (const c of commands) expect(urlapi[c]).toHaveBeenCalledTimes(c === sent ? 1 : 0)
+      if (sent) expect(urlapi[sent]).toHaveBeenCalledWith('XH1', 'F1')
+      // a confirmation goes only with the fund password, which the prompt asks for
+      expect(open).toHaveBeenCalledTimes(prompts ? 1 : 0)
+      expect(acting.pending).toEqual(
+        prompts ? { kind: 'confirm', binding: 'contractBalanceConfirm', record: expect.anything() } : null,
+      )
+    },
+  )
+})
