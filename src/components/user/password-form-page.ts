@@ -1,6 +1,7 @@
 // The login-password change and the pay password's second step: typed password rows, one check, one send.
 // The button holds from the tap until the service has answered; a refusal keeps the entries (the transport
-// has shown why). Each page gives its rows and check here, and its own `send` and `sent`.
+// has shown why). Each page gives its rows and check here, and its own `send` and `sent`; the view is
+// `password-form`.
 import { defineComponent } from 'vue'
 import shell from '@/shell'
 import type { FieldRow } from '@/components/fund/field-rows.vue'
@@ -15,6 +16,18 @@ export function passwordFormPage(o: PasswordFormOptions) {
   const keys = o.rows.map((r) => r.key)
   return defineComponent({
     data: () => ({ rows: o.rows, busy: false }),
+    computed: {
+      /** The form's props and listeners, bound whole (`v-bind="formView"`) by both pages. */
+      formView() {
+        return {
+          rows: this.rows,
+          values: this.$data,
+          busy: this.busy,
+          onField: this.setField,
+          onSubmit: this.submit,
+        }
+      },
+    },
     onUnload() {
       // the passwords are kept no longer than the page
       for (const k of keys) this.fields()[k] = ''
