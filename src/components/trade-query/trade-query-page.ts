@@ -41,6 +41,16 @@ export interface FilterHeadBinding {
   onReset: () => void
 }
 
+/** What the list is given (`trade-query-list`), beside the card each page puts in it. */
+export interface ListFrame {
+  head: FilterHeadBinding
+  groups: DayGroup<Rec>[]
+  byDay: boolean
+  loadStatus: string
+  scrollTop: number
+  color: string
+}
+
 const ranges = (list: Choice[]): OptionEntry[] => list.map((c) => ({ value: c.id, label: c.label }))
 
 // the rows go into day groups, through the page's own `rowsOf` and `prepareRows`
@@ -110,6 +120,17 @@ export default defineComponent({
         onMode: (i) => this.pickMode(i),
         onQuery: () => void this.query('refresh'),
         onReset: () => this.resetFilterValue(),
+      }
+    },
+    /** The list's props, bound whole (`v-bind="listFrame"`) by both pages; the history mode is by day. */
+    listFrame(): ListFrame {
+      return {
+        head: this.filterHead,
+        groups: this.groups,
+        byDay: this.tabbarIndex === 1,
+        loadStatus: this.loadStatus,
+        scrollTop: this.scrollTop,
+        color: this.themeColor,
       }
     },
   },

@@ -10,7 +10,7 @@ export interface ProfileRow {
   kind: 'text' | 'digits' | 'picker'
   maxlength?: number
   /** the picker a tap opens */
-  picker?: 'areaPicker' | 'bankPicker' | 'typePicker' | 'rightTypePicker'
+  picker?: ProfilePicker['ref']
   /** the row shows the name of the certificate type it holds */
   cardType?: boolean
   testid: string
@@ -153,4 +153,30 @@ const COMMON_ROWS: readonly ProfileRow[] = [
 export const profileRows = (firm: boolean): readonly ProfileRow[] => [
   ...(firm ? FIRM_ROWS : PERSON_ROWS),
   ...COMMON_ROWS,
+]
+
+/** A picker of the form: its list, the field that keeps the chosen value and the one that shows its text. */
+export interface ProfilePicker {
+  ref: 'areaPicker' | 'bankPicker' | 'typePicker' | 'rightTypePicker'
+  list: 'cityList' | 'bankList' | 'cardTypeList'
+  value: 'areaid' | 'bankid' | 'cardtype' | 'rightCardtype'
+  /** the certificate types show their name from the value itself */
+  text?: 'areaname' | 'bankname'
+  title?: string
+  /** a flat list; the area tree has the picker's own levels */
+  maxLevel?: number
+  delimiter?: string
+}
+
+export const PROFILE_PICKERS: readonly ProfilePicker[] = [
+  { ref: 'areaPicker', list: 'cityList', value: 'areaid', text: 'areaname', delimiter: ' ' },
+  { ref: 'bankPicker', list: 'bankList', value: 'bankid', text: 'bankname', title: '选择银行', maxLevel: 1 },
+  { ref: 'typePicker', list: 'cardTypeList', value: 'cardtype', title: '选择证件类型', maxLevel: 1 },
+  {
+    ref: 'rightTypePicker',
+    list: 'cardTypeList',
+    value: 'rightCardtype',
+    title: '选择法人证件类型',
+    maxLevel: 1,
+  },
 ]
