@@ -129,13 +129,17 @@ const ok = (data: unknown) => ({
   body: JSON.stringify({ code: 200, msg: '', data }),
 })
 
-/** How long each tap took to its next frame, from the input event's own time stamp, and what it hit. */
+/**
+ * How long each tap took to its next frame, from the input event's own time stamp, and what it hit.
+ * The listener runs inside the tap's task it measures: it keeps the target, which is named after the
+ * stream.
+ */
 const TAPS = `(() => {
-  const b = (window.__bench = { recording: false, taps: [], hit: [] })
+  const b = (window.__bench = { recording: false, taps: [], targets: [] })
   document.addEventListener('click', (e) => {
     if (!b.recording) return
     const input = e.timeStamp
-    b.hit.push(e.target.closest('[data-testid]')?.getAttribute('data-testid') ?? '')
+    b.targets.push(e.target)
     requestAnimationFrame(() => b.taps.push(performance.now() - input))
   }, true)
 })()`
@@ -190,7 +194,7 @@ async function stream(
   await page.evaluate(() => {
     const b = (window as any).__bench
     b.taps = []
-    b.hit = []
+    b.targets = []
     b.recording = true
   })
   await browser.startTracing(page, {
@@ -217,7 +221,10 @@ async function stream(
   const { taps, hit } = await page.evaluate(() => {
     const b = (window as any).__bench
     b.recording = false
-    return { taps: b.taps as number[], hit: b.hit as string[] }
+    const hit = (b.targets as Element[]).map(
+      (t) => t.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+    )
+    return { taps: b.taps as number[], hit }
   })
   checkHits(hit, testid, name)
   if (VERBOSE)
