@@ -86,11 +86,11 @@ const PICTURES = ['post-1', 'post-2', 'place-1', 'place-2', 'place-3', 'place-4'
 )
 const CLIP = (n: number) => `/static/video/training-${n}.mp4`
 const MINUTE = 60_000
-const AGES = [59_000, 61 * MINUTE, 400 * 1440 * MINUTE]
+const AGES = [20_000, 61 * MINUTE, 400 * 1440 * MINUTE]
 const NAMES = ['周启航', '吴若宁', '郑怀远', '王知秋', '冯书言', '陈望舒']
 
 /**
- * The plaza's posts of one label, oldest last: the first three aged 59 s, 61 min and 400 days when asked
+ * The plaza's posts of one label, oldest last: the first three aged 20 s, 61 min and 400 days when asked
  * for, the rest hours to days old. Pictures 0 to 5 by turn; one post has five pictures and a clip, one
  * two clips, one a file list that is no JSON.
  */
