@@ -114,8 +114,8 @@ describe('the plaza’s posts', () => {
     expect(supply.content.every((p: any) => p.createUserName)).toBe(true)
     const young = supply.content.find((p: any) => p.infoPublishId === 'IP1001')
     const age = Date.now() - new Date(young.createTime.replace(/-/g, '/')).getTime()
-    expect(age).toBeGreaterThanOrEqual(58_000)
-    expect(age).toBeLessThan(60_000)
+    expect(age).toBeGreaterThanOrEqual(19_000)
+    expect(age).toBeLessThan(21_000)
     expect(
       supply.content.some((p: any) => {
         try {
