@@ -11,7 +11,7 @@ export type CardLine = CardCell[]
 
 const side = (r: Rec) => (r.buyorsal === 'B' ? '采购' : '销售')
 
-/** the factory (mine or port: `place`) and the product, then the specification and a price */
+/** the factory (mine or port: `place`) and the product, then the grade (规格) and a price */
 const ware = (r: Rec, place: string, priceLabel: string, price: unknown): CardLine[] => [
   [
     { label: place, text: t(r.factoryname) },

@@ -147,6 +147,10 @@ function writeFlags(raw: Ware, sets: FlagSets): boolean {
   return true
 }
 
+/** Whether any of the ware's derived flags differs from the given ones. */
+const flagsDiffer = (raw: Ware, hasPower: unknown, isSelfSelected: unknown, isPossessed: unknown) =>
+  raw.hasPower !== hasPower || raw.isSelfSelected !== isSelfSelected || raw.isPossessed !== isPossessed
+
 /**
  * Merges a pushed ware into the stored (raw) one, with one notice for the ware. The flags follow the
  * state's sets, whose writers mark every ware (the power list, the own selection, the member), so a
@@ -163,15 +167,9 @@ export function mergeWare(
 ): void {
   const { status, holdfirm, hasPower, isSelfSelected, isPossessed } = raw
   let changed = copyFields(raw, pushed, 'wareid')
-  if (
-    markAll ||
-    raw.hasPower !== hasPower ||
-    raw.isSelfSelected !== isSelfSelected ||
-    raw.isPossessed !== isPossessed
-  ) {
+  if (markAll || flagsDiffer(raw, hasPower, isSelfSelected, isPossessed)) {
     writeFlags(raw, sets())
-    changed ||=
-      raw.hasPower !== hasPower || raw.isSelfSelected !== isSelfSelected || raw.isPossessed !== isPossessed
+    changed ||= flagsDiffer(raw, hasPower, isSelfSelected, isPossessed)
   } else if (raw.holdfirm !== holdfirm) {
     const held = possessed(raw, sets())
     if (raw.isPossessed !== held) {
@@ -188,10 +186,7 @@ export function mergeWare(
 /** The member changed: whether it holds each ware is marked again, as a push marks it only when the holders change. */
 export function markHolders(state: QuotationState): void {
   const sets = flagSets(state)
-  for (const w of toRaw(toRaw(state).wares)) {
-    const raw = toRaw(w)
-    setField(raw, 'isPossessed', possessed(raw, sets))
-  }
+  for (const w of toRaw(state.wares)) setField(w, 'isPossessed', possessed(w, sets))
 }
 
 /** The flag sets of a batch, built at the first merge that needs them. */
