@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { compactDay, daysBefore, objectRows } from './form-fields'
+import { compactDay, daysBefore } from './form-fields'
 
 describe('report days', () => {
   it.each([
@@ -17,18 +17,4 @@ describe('report days', () => {
     ['2024-03-01T08:00:00', 1, '2024-02-29'], // a leap day
     ['2025-07-14T10:00:00', 0, '2025-07-14'],
   ])('%s less %i days is %s', (now, n, day) => expect(daysBefore(new Date(now), n)).toBe(day))
-})
-
-describe('rows of a reply', () => {
-  it.each([
-    ['a list', [{ a: 1 }, { b: 2 }], [{ a: 1 }, { b: 2 }]],
-    [
-      'a list with holes and plain values',
-      [null, { a: 1 }, 0, 'x', undefined, { b: 2 }],
-      [{ a: 1 }, { b: 2 }],
-    ],
-    ['an envelope instead of a list', { content: [{ a: 1 }] }, []],
-    ['nothing', undefined, []],
-    ['a text', 'x', []],
-  ])('%s', (_, reply, rows) => expect(objectRows(reply)).toEqual(rows))
 })

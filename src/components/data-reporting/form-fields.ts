@@ -17,10 +17,6 @@ export function setChange(opts: Fields, field: string, change: FieldDescriptor['
   if (d) d.change = change
 }
 
-/** The rows of a list reply that are records; anything but a list has none. */
-export const objectRows = (v: unknown): Record<string, any>[] =>
-  (Array.isArray(v) ? v : []).filter((r) => r && typeof r === 'object')
-
 /** A text as the forms fill and send it: empty for null or missing. */
 export const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 

@@ -57,3 +57,6 @@ export function isNil(v: unknown): v is null | undefined {
 export function isRecord(v: unknown): v is Record<string, any> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
+
+/** The rows of a list that are records; anything but a list has none. */
+export const objectRows = (v: unknown): Record<string, any>[] => (Array.isArray(v) ? v.filter(isRecord) : [])

@@ -2,11 +2,11 @@
 // forms' fields and what they send, and the day's price rows.
 import type { FieldDescriptor } from '@/components/kv-edit'
 import { dayText } from '@/components/kv-date-range/range'
+import { objectRows } from '@/common/utils/core/terms'
 import {
   PHONE_RULE,
   asText,
   compactDay,
-  objectRows,
   required,
   type Fields,
 } from '@/components/data-reporting/form-fields'

@@ -2,12 +2,12 @@
 // computed figures, the unit lists as JSON text, the edit window and the save body.
 import { floatAdd, floatDiv, formatFloat } from '@/common/utils/number'
 import type { FieldDescriptor, FieldRule } from '@/components/kv-edit'
+import { objectRows } from '@/common/utils/core/terms'
 import {
   PHONE_RULE,
   asText,
   compactDay,
   figureOrZero,
-  objectRows,
   required,
   type Fields,
 } from '@/components/data-reporting/form-fields'

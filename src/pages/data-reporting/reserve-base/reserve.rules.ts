@@ -4,12 +4,12 @@ import { add } from '@/common/utils/calculator'
 import { fixIosDateFormat, shortDateToLongDate } from '@/common/utils/app/dates'
 import { noZeroDecimal4, decimalPass4 } from '@/common/utils/validator'
 import type { FieldDescriptor, FieldRule } from '@/components/kv-edit'
+import { objectRows } from '@/common/utils/core/terms'
 import {
   asText,
   compactDay,
   daysBefore,
   figureOrZero,
-  objectRows,
   required,
   type Fields,
 } from '@/components/data-reporting/form-fields'

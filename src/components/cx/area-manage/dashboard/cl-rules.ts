@@ -2,7 +2,7 @@
 // the summary sentence's figures, and city blocks with one summed row for the users not dispatched.
 import { floatAdd, subtr } from '@/common/utils/number'
 import { getRate } from '@/common/utils/rate'
-import { isRecord, numberOf } from '@/common/utils/core/terms'
+import { numberOf, objectRows } from '@/common/utils/core/terms'
 import type { Row } from './figures'
 
 /** A value to add: missing or not a number counts as 0. */
@@ -11,7 +11,6 @@ const addend = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0
 }
 const sum = (a: number, v: unknown) => floatAdd(a, addend(v))
-const rowsOf = (list: unknown): Row[] => (Array.isArray(list) ? list.filter(isRecord) : [])
 
 export interface GroupBlock {
   GROUPNAME: string
@@ -50,7 +49,7 @@ export function groupBlocks(d: Row): { blocks: GroupBlock[]; demand: number; sig
   const byName = new Map<string, GroupBlock>()
   let demand = 0
   let signed = 0
-  for (const r of [...rowsOf(d.OTHDATA), ...rowsOf(d.DTDATA)]) {
+  for (const r of [...objectRows(d.OTHDATA), ...objectRows(d.DTDATA)]) {
     const name = String(r.GROUPNAME ?? '')
     let b = byName.get(name)
     if (!b) byName.set(name, (b = { GROUPNAME: name, demand: 0, signed: 0, rows: [] }))
@@ -87,7 +86,7 @@ const SUMMED = ['USECOALCOUNT', 'IMPTOTAL2023', 'TOTALNUM', 'TOTALLVNUM'] as con
 
 /** Cities with their dispatched plants one a row and one row summing their other users, "Y" cities first. */
 export function cityBlocks(list: unknown): CityBlock[] {
-  const rows = rowsOf(list)
+  const rows = objectRows(list)
   const sorted = [...rows.filter((r) => r.ISUNION === 'Y'), ...rows.filter((r) => r.ISUNION !== 'Y')]
   const byName = new Map<string, CityBlock>()
   for (const r of sorted) {
